@@ -1,0 +1,49 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/**
+ * Every test gets a stand-in session of its own (the "standin" cookie), so faults and data it
+ * changes never reach a test running beside it.
+ */
+export const test = base.extend<{ standin: StandInControl }>({
+  standin: async ({ context, baseURL }, use, testInfo) => {
+    const session = `t${testInfo.workerIndex}-${testInfo.testId}`
+    await context.addCookies([{ name: 'standin', value: session, url: baseURL! }])
+    const control = new StandInControl(baseURL!, session)
+    await control.reset()
+    await use(control)
+  },
+})
+
+export { expect }
+
+export class StandInControl {
+  constructor(
+    private readonly baseURL: string,
+    readonly session: string,
+  ) {}
+
+  private call(method: string, action: string, body?: unknown) {
+    return fetch(`${this.baseURL}/__standin/${action}`, {
+      method,
+      headers: { 'x-standin-session': this.session, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  }
+
+  async reset() {
+    await this.call('POST', 'reset')
+  }
+
+  async fault(fault: { path: string; kind: string; ms?: number; body?: unknown; times?: number }) {
+    await this.call('POST', 'faults', fault)
+  }
+
+  async requests(): Promise<Array<{ method: string; path: string; params: Record<string, string>; headers: Record<string, string> }>> {
+    return (await this.call('GET', 'requests')).json()
+  }
+}
+
+/** Opens the app (on the chosen platform) and waits for its first screen. */
+export async function openApp(page: Page, platform: 'android' | 'ios' = 'android') {
+  await page.goto(`/?platform=${platform}`)
+}

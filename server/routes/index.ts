@@ -1,0 +1,2 @@
+// Every endpoint module registers its routes when imported; add new modules here.
+import './system.ts'

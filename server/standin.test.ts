@@ -1,0 +1,108 @@
+import { ok } from './envelope.ts'
+import { defineRoutes } from './router.ts'
+import { DEVICE_HEADERS, signParams, startTestServer } from './testing.ts'
+
+defineRoutes(
+  { method: 'POST', path: '/api/test/echo', login: true, handler: (ctx) => ok({ params: ctx.params, member: ctx.memberId }) },
+  { method: 'GET', path: '/api/test/list', handler: () => ok({ flag: true, count: 3, items: [{ id: 1 }], name: '曜川' }) },
+)
+
+let server: Awaited<ReturnType<typeof startTestServer>>
+beforeAll(async () => (server = await startTestServer()))
+afterAll(() => server.close())
+beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }))
+
+const json = async (res: Response) => (await res.json()) as { code: number; msg: string; data?: unknown }
+
+describe('stand-in server: request checks', () => {
+  it('answers a correctly signed GET with the envelope', async () => {
+    const body = await json(await server.get('/api/system/app_config'))
+    expect(body).toEqual({ code: 0, msg: '成功', data: { is_solid_color: 0 } })
+  })
+
+  it('checks the signature over unescaped values, including Chinese text and symbols', async () => {
+    const body = await json(await server.post('/api/test/echo', { content: '你好 & 再见=1', page_index: '1' }, { 'x-token': 'standin-token-1001' }))
+    expect(body.code).toBe(0)
+    expect(body.data).toMatchObject({ params: { content: '你好 & 再见=1' }, member: 1001 })
+  })
+
+  it.each([
+    ['a wrong signature', (p: Record<string, string>) => ({ ...p, sign: '0'.repeat(32) }), 40001, '签名错误'],
+    ['no signature', (p: Record<string, string>) => ({ ...p, sign: '' }), 40001, '缺少签名'],
+    ['a parameter changed after signing', (p: Record<string, string>) => ({ ...p, extra: 'x' }), 40001, '签名错误'],
+    ['a stale timestamp', (p: Record<string, string>) => ({ ...p, timestamp: String(Date.now() - 3_600_000) }), 40002, '请求已过期'],
+    ['a nonce that is not 32 hex digits', (p: Record<string, string>) => ({ ...p, noncestr: 'abc' }), 40001, '缺少或无效的 noncestr'],
+  ])('refuses %s', async (_, tamper, code, msg) => {
+    const params = tamper(signParams({ a: '1' }))
+    const res = await fetch(`${server.url}/api/system/app_config?${new URLSearchParams(params)}`, { headers: DEVICE_HEADERS })
+    expect(await json(res)).toEqual({ code, msg })
+  })
+
+  it('refuses a replayed request and a request without the device headers', async () => {
+    const params = new URLSearchParams(signParams({}))
+    const first = await fetch(`${server.url}/api/system/app_config?${params}`, { headers: DEVICE_HEADERS })
+    expect((await json(first)).code).toBe(0)
+    const again = await fetch(`${server.url}/api/system/app_config?${params}`, { headers: DEVICE_HEADERS })
+    expect((await json(again)).code).toBe(40003)
+    const { 'x-driver-id': _, ...withoutId } = DEVICE_HEADERS
+    const bare = await fetch(`${server.url}/api/system/app_config?${new URLSearchParams(signParams({}))}`, { headers: withoutId })
+    expect(await json(bare)).toEqual({ code: 40004, msg: '缺少请求头 x-driver-id' })
+  })
+
+  it('answers code 403 for a login endpoint without a valid token, and refuses the wrong method', async () => {
+    expect((await json(await server.post('/api/test/echo', {}))).code).toBe(403)
+    expect((await json(await server.post('/api/test/echo', {}, { 'x-token': 'forged' }))).code).toBe(403)
+    const wrong = await server.get('/api/test/echo')
+    expect(wrong.status).toBe(405)
+    expect((await server.get('/api/nowhere')).status).toBe(404)
+  })
+})
+
+describe('stand-in server: faults', () => {
+  const fault = (body: unknown, session?: string) =>
+    fetch(`${server.url}/__standin/faults`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: session ? { 'x-standin-session': session } : {},
+    })
+
+  it.each([
+    ['empty', async (res: Response) => expect(await res.text()).toBe('')],
+    ['http500', async (res: Response) => expect(res.status).toBe(500)],
+    ['notJson', async (res: Response) => {
+      const text = await res.text()
+      expect(() => JSON.parse(text)).toThrow()
+    }],
+  ])('answers the %s fault, once when times is 1', async (kind, check) => {
+    await fault({ path: '/api/test/list', kind, times: 1 })
+    await check(await server.get('/api/test/list'))
+    expect((await json(await server.get('/api/test/list'))).code).toBe(0)
+  })
+
+  it('turns the values inside data into values of the wrong kind', async () => {
+    await fault({ path: '/api/test/list', kind: 'wrongKinds' })
+    const body = await json(await server.get('/api/test/list'))
+    expect(body.data).toEqual({ flag: 'true', count: { value: 3 }, items: 'not-a-list', name: '曜川' })
+  })
+
+  it('delays past a time-out and keeps faults to their own session', async () => {
+    await fault({ path: '*', kind: 'delay', ms: 300 }, 'slow')
+    const started = Date.now()
+    await server.get('/api/test/list', {}, { 'x-standin-session': 'slow' })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    const quick = Date.now()
+    await server.get('/api/test/list')
+    expect(Date.now() - quick).toBeLessThan(250)
+  })
+
+  it('logs what each request carried, per session', async () => {
+    await server.get('/api/test/list', { page_index: '2' }, { 'x-standin-session': 'log' })
+    const log = (await (await fetch(`${server.url}/__standin/requests`, { headers: { 'x-standin-session': 'log' } })).json()) as Array<{
+      path: string
+      params: Record<string, string>
+      headers: Record<string, string>
+    }>
+    expect(log).toHaveLength(1)
+    expect(log[0]).toMatchObject({ path: '/api/test/list', params: { page_index: '2' }, headers: { 'x-driver-type': 'android' } })
+  })
+})

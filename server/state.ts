@@ -1,0 +1,102 @@
+/**
+ * Everything the stand-in server remembers, kept per session so that parallel browser tests do
+ * not see each other's faults, logins or posted comments. A session is named by the cookie
+ * "standin" (or the header "x-standin-session"); requests without one share the default session.
+ */
+
+export type FaultKind =
+  /** Answer only after `ms` (default 12 s, past the app's 10 s time-outs). */
+  | 'delay'
+  /** HTTP 200 with an empty body. */
+  | 'empty'
+  /** HTTP 500. */
+  | 'http500'
+  /** A body that is not JSON. */
+  | 'notJson'
+  /** The usual reply with the values inside `data` turned into values of the wrong kind. */
+  | 'wrongKinds'
+  /** A given envelope instead of the usual reply. */
+  | 'reply'
+  /** The connection is dropped without an answer. */
+  | 'drop'
+
+export interface Fault {
+  /** An API path ("/api/publish/m_news_list"), or "*" for every API path. */
+  path: string
+  kind: FaultKind
+  ms?: number
+  /** For `reply`: the body to send. */
+  body?: unknown
+  /** How many requests it affects; absent: until cleared. */
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  params: Record<string, string>
+  headers: Record<string, string>
+  files: string[]
+  at: number
+}
+
+export class SessionState {
+  faults: Fault[] = []
+  readonly requests: LoggedRequest[] = []
+  readonly nonces = new Set<string>()
+  /** Login tokens handed out in this session: token → member id. */
+  readonly tokens = new Map<string, number>()
+  /** Free space for route modules: their per-session data, by module name. */
+  private readonly stores = new Map<string, unknown>()
+
+  constructor() {
+    for (const [token, memberId] of DEFAULT_TOKENS) this.tokens.set(token, memberId)
+  }
+
+  /** A route module's per-session data, made on first use. */
+  store<T>(name: string, make: () => T): T {
+    if (!this.stores.has(name)) this.stores.set(name, make())
+    return this.stores.get(name) as T
+  }
+
+  /** The fault that applies to `path` now, used up by one request. */
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === path || f.path === '*')
+    if (index < 0) return undefined
+    const fault = this.faults[index]
+    if (fault.times !== undefined) {
+      fault.times -= 1
+      if (fault.times <= 0) this.faults.splice(index, 1)
+    }
+    return fault
+  }
+}
+
+/** Tokens valid from the start, so tests and demos can act as a logged-in member at once. */
+export const DEFAULT_TOKENS: ReadonlyArray<[string, number]> = [['standin-token-1001', 1001]]
+
+const REQUEST_LOG_LIMIT = 500
+
+export class SessionRegistry {
+  private readonly sessions = new Map<string, SessionState>()
+
+  get(id: string): SessionState {
+    let s = this.sessions.get(id)
+    if (!s) {
+      s = new SessionState()
+      this.sessions.set(id, s)
+    }
+    return s
+  }
+
+  reset(id: string): SessionState {
+    this.sessions.delete(id)
+    return this.get(id)
+  }
+
+  log(id: string, entry: LoggedRequest): void {
+    const list = this.get(id).requests
+    list.push(entry)
+    if (list.length > REQUEST_LOG_LIMIT) list.splice(0, list.length - REQUEST_LOG_LIMIT)
+  }
+}

@@ -1,0 +1,15 @@
+import type { PageComponent } from './navigator/PageNavigator'
+import { PlaceholderPage } from './PlaceholderPage'
+
+/**
+ * Named routes. Pages that are not built yet are the placeholder page, which shows its name
+ * and arguments; any name that is not here shows the placeholder too.
+ */
+export const ROUTES: Record<string, PageComponent> = {
+  '/register': PlaceholderPage,
+  '/vqVerLogin': PlaceholderPage,
+  '/accountLogin': PlaceholderPage,
+  '/findFirstPage': PlaceholderPage,
+  '/findSecondPage': PlaceholderPage,
+  '/findThirdPage': PlaceholderPage,
+}
