@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './scripts/chromium.mjs'
 
 const port = Number(process.env.E2E_PORT ?? 4179)
+// E2E_DEV=1 runs the tests against Vite's dev server (no build; each developer on an own E2E_PORT);
+// otherwise against a preview of the production build, as CI does.
+const dev = process.env.E2E_DEV === '1'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: dev ? `npx vite --port ${port} --strictPort --host 127.0.0.1` : `npx vite preview --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/__standin/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
