@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 
 // Type check, unit and component tests, production build, then the browser tests; prints one
@@ -6,7 +6,9 @@ import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 ensureNodeModules()
 ensureChromium()
 
-const results = new URL('../test-results/', import.meta.url).pathname
+// Not under test-results/: Playwright empties that folder when it starts.
+const results = new URL('../reports/', import.meta.url).pathname
+mkdirSync(results, { recursive: true })
 rmSync(results + 'vitest.json', { force: true })
 rmSync(results + 'playwright.json', { force: true })
 
