@@ -60,10 +60,10 @@
  *
  * ## Testing a record
  *
- * See home_content.test.ts in src/bean for the pattern: read a realistic reply, check the fields
+ * See src/bean/home_content_bean.test.ts for the pattern: read a realistic reply, check the fields
  * that matter, then `expect(Object.keys(map)).toEqual([...])` on the writer's map for the exact
  * key order, and `expect(new C().fromJson(map).toJson()).toEqual(map)` for the round trip.
- * `expectKeyOrder` (testing.ts) checks a whole written tree against the tables at once.
+ * `keyOrderProblems` (src/json/testing.ts) checks a whole written tree against the tables at once.
  */
 export * from './kinds'
 export * from './JsonConvert'
