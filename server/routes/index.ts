@@ -1,2 +1,3 @@
 // Every endpoint module registers its routes when imported; add new modules here.
 import './system.ts'
+import './home.ts'
