@@ -1,0 +1,85 @@
+import '../widgets.css'
+import { LeftOutline } from 'antd-mobile-icons'
+import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { NavigatorContext, RouteContext } from '../../app/navigator/RouteContext'
+import { systemUiPort } from '../../platform/systemUi'
+
+/** The bar's ground when no colour is given: a vertical gradient of the app's reds. */
+export const APP_BAR_GRADIENT = 'linear-gradient(180deg, #E52E22, #F2433D)'
+/** The bar's own height, below the status bar. */
+export const APP_BAR_HEIGHT = 50
+
+export interface CustomAppBarProps {
+  /** Centred. */
+  title?: ReactNode
+  /** A tap on it goes back one page, unless the part handles the tap itself (stops it or marks it handled). */
+  leading?: ReactNode
+  /** The parts at the right (pages use up to two). */
+  actions?: ReactNode[]
+  /** A plain colour; the red gradient when absent. */
+  backgroundColor?: string
+  /** Black icons and dark status-bar content when set; white icons and light content when clear. */
+  isDarkIcons?: boolean
+  /** The bar's height below the status bar (50 unless given); the status bar's height is added. */
+  height?: number
+  className?: string
+  style?: CSSProperties
+}
+
+/** Keeps the status bar's content in step with the bar while its page is the top page. */
+function useStatusBarIcons(dark: boolean): void {
+  const route = useContext(RouteContext)
+  const nav = useContext(NavigatorContext)
+  const topKey = useSyncExternalStore(
+    nav.subscribe,
+    () => nav.top?.key,
+    () => nav.top?.key,
+  )
+  const onTop = route === null || route.key === topKey
+  useEffect(() => {
+    if (!onTop) return
+    systemUiPort
+      .get()
+      .setStatusBarDarkIcons(dark)
+      .catch((e: unknown) => console.log('status bar style failed', e))
+  }, [dark, onTop])
+}
+
+/** The shared app bar: leading part, centred title, actions, red gradient unless coloured. */
+export function CustomAppBar({ title, leading, actions = [], backgroundColor, isDarkIcons = false, height = APP_BAR_HEIGHT, className, style }: CustomAppBarProps) {
+  const nav = useContext(NavigatorContext)
+  useStatusBarIcons(isDarkIcons)
+  const onLeading = (event: MouseEvent) => {
+    if (event.defaultPrevented) return
+    void nav.maybePop()
+  }
+  return (
+    <header
+      className={['yc-app-bar', className].filter(Boolean).join(' ')}
+      data-icons={isDarkIcons ? 'dark' : 'light'}
+      style={{
+        background: backgroundColor ?? APP_BAR_GRADIENT,
+        color: isDarkIcons ? '#000000' : '#FFFFFF',
+        height: `calc(${height}px + env(safe-area-inset-top, 0px))`,
+        ...style,
+      }}
+    >
+      <div className="yc-app-bar-row" style={{ height }}>
+        <div className="yc-app-bar-leading" onClick={leading ? onLeading : undefined}>
+          {leading}
+        </div>
+        <div className="yc-app-bar-title">{title}</div>
+        <div className="yc-app-bar-actions">{actions.map((a, i) => <span key={i}>{a}</span>)}</div>
+      </div>
+    </header>
+  )
+}
+
+/** The usual leading part: a back arrow in the bar's icon colour. */
+export function BackArrow({ label = '返回' }: { label?: string }) {
+  return (
+    <button type="button" className="yc-app-bar-button" aria-label={label}>
+      <LeftOutline fontSize={22} />
+    </button>
+  )
+}

@@ -1,0 +1,115 @@
+import '../widgets.css'
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
+import { clampIndex } from './TabController'
+
+/** The current page of a page view, held by the page; it jumps or animates the view. */
+export class PageController {
+  private current: number
+  private readonly listeners = new Set<() => void>()
+  /** @internal set by the view */
+  view: { scrollToPage(index: number, animate: boolean): void } | null = null
+  length = 0
+
+  constructor(initialPage = 0) {
+    this.current = Math.max(0, initialPage)
+  }
+
+  get page(): number {
+    return this.current
+  }
+
+  jumpToPage(index: number): void {
+    this.go(index, false)
+  }
+
+  animateToPage(index: number): void {
+    this.go(index, true)
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  getSnapshot = (): number => this.current
+
+  /** @internal the view reports the page it now shows */
+  settle(index: number): boolean {
+    if (index === this.current) return false
+    this.current = index
+    for (const l of [...this.listeners]) l()
+    return true
+  }
+
+  private go(index: number, animate: boolean): void {
+    const target = this.length > 0 ? clampIndex(index, this.length) : Math.max(0, index)
+    if (this.view) this.view.scrollToPage(target, animate)
+    else this.settle(target)
+  }
+}
+
+export interface CustomPageViewProps {
+  controller: PageController
+  pageCount: number
+  /** Builds a page the first time it is shown; a built page is kept while off screen. */
+  pageBuilder: (index: number) => ReactNode
+  /** Every change of the current page, as a swipe passes half-way or on a jump. */
+  onPageChanged?: (index: number) => void
+  className?: string
+  style?: CSSProperties
+}
+
+/**
+ * Pages side by side that the user swipes through (native scroll snapping); each page is built
+ * when first shown and then kept, so its state survives.
+ */
+export function CustomPageView({ controller, pageCount, pageBuilder, onPageChanged, className, style }: CustomPageViewProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  const current = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
+  const [built, setBuilt] = useState<Set<number>>(() => new Set([current]))
+  const latest = useRef(onPageChanged)
+  const target = useRef<number | null>(null)
+  latest.current = onPageChanged
+  controller.length = pageCount
+
+  if (!built.has(current)) setBuilt(new Set([...built, current]))
+
+  useEffect(() => {
+    const el = ref.current
+    if (!el) return
+    controller.view = {
+      scrollToPage(index, animate) {
+        setBuilt((b) => (b.has(index) ? b : new Set([...b, index])))
+        // An animated move reports only its target, not the pages it passes.
+        target.current = animate && index !== controller.page ? index : null
+        el.scrollTo({ left: index * el.clientWidth, behavior: animate ? 'smooth' : 'instant' })
+        if (!animate && controller.settle(index)) latest.current?.(index)
+      },
+    }
+    el.scrollLeft = controller.page * el.clientWidth
+    return () => {
+      controller.view = null
+    }
+  }, [controller])
+
+  const onScroll = () => {
+    const el = ref.current
+    if (!el || el.clientWidth === 0) return
+    const index = clampIndex(Math.round(el.scrollLeft / el.clientWidth), pageCount)
+    if (target.current !== null) {
+      if (index !== target.current) return
+      target.current = null
+    }
+    if (controller.settle(index)) latest.current?.(index)
+  }
+
+  return (
+    <div ref={ref} className={['yc-page-view', className].filter(Boolean).join(' ')} style={style} onScroll={onScroll} onTouchStart={() => (target.current = null)}>
+      {Array.from({ length: pageCount }, (_, i) => (
+        <div key={i} className="yc-page-view-page" data-page={i}>
+          {built.has(i) ? pageBuilder(i) : null}
+        </div>
+      ))}
+    </div>
+  )
+}

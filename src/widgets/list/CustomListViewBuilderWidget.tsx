@@ -1,0 +1,55 @@
+import '../widgets.css'
+import type { CSSProperties, Key, ReactNode } from 'react'
+
+export type Axis = 'vertical' | 'horizontal'
+
+export interface CustomListViewBuilderWidgetProps<T> {
+  data: readonly T[]
+  itemBuilder: (index: number) => ReactNode
+  /** Wraps each item in a tap area that calls this with the item's index. */
+  onItemTap?: (index: number) => void
+  /** Set: the list takes the size of its items and does not scroll by itself (the frame around scrolls it). */
+  shrinkWrap?: boolean
+  axis?: Axis
+  /** A stable key per item (the index unless given). */
+  itemKey?: (index: number) => Key
+  /** Each item's estimated height, so that items far out of view cost nothing until scrolled near (px). */
+  estimatedItemExtent?: number
+  className?: string
+  style?: CSSProperties
+}
+
+/**
+ * A list of one item per entry. Items out of view are skipped by the browser's layout and paint
+ * (content-visibility), so long feeds scroll smoothly without windowing.
+ */
+export function CustomListViewBuilderWidget<T>({
+  data,
+  itemBuilder,
+  onItemTap,
+  shrinkWrap = false,
+  axis = 'vertical',
+  itemKey,
+  estimatedItemExtent = 120,
+  className,
+  style,
+}: CustomListViewBuilderWidgetProps<T>) {
+  const classes = ['yc-list', `yc-list-${axis}`, shrinkWrap ? 'yc-list-shrink' : 'yc-list-scroll', className].filter(Boolean).join(' ')
+  const itemStyle = axis === 'vertical' ? ({ containIntrinsicSize: `auto ${estimatedItemExtent}px` } as CSSProperties) : undefined
+  return (
+    <div className={classes} style={style} role="list">
+      {data.map((_, index) => (
+        <div
+          key={itemKey ? itemKey(index) : index}
+          role="listitem"
+          className={onItemTap ? 'yc-list-item yc-tappable' : 'yc-list-item'}
+          style={itemStyle}
+          data-index={index}
+          onClick={onItemTap ? () => onItemTap(index) : undefined}
+        >
+          {itemBuilder(index)}
+        </div>
+      ))}
+    </div>
+  )
+}
