@@ -9,6 +9,7 @@ import { HomeAdvBeanEntity } from '../../src/bean/home_adv_bean_entity.ts'
 import { AdvLaunchBeanEntity } from '../../src/bean/adv_launch_bean_entity.ts'
 import { UpdateVersionBean } from '../../src/bean/update_version_bean.ts'
 import { AddressBeanEntity } from '../../src/bean/address_bean_entity.ts'
+import { VideoDianboBeanData } from '../../src/bean/video_dianbo_bean_entity.ts'
 
 let server: Awaited<ReturnType<typeof startTestServer>>
 beforeAll(async () => (server = await startTestServer()))
@@ -102,7 +103,10 @@ describe('home replies of the stand-in server read through the app\'s records', 
     expect(picture.split(',')).toHaveLength(3)
     expect(picture).toMatch(/^\/media\/pic\/[\w-]+\.svg(,|$)/)
     const raw = await reply('/api/publish/m_news_list', { is_home: '1', column_id: '1', page_size: '10', page_index: '1' })
-    expect(((raw.data as JsonMap).video as unknown[]).length).toBeGreaterThan(0)
+    // The feed reads `data.video` itself, one on-demand video record per element.
+    const videos = (raw.data as JsonMap).video as JsonMap[]
+    expect(videos.length).toBeGreaterThan(0)
+    for (const video of videos) readWhole(new VideoDianboBeanData(), video)
   })
 
   it('service modules, advertisements, version and address', async () => {

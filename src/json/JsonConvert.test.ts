@@ -31,6 +31,21 @@ type Item = InstanceType<typeof Item>
 const Empty = defineRecord('CoreTestEmpty', {})
 const Camel = defineRecord('CoreTestCamel', { today_credit: integer, isSelect: flag.start(false), log_title: text }, { naming: 'camel' })
 
+describe('field types follow from the table', () => {
+  it('types each field by its kind, null included', () => {
+    const item = new Item()
+    expectTypeOf(item.code).toEqualTypeOf<number | null>()
+    expectTypeOf(item.title).toEqualTypeOf<string | null>()
+    expectTypeOf(item.ok).toEqualTypeOf<boolean | null>()
+    expectTypeOf(item.extra).toEqualTypeOf<unknown>()
+    expectTypeOf(item.tags).toEqualTypeOf<unknown[] | null>()
+    expectTypeOf(item.pic).toEqualTypeOf<InstanceType<typeof Pic> | null>()
+    expectTypeOf(item.lines).toEqualTypeOf<InstanceType<typeof Line>[] | null>()
+    expectTypeOf(new Camel().todayCredit).toEqualTypeOf<number | null>()
+    expectTypeOf(Item.reader).toEqualTypeOf<(data: Item, json: JsonMap) => Item>()
+  })
+})
+
 describe('the registry', () => {
   it('fills the record in place and returns it', () => {
     const item = new Item()
