@@ -1,0 +1,114 @@
+import { HttpError, fakeResponse, type HttpRequest } from '../../platform/http'
+import { Constant } from '../constant/Constant'
+import { installCoreDoubles, sentParams } from '../testing'
+import { LoadingOverlay } from '../ui/loading'
+import { objectKey, safeExtension, uploadForm, type OssCredentials } from './UploadOss'
+import { YaochuanUpdateAliFileUtils } from './YaochuanUpdateAliFileUtils'
+
+afterEach(() => vi.restoreAllMocks())
+
+const credentials: OssCredentials = {
+  accessKeyId: 'STS.key-id',
+  accessKeySecret: 'sts-secret-曜',
+  securityToken: 'sts-token',
+  bucket: 'https://media.example.org/__oss/yc',
+  urlBase: 'https://cdn.example.org/yc/',
+  path: 'baoliao/img',
+}
+
+describe('object-storage form', () => {
+  it('carries the policy, the credentials and a signature computed independently, the file last', () => {
+    // Policy and signature computed with Python's json, base64 and hmac modules.
+    const now = Date.UTC(2024, 5, 15, 4, 0, 0)
+    const form = uploadForm(new Blob(['x']), 'a.jpg', 'baoliao/img/20240615abcdefghijkl.jpg', credentials, now)
+    const fields = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'FILE'])
+    expect(fields).toEqual([
+      ['key', 'baoliao/img/20240615abcdefghijkl.jpg'],
+      [
+        'policy',
+        'eyJleHBpcmF0aW9uIjoiMjAyNC0wNi0xNVQwNDozMDowMC4wMDBaIiwiY29uZGl0aW9ucyI6W1siZXEiLCIka2V5IiwiYmFvbGlhby9pbWcvMjAyNDA2MTVhYmNkZWZnaGlqa2wuanBnIl0sWyJjb250ZW50LWxlbmd0aC1yYW5nZSIsMCwxMDczNzQxODI0XV19',
+      ],
+      ['OSSAccessKeyId', 'STS.key-id'],
+      ['signature', 'ibilQL6yG84WW3nDCeVYucwYJpI='],
+      ['success_action_status', '200'],
+      ['x-oss-security-token', 'sts-token'],
+      ['file', 'FILE'],
+    ])
+  })
+
+  it('makes the object key of the path, the date, 12 letters and the extension', () => {
+    expect(objectKey('/baoliao/img/', 'jpg', new Date(2024, 0, 5).getTime())).toMatch(/^baoliao\/img\/20240105[A-Za-z]{12}\.jpg$/)
+    expect(objectKey('', '', new Date(2024, 0, 5).getTime())).toMatch(/^20240105[A-Za-z]{12}$/)
+  })
+
+  it.each([
+    ['photo.JPG', '', 'jpg'],
+    ['clip.mp4', 'video/mp4', 'mp4'],
+    ['a.jpg/../../x', '', 'x'],
+    ['evil.p h%2fp', '', 'ph2fp'],
+    ['noext', 'image/png', 'png'],
+    ['.', 'application/x-unknown', ''],
+    ['long.abcdefghijklmnop', '', 'abcdefghij'],
+  ])('sanitises the extension of %s', (name, mime, ext) => expect(safeExtension(name, mime)).toBe(ext))
+})
+
+describe('YaochuanUpdateAliFileUtils.updateFile', () => {
+  const token = (body: unknown) => (req: HttpRequest) =>
+    req.url.startsWith(Constant.M_MODIFY_AVATAR_GET_TOKEN) ? fakeResponse(body) : fakeResponse('', 200)
+
+  it('asks for credentials of its kind, uploads under the overlay and hands on the public URL', async () => {
+    const d = installCoreDoubles({ answer: token({ code: 0, msg: '', data: credentials }) })
+    const overlay: boolean[] = []
+    d.http.answer((req) => {
+      overlay.push(LoadingOverlay.isShowing)
+      return token({ code: 0, msg: '', data: credentials })(req)
+    })
+    const got = vi.fn()
+    await YaochuanUpdateAliFileUtils.updateFile('baoliao_img', new File(['img'], 'p.png', { type: 'image/png' }), got)
+    expect(sentParams(d.http.requests[0]).type).toBe('baoliao_img')
+    expect(d.http.requests[1].url).toBe(credentials.bucket)
+    expect(overlay).toEqual([false, true])
+    expect(LoadingOverlay.isShowing).toBe(false)
+    expect(got).toHaveBeenCalledOnce()
+    expect(got.mock.calls[0][0]).toMatch(/^https:\/\/cdn\.example\.org\/yc\/baoliao\/img\/\d{8}[A-Za-z]{12}\.png$/)
+    expect(got.mock.calls[0][0]).toBe(`https://cdn.example.org/yc/${sentParams(d.http.requests[1]).key}`)
+  })
+
+  it('toasts msg and uploads nothing when the code is not 0', async () => {
+    const d = installCoreDoubles({ answer: token({ msg: '请先登录' }) })
+    const got = vi.fn()
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    expect(d.toasts).toEqual(['请先登录'])
+    expect(d.http.requests).toHaveLength(1)
+    expect(got).not.toHaveBeenCalled()
+  })
+
+  it('uploads nothing and shows nothing when the credentials cannot be read', async () => {
+    const d = installCoreDoubles({ answer: token({ code: 0, msg: '', data: ['not', 'a', 'map'] }) })
+    const got = vi.fn()
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    expect(d.http.requests).toHaveLength(1)
+    expect(d.toasts).toEqual([])
+    expect(got).not.toHaveBeenCalled()
+  })
+
+  it('does not call back when the upload fails, and closes the overlay', async () => {
+    const d = installCoreDoubles()
+    d.http.answer((req) => {
+      if (req.url.startsWith(Constant.M_MODIFY_AVATAR_GET_TOKEN)) return fakeResponse({ code: 0, data: credentials })
+      throw new HttpError('badResponse', 'HTTP 403', 403)
+    })
+    const got = vi.fn()
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    expect(got).not.toHaveBeenCalled()
+    expect(LoadingOverlay.isShowing).toBe(false)
+    expect(d.toasts).toEqual(['上传失败，请重试'])
+  })
+
+  it('keeps the credentials out of the console', async () => {
+    installCoreDoubles({ answer: token({ code: 0, data: credentials }) })
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), () => {})
+    const text = vi.mocked(console.log).mock.calls.flat().join('\n')
+    expect(text).not.toMatch(/sts-secret|sts-token|STS\.key-id/)
+  })
+})
