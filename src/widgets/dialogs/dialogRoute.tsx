@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react'
-import { navigation, type PageNavigator, type PageProps } from '../../app/navigator/PageNavigator'
+import { navigation, type PageNavigator, type PageProps, type RouteArgs } from '../../app/navigator/PageNavigator'
 import { useBackGuard, useNavigator, useRoute } from '../../app/navigator/RouteContext'
 import './dialogs.css'
 
@@ -24,7 +24,7 @@ export interface DialogOptions {
   dismissible?: boolean
 }
 
-interface DialogArgs {
+interface DialogArgs extends RouteArgs {
   label: string
   dismissible: boolean
   render: (close: CloseDialog<unknown>) => ReactNode

@@ -14,19 +14,26 @@ export interface DominantColorExtractor {
  * The browser's canvas reads the picture (the picture server must allow cross-origin reading,
  * or the canvas stays unreadable and the failure is reported).
  */
-export function canvasDominantColor(): DominantColorExtractor {
+export function canvasDominantColor({ timeoutMs = 10_000 }: { timeoutMs?: number } = {}): DominantColorExtractor {
   let fac: FastAverageColor | undefined
   return {
     async extract(url) {
       if (!url) return { ok: false, error: 'no picture address' }
+      let timer: ReturnType<typeof setTimeout> | undefined
+      // A picture that never answers must not leave the page waiting for ever.
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('picture did not load in time')), timeoutMs)
+      })
       try {
         fac ??= new FastAverageColor()
-        const result = await fac.getColorAsync(url, { algorithm: 'dominant', crossOrigin: 'anonymous', silent: true, mode: 'speed' })
+        const result = await Promise.race([fac.getColorAsync(url, { algorithm: 'dominant', crossOrigin: 'anonymous', silent: true, mode: 'speed' }), timeout])
         if (result.error) return { ok: false, error: String(result.error.message ?? result.error) }
         const [r, g, b] = result.value
         return { ok: true, rgb: [r, g, b], hex: result.hex.slice(0, 7) }
       } catch (e) {
         return { ok: false, error: e instanceof Error ? e.message : String(e) }
+      } finally {
+        clearTimeout(timer)
       }
     },
   }

@@ -1,0 +1,31 @@
+import { mediaPickerPort, type PickedAsset } from '../../platform/mediaPicker'
+import type { DialogContext } from './dialogRoute'
+import { XKBottomSelectDialog } from './XKBottomSelectDialog'
+
+export const PICTURE_SOURCES = ['拍照', '相册'] as const
+
+/**
+ * One picture from the camera or the gallery: the bottom sheet "拍照" / "相册", then the system
+ * picker. Yields null when the sheet or the picker is cancelled.
+ */
+export function pickOnePicture(context?: DialogContext): Promise<PickedAsset | null> {
+  return new Promise((resolve) => {
+    const handle = XKBottomSelectDialog.showText(
+      context,
+      (index) => {
+        if (index === 0 || index === 1) {
+          mediaPickerPort
+            .get()
+            .pickImage(index === 0 ? 'camera' : 'gallery')
+            .then(resolve, () => resolve(null))
+        } else {
+          resolve(null)
+        }
+      },
+      PICTURE_SOURCES,
+    )
+    void handle.closed.then((result) => {
+      if (result === undefined) resolve(null)
+    })
+  })
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeIntersection } from '../testing/fakeIntersection'
+import { BannerWidget } from './BannerWidget'
+import { FlipNumText } from './FlipNumText'
+import { FlipTimer } from './FlipTimer'
+import { NotablePage } from './NotablePage'
+import { VqMarque } from './VqMarque'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const items = ['a', 'b', 'c'].map((n) => ({ imageUrl: `https://pic.example/${n}.png`, bottom: <span>{`标题${n}`}</span> }))
+
+describe('BannerWidget', () => {
+  it('reports entry 0 after the first frame, then each turn modulo the count, and stops when removed', () => {
+    const onPageChanged = vi.fn()
+    const view = render(<BannerWidget items={items} interval={5000} onPageChanged={onPageChanged} />)
+    expect(onPageChanged).not.toHaveBeenCalled()
+    act(() => void vi.advanceTimersToNextFrame())
+    expect(onPageChanged.mock.calls).toEqual([[0]])
+    for (let i = 0; i < 4; i++) act(() => void vi.advanceTimersByTime(5000))
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 0, 1])
+    view.unmount()
+    vi.advanceTimersByTime(30_000)
+    expect(onPageChanged).toHaveBeenCalledTimes(5)
+  })
+
+  it('does not turn while fully hidden', () => {
+    const io = installFakeIntersection()
+    const onPageChanged = vi.fn()
+    const { container } = render(<BannerWidget items={items} interval={1000} onPageChanged={onPageChanged} />)
+    act(() => void vi.advanceTimersToNextFrame())
+    const banner = container.querySelector('.yc-banner')!
+    act(() => io.setVisible(banner, 0))
+    act(() => void vi.advanceTimersByTime(10_000))
+    expect(onPageChanged.mock.calls).toEqual([[0]])
+    act(() => io.setVisible(banner, 0.1))
+    act(() => void vi.advanceTimersByTime(1000))
+    expect(onPageChanged.mock.calls).toEqual([[0], [1]])
+  })
+
+  it('a tap reports the tapped entry', () => {
+    const onTap = vi.fn()
+    render(<BannerWidget items={items} onTap={onTap} />)
+    fireEvent.click(screen.getAllByText('标题b')[0]!)
+    expect(onTap).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('NotablePage', () => {
+  it('holds a tap back and sends it 100 ms later to the tile under the finger', () => {
+    const tapped = vi.fn()
+    const view = render(
+      <NotablePage period={3000}>
+        <button type="button" onClick={() => tapped('tile')}>
+          瓦片
+        </button>
+      </NotablePage>,
+    )
+    const tile = screen.getAllByText('瓦片')[0]!
+    document.elementFromPoint = vi.fn(() => tile)
+    fireEvent.click(tile, { clientX: 30, clientY: 10 })
+    expect(tapped).not.toHaveBeenCalled()
+    act(() => void vi.advanceTimersByTime(100))
+    expect(document.elementFromPoint).toHaveBeenCalledWith(30, 10)
+    expect(tapped).toHaveBeenCalledTimes(1)
+    view.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('VqMarque', () => {
+  it('shows the items plus the first again, turns up one item at a time and jumps back', () => {
+    const { container } = render(<VqMarque itemCount={2} itemBuilder={(i) => <span>{`条目${i}`}</span>} interval={3000} height={20} />)
+    const track = container.querySelector<HTMLElement>('.yc-marque-track')!
+    expect([...track.children].map((c) => c.textContent)).toEqual(['条目0', '条目1', '条目0'])
+    act(() => void vi.advanceTimersByTime(1500))
+    expect(track.style.transform).toBe('translateY(-20px)')
+    expect(track.style.transition).toBe('transform 1000ms linear')
+    act(() => void vi.advanceTimersByTime(1500))
+    expect(track.style.transform).toBe('translateY(-40px)')
+    act(() => void vi.advanceTimersByTime(3000))
+    expect(track.style.transform).toBe('translateY(-20px)') // jumped back to 0, then turned to 1
+  })
+})
+
+describe('flip clock', () => {
+  it('counts the cards down each second, finishes once at zero and stops when removed', () => {
+    const onFinish = vi.fn()
+    const { container, unmount } = render(<FlipTimer seconds={3662} onFinish={onFinish} />)
+    const cards = () => [...container.querySelectorAll('[role=timer]')].map((c) => c.getAttribute('aria-label'))
+    expect(cards()).toEqual(['01', '01', '02'])
+    act(() => void vi.advanceTimersByTime(3000))
+    expect(cards()).toEqual(['01', '00', '59'])
+    unmount()
+    expect(vi.getTimerCount()).toBe(0)
+
+    render(<FlipTimer seconds={2} onFinish={onFinish} />)
+    act(() => void vi.advanceTimersByTime(5000))
+    expect(onFinish).toHaveBeenCalledTimes(1)
+  })
+
+  it('a card flips when its number changes and stands still otherwise', () => {
+    const { container, rerender } = render(<FlipNumText value={5} />)
+    const card = () => container.querySelector('[role=timer]')!
+    expect(card().getAttribute('data-flips')).toBe('0')
+    rerender(<FlipNumText value={5} />)
+    expect(card().getAttribute('data-flips')).toBe('0')
+    rerender(<FlipNumText value={4} />)
+    expect(card().getAttribute('data-flips')).toBe('1')
+    expect(card().querySelector('.yc-flip-flap')?.textContent).toBe('05')
+    expect(card().getAttribute('aria-label')).toBe('04')
+  })
+})

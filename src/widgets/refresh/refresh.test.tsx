@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { platformPort } from '../../platform/identity'
+import { CustomPullToRefreshWidget } from './CustomPullToRefreshWidget'
+import { RefreshController } from './RefreshController'
+
+function attached(options?: { initialRefresh?: boolean }) {
+  const controller = new RefreshController(options)
+  const onRefresh = vi.fn()
+  const onLoading = vi.fn()
+  const detach = controller.attach({ onRefresh, onLoading })
+  return { controller, onRefresh, onLoading, detach }
+}
+
+describe('RefreshController', () => {
+  it('runs the initial refresh once, at the first attachment only', () => {
+    const { controller, onRefresh, detach } = attached({ initialRefresh: true })
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    expect(controller.isRefresh).toBe(true)
+    expect(controller.refreshSource).toBe('request')
+    detach()
+    controller.refreshCompleted()
+    const again = vi.fn()
+    controller.attach({ onRefresh: again })
+    expect(again).not.toHaveBeenCalled()
+
+    const plain = attached()
+    expect(plain.onRefresh).not.toHaveBeenCalled()
+    expect(plain.controller.headerStatus).toBe('idle')
+  })
+
+  it('moves through the header and footer states the page ends', () => {
+    const { controller, onLoading } = attached()
+    const seen: string[] = []
+    controller.subscribe(() => seen.push(`${controller.headerStatus}/${controller.footerStatus}`))
+    controller.beginRefresh('pull')
+    controller.refreshCompleted()
+    controller.settleHeader()
+    controller.beginRefresh('pull')
+    controller.refreshFailed()
+    controller.beginLoad()
+    controller.loadComplete()
+    controller.beginLoad()
+    controller.loadFailed()
+    controller.beginLoad()
+    controller.loadNoData()
+    expect(seen).toEqual([
+      'refreshing/idle',
+      'completed/idle',
+      'idle/idle',
+      'refreshing/idle',
+      'failed/idle',
+      'failed/loading',
+      'failed/idle',
+      'failed/loading',
+      'failed/failed',
+      'failed/loading',
+      'failed/noMore',
+    ])
+    expect(onLoading).toHaveBeenCalledTimes(3)
+  })
+
+  it('never overlaps a refresh and a load, and loads nothing more after "no more data" until a refresh completes', () => {
+    const { controller, onRefresh, onLoading } = attached()
+    expect(controller.beginRefresh('pull')).toBe(true)
+    expect(controller.beginLoad()).toBe(false)
+    expect(controller.requestRefresh()).toBe(false)
+    controller.refreshCompleted()
+    expect(controller.beginLoad()).toBe(true)
+    expect(controller.isLoading).toBe(true)
+    expect(controller.beginRefresh('pull')).toBe(false)
+    expect(controller.requestRefresh()).toBe(false)
+    controller.loadNoData()
+    expect(controller.beginLoad()).toBe(false)
+    expect(controller.requestRefresh()).toBe(true)
+    controller.refreshCompleted()
+    expect(controller.beginLoad()).toBe(true)
+    expect(onRefresh).toHaveBeenCalledTimes(2)
+    expect(onLoading).toHaveBeenCalledTimes(2)
+  })
+
+  it('ignores endings of what is not running, keeps a request made before the list shows, and does nothing once disposed', () => {
+    const controller = new RefreshController()
+    controller.refreshCompleted()
+    controller.loadComplete()
+    expect([controller.headerStatus, controller.footerStatus]).toEqual(['idle', 'idle'])
+    expect(controller.requestRefresh()).toBe(true)
+    const onRefresh = vi.fn()
+    controller.attach({ onRefresh })
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    controller.refreshCompleted()
+    controller.dispose()
+    expect(controller.requestRefresh()).toBe(false)
+    expect(controller.beginLoad()).toBe(false)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('CustomPullToRefreshWidget', () => {
+  it('shows the iOS header texts of a requested refresh and its end', () => {
+    vi.useFakeTimers()
+    try {
+      platformPort.set('ios')
+      const controller = new RefreshController({ initialRefresh: true })
+      const onRefresh = vi.fn()
+      const { container } = render(
+        <CustomPullToRefreshWidget controller={controller} onRefresh={onRefresh}>
+          <p>内容</p>
+        </CustomPullToRefreshWidget>,
+      )
+      expect(onRefresh).toHaveBeenCalledTimes(1)
+      expect(screen.getByText('正在刷新')).toBeInTheDocument()
+      act(() => controller.refreshFailed())
+      expect(screen.getByText('刷新失败')).toBeInTheDocument()
+      act(() => void vi.advanceTimersByTime(500))
+      expect(container.querySelector('.yc-refresh-head')).toBeNull()
+      expect(controller.headerStatus).toBe('idle')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('loads more when scrolled to the end, shows "加载中..." meanwhile, and not while a refresh runs', () => {
+    const controller = new RefreshController({ initialRefresh: true })
+    const onLoading = vi.fn()
+    const { container } = render(
+      <CustomPullToRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <p>内容</p>
+      </CustomPullToRefreshWidget>,
+    )
+    const scroller = container.querySelector('.yc-refresh')!
+    fireEvent.scroll(scroller)
+    expect(onLoading).not.toHaveBeenCalled()
+    act(() => controller.refreshCompleted())
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('加载中...')).toBeInTheDocument()
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(1)
+    act(() => controller.loadComplete())
+    expect(screen.queryByText('加载中...')).toBeNull()
+  })
+})
