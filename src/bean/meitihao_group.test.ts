@@ -84,6 +84,12 @@ describe('the account of a content', () => {
     expect(read).toThrow(expect.objectContaining({ key }))
   })
 
+  it('a refused follow flag keeps the keys read before it', () => {
+    const account = new ContentMeiTiHaoBeanData()
+    expect(() => account.fromJson({ index_pic: 'https://img.yc.example.cn/p/12.png', name: '曜川发布', press_id: 12, is_subscribes: 1 })).toThrow(JsonTypeError)
+    expect(account).toMatchObject({ index_pic: 'https://img.yc.example.cn/p/12.png', name: '曜川发布', press_id: 12, is_subscribes: null })
+  })
+
   it('a reply without data has no account, and is written with data null', () => {
     const reply = new ContentMeiTiHaoBeanEntity().fromJson({ code: 0, msg: '成功' })
     expect(reply.data).toBeNull()
