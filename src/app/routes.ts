@@ -12,4 +12,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/findFirstPage': PlaceholderPage,
   '/findSecondPage': PlaceholderPage,
   '/findThirdPage': PlaceholderPage,
+  '/ZRWebDetailsPage': PlaceholderPage,
+  '/ZRVideoDetailsPage': PlaceholderPage,
+  '/ZhuanTiDetails': PlaceholderPage,
 }
