@@ -2,3 +2,7 @@
 import './system.ts'
 import './home.ts'
 import './meitihao.ts'
+import './articles.ts'
+import './topics.ts'
+import './search.ts'
+import './history.ts'

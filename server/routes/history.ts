@@ -1,0 +1,30 @@
+import { ok, pageOf } from '../envelope.ts'
+import { defineRoutes, type RouteContext } from '../router.ts'
+import { DEFAULT_TOKENS } from '../state.ts'
+import { initialFavourites, initialHistory } from '../fixtures/history.ts'
+
+/** The sample member, whose history and favourites start filled; any other member's start empty. */
+const SAMPLE_MEMBER = DEFAULT_TOKENS[0][1]
+
+/** The logged-in member's reading history in this session, most recent first. */
+export const historyOf = (ctx: RouteContext) =>
+  ctx.session.store(`history:${ctx.memberId}`, () => (ctx.memberId === SAMPLE_MEMBER ? initialHistory() : []))
+
+/** The logged-in member's favourites in this session, most recently added first. */
+export const favouritesOf = (ctx: RouteContext) =>
+  ctx.session.store(`favourites:${ctx.memberId}`, () => (ctx.memberId === SAMPLE_MEMBER ? initialFavourites() : []))
+
+defineRoutes(
+  {
+    method: 'GET',
+    path: '/api/publish/m_history_list',
+    login: true,
+    handler: (ctx) => ok(pageOf(historyOf(ctx), ctx.params)),
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_collect_list',
+    login: true,
+    handler: (ctx) => ok(pageOf(favouritesOf(ctx), ctx.params)),
+  },
+)
