@@ -4,8 +4,7 @@ import { TotalEvent } from '../../core/event/TotalEvent'
 import { UpdateDialogProgressEvent } from '../../core/event/events'
 import { ToastUtils } from '../../core/ui/ToastUtils'
 import { openDialog, type CloseDialog, type DialogContext, type DialogHandle } from './dialogRoute'
-import { installedMapApps, type MapApp } from './mapApps'
-import { mapAppChannel } from './mapAppChannel'
+import { installedMapApps, openLocation, type MapApp } from './mapApps'
 
 export const LOADING_DIALOG_TEXT = '请稍后...'
 export const MAP_INIT_FAILED = '初始化失败'
@@ -151,10 +150,9 @@ export const XKXPopup = {
    * Yields the sheet's handle, or null when nothing was shown.
    */
   async gpsDialog(context: DialogContext | undefined, name: string, lat: number, lng: number): Promise<DialogHandle<void> | null> {
-    const channel = mapAppChannel.get()
     let apps: MapApp[]
     try {
-      apps = installedMapApps(await channel.judgeMapIsInstall())
+      apps = await installedMapApps()
     } catch (err) {
       console.log('judgeMapIsInstall failed', err)
       ToastUtils.showToast(MAP_INIT_FAILED)
@@ -174,7 +172,7 @@ export const XKXPopup = {
         onAction={(_, index) => {
           const app = apps[index]
           close()
-          channel.openLocation({ packageName: app.packageName, lat, lng, name }).catch((err: unknown) => {
+          openLocation(app, lat, lng, name).catch((err: unknown) => {
             console.log('openLocation failed', err)
           })
         }}

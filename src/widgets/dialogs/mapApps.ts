@@ -1,6 +1,9 @@
+import { isIOS } from '../../platform/identity'
+import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels'
+
 /** The map apps the map-app chooser offers, in the order it lists them. */
 export interface MapApp {
-  /** The key of the native side's "judgeMapIsInstall" answer. */
+  /** The key the native side's "judgeMapIsInstall" is asked with. */
   key: 'GaoDe' | 'Baidu' | 'Tencent'
   label: string
   packageName: string
@@ -12,28 +15,24 @@ export const MAP_APPS: readonly MapApp[] = [
   { key: 'Tencent', label: '腾讯地图', packageName: 'com.tencent.map' },
 ]
 
-/** What the chooser needs of the native side (the Android native-invoke channel, the iOS app channel). */
-export interface MapAppChannel {
-  /** "judgeMapIsInstall": a map from each app's key to whether it is installed. */
-  judgeMapIsInstall(): Promise<unknown>
-  /** "openLocation" with "packageName", "lat", "lng" and "name". */
-  openLocation(args: { packageName: string; lat: number; lng: number; name: string }): Promise<unknown>
+/** The map questions go to the app's channel on iOS and to the native-invoke channel on Android. */
+function mapChannel(): string {
+  return isIOS() ? NativeChannel.ios() : NativeChannel.androidInvoke()
 }
 
 function saysInstalled(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1'
 }
 
-/** The apps an answer of "judgeMapIsInstall" names as installed; a JSON text is read first; anything but a map names none. */
-export function installedMapApps(answer: unknown): MapApp[] {
-  if (typeof answer === 'string') {
-    try {
-      answer = JSON.parse(answer)
-    } catch {
-      return []
-    }
-  }
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return []
-  const map = answer as Record<string, unknown>
-  return MAP_APPS.filter((app) => saysInstalled(map[app.key]))
+/** Asks the native side about each map app; rejects when any of the questions fails. */
+export async function installedMapApps(): Promise<MapApp[]> {
+  const channels = nativeChannelsPort.get()
+  const channel = mapChannel()
+  const answers = await Promise.all(MAP_APPS.map((app) => channels.invoke(channel, 'judgeMapIsInstall', { key: app.key })))
+  return MAP_APPS.filter((_, i) => saysInstalled(answers[i]))
+}
+
+/** Hands the place to one map app ("openLocation" with "packageName", "lat", "lng" and "name"). */
+export function openLocation(app: MapApp, lat: number, lng: number, name: string): Promise<unknown> {
+  return nativeChannelsPort.get().invoke(mapChannel(), 'openLocation', { packageName: app.packageName, lat, lng, name })
 }
