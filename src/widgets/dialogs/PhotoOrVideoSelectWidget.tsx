@@ -1,4 +1,5 @@
 import { useReducer } from 'react'
+import { useNavigator } from '../../app/navigator/RouteContext'
 import { mediaPickerPort, type MediaKind, type PickedAsset } from '../../platform/mediaPicker'
 import type { DialogContext } from './dialogRoute'
 import { XKBottomSelectDialog } from './XKBottomSelectDialog'
@@ -80,12 +81,14 @@ export interface PhotoOrVideoSelectWidgetProps {
   onAddTap?: () => void
   /** Runs after the list changed here (the page may rebuild). */
   onChanged?: () => void
+  /** Where the choice opens; the navigator of the page it is part of when left out. */
   context?: DialogContext
 }
 
 /** The attachment picker: thumbnails with delete badges and the add tile. */
 export function PhotoOrVideoSelectWidget({ assets, onAddTap, onChanged, context }: PhotoOrVideoSelectWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const nav = useNavigator()
   const selection = new PhotoOrVideoSelection(assets)
   const changed = () => {
     rebuild()
@@ -123,7 +126,7 @@ export function PhotoOrVideoSelectWidget({ assets, onAddTap, onChanged, context 
           aria-label="添加"
           onClick={() => {
             onAddTap?.()
-            void selection.add(context, changed)
+            void selection.add(context ?? nav, changed)
           }}
         >
           +
