@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Envelope } from './envelope.ts'
 import type { SessionState } from './state.ts'
 
@@ -43,4 +44,21 @@ export function findRoute(path: string): RouteDef | undefined {
 
 export function allRoutes(): RouteDef[] {
   return [...table.values()]
+}
+
+/**
+ * A handler of its own for paths outside the API (e.g. the object-storage upload), which speaks
+ * its own protocol: no signature, no envelope. Registered by a path prefix.
+ */
+export type RawHandler = (req: IncomingMessage, res: ServerResponse, ctx: { session: SessionState; now: number }) => void | Promise<void>
+
+const rawTable = new Map<string, RawHandler>()
+
+export function defineRawHandler(prefix: string, handler: RawHandler): void {
+  rawTable.set(prefix, handler)
+}
+
+export function findRawHandler(path: string): RawHandler | undefined {
+  for (const [prefix, handler] of rawTable) if (path.startsWith(prefix)) return handler
+  return undefined
 }

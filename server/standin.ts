@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import busboy from 'busboy'
 import { REFUSAL, fail, type Envelope } from './envelope.ts'
 import { serveMedia } from './media.ts'
-import { findRoute, type UploadedFile } from './router.ts'
+import { findRawHandler, findRoute, type UploadedFile } from './router.ts'
 import './routes/index.ts'
 import { SessionRegistry, type Fault } from './state.ts'
 import type { StandInConfig } from './config.ts'
@@ -115,6 +115,19 @@ export function createStandIn(config: StandInConfig, clock: () => number = Date.
       const path = new URL(req.url ?? '/', 'http://standin.local').pathname
       const isApi = path.startsWith('/api/')
       const isControl = path.startsWith(CONTROL_PREFIX)
+      const raw = isApi || isControl ? undefined : findRawHandler(path)
+      if (raw) {
+        setCors(req, res)
+        if (req.method === 'OPTIONS') {
+          res.statusCode = 204
+          return void res.end()
+        }
+        Promise.resolve(raw(req, res, { session: sessions.get(sessionOf(req)), now: clock() })).catch((err) => {
+          console.error('[standin]', err)
+          if (!res.headersSent) sendJson(res, 500, fail(500, '服务器内部错误'))
+        })
+        return
+      }
       if (!isApi && !isControl) {
         if (serveMedia(path, res)) return
         if (next) return next()

@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto'
 import { REFUSAL, fail, type Envelope } from './envelope.ts'
 
-/** The six headers every request carries. "x-token" and "x-ip" may be empty. */
+/**
+ * The six headers every request carries. "x-token" may be empty; "x-ip" is left out when the app
+ * cannot find its public address, so it is checked only when present.
+ */
 export const REQUIRED_HEADERS = ['x-driver-id', 'x-phone-models', 'x-driver-type', 'x-version'] as const
-export const OPTIONAL_HEADERS = ['x-token', 'x-ip'] as const
+export const OPTIONAL_HEADERS = ['x-token'] as const
 
 /** The server's side of the signature: the same rule the app signs with, computed on its own. */
 export function expectedSign(params: Record<string, string>, signKey: string): string {
