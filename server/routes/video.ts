@@ -1,0 +1,8 @@
+import { ok, pageOf } from '../envelope.ts'
+import { defineRoutes } from '../router.ts'
+import { homeVideos, vodList } from '../fixtures/video.ts'
+
+defineRoutes(
+  { method: 'GET', path: '/api/publish/m_home_videos', handler: (ctx) => ok(pageOf(homeVideos, ctx.params)) },
+  { method: 'GET', path: '/api/publish/m_get_vod_list', handler: (ctx) => ok(pageOf(vodList, ctx.params)) },
+)
