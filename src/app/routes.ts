@@ -1,11 +1,13 @@
 import type { PageComponent } from './navigator/PageNavigator'
 import { PlaceholderPage } from './PlaceholderPage'
+import { devRoutes } from '../widgets/dev/devRoutes'
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
  * and arguments; any name that is not here shows the placeholder too.
  */
 export const ROUTES: Record<string, PageComponent> = {
+  ...(import.meta.env.DEV ? devRoutes() : {}),
   '/register': PlaceholderPage,
   '/vqVerLogin': PlaceholderPage,
   '/accountLogin': PlaceholderPage,

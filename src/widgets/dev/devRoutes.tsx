@@ -1,0 +1,41 @@
+import { lazy, Suspense } from 'react'
+import type { PageComponent, PageProps } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../app/navigator/PageNavigator'
+
+/** The development pages: every screen part, and a long feed for the scrolling benchmark. */
+export const DEV_WIDGETS_ROUTE = '/dev/widgets'
+export const DEV_FEED_ROUTE = '/dev/feed'
+
+const Gallery = /* @__PURE__ */ lazy(() => import('./WidgetGalleryPage'))
+const Feed = /* @__PURE__ */ lazy(() => import('./FeedBenchPage'))
+
+function GalleryRoute(props: PageProps) {
+  return (
+    <Suspense fallback={null}>
+      <Gallery {...props} />
+    </Suspense>
+  )
+}
+
+function FeedRoute(props: PageProps) {
+  return (
+    <Suspense fallback={null}>
+      <Feed {...props} />
+    </Suspense>
+  )
+}
+
+/**
+ * The development routes, registered by the route table in development builds only. The page
+ * named by "?dev=<route>" in the address opens over the first screen, so browser tests and the
+ * benchmark can go straight to it.
+ */
+export function devRoutes(): Record<string, PageComponent> {
+  const table: Record<string, PageComponent> = { [DEV_WIDGETS_ROUTE]: GalleryRoute, [DEV_FEED_ROUTE]: FeedRoute }
+  if (typeof document !== 'undefined') {
+    document.documentElement.dataset.devRoutes = 'on'
+    const asked = new URLSearchParams(location.search).get('dev')
+    if (asked && asked in table) setTimeout(() => void navigation.push(asked, {}, { transition: 'none' }), 0)
+  }
+  return table
+}
