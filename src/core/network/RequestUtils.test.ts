@@ -2,6 +2,8 @@ import { navigation } from '../../app/navigator/PageNavigator'
 import { settings } from '../../config/settings'
 import { HttpError } from '../../platform/http'
 import { platformPort } from '../../platform/identity'
+import { fakeLifecycle, lifecyclePort } from '../../platform/lifecycle'
+import { Global } from '../Global'
 import { Constant } from '../constant/Constant'
 import { SpUtils } from '../sp/SpUtils'
 import { fakeResponse, installCoreDoubles, sentParams, settle } from '../testing'
@@ -213,6 +215,14 @@ describe('RequestUtils.getCommonParams', () => {
     a['x-token'] = 'changed'
     const b = await RequestUtils.getCommonParams()
     expect(b['x-token']).toBe('')
+  })
+
+  it('reads the installed version itself when nothing has stored it yet', async () => {
+    installCoreDoubles()
+    lifecyclePort.set(fakeLifecycle('3.1.0'))
+    expect((await RequestUtils.getCommonParams())['x-version']).toBe('3.1.0')
+    expect(Global.appVersion).toBe('3.1.0')
+    Global.appVersion = ''
   })
 })
 

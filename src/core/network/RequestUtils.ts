@@ -1,7 +1,9 @@
 import { settings } from '../../config/settings'
 import { currentPlatform, isIOS } from '../../platform/identity'
 import { HttpError, httpPort, DEFAULT_TIMEOUTS, type HttpResponse } from '../../platform/http'
+import { lifecyclePort } from '../../platform/lifecycle'
 import { publicIpPort } from '../../platform/publicIp'
+import { Global } from '../Global'
 import { openCodeLoginPage } from '../route/loginRoute'
 import { SpUtils } from '../sp/SpUtils'
 import { LOADING_TEXT, LoadingOverlay } from '../ui/loading'
@@ -147,7 +149,8 @@ export const RequestUtils = {
       'x-driver-id': id ?? '',
       'x-phone-models': model ?? '',
       'x-driver-type': currentPlatform(),
-      'x-version': version,
+      // A request made before the root object has read the installed version reads it here.
+      'x-version': version || (Global.appVersion ||= await lifecyclePort.get().appVersion().catch(() => '')),
       // No token is sent as an empty header.
       'x-token': token ?? '',
     }
