@@ -9,9 +9,11 @@ import { PlaceholderPage } from '../app/PlaceholderPage'
 import { ROUTES } from '../app/routes'
 import { fakeDeviceInfo, deviceInfoPort } from '../platform/deviceInfo'
 import { fakeHttp, fakeResponse, httpPort, type FakeHandler } from '../platform/http'
+import { fakeLifecycle, lifecyclePort } from '../platform/lifecycle'
 import { memoryPreferences, preferencesPort } from '../platform/preferences'
 import { fakePublicIp, publicIpPort } from '../platform/publicIp'
 import { memorySecureStorage, secureStoragePort } from '../platform/secureStorage'
+import { Global } from './Global'
 import { ToastUtils } from './ui/ToastUtils'
 
 export interface CoreDoubles {
@@ -37,6 +39,9 @@ export function installCoreDoubles(
   httpPort.set(http)
   deviceInfoPort.set(device)
   publicIpPort.set(ip)
+  lifecyclePort.set(fakeLifecycle())
+  Global.appVersion = ''
+  Global.isDarkModel = false
   const toasts: string[] = []
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => {
     if (text) toasts.push(text)
