@@ -1,15 +1,21 @@
 import { createRoot } from 'react-dom/client'
-import { App } from './app/App'
+import { MyApp, openFirstScreen } from './app/MyApp'
 import { navigation } from './app/navigator/PageNavigator'
 import { PlaceholderPage } from './app/PlaceholderPage'
 import { ROUTES } from './app/routes'
-import { StartPage } from './app/StartPage'
 import { installAntdRender } from './core/ui/antdSetup'
+import { isAndroid } from './platform/identity'
+import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
 
 installAntdRender()
 navigation.registerRoutes(ROUTES)
 navigation.setUnknownRoutePage(PlaceholderPage)
-void navigation.push(StartPage, {}, { transition: 'none' })
 
-createRoot(document.getElementById('root')!).render(<App />)
+const systemUi = systemUiPort.get()
+void systemUi.lockPortrait().catch((err) => console.log('portrait lock failed', err))
+if (isAndroid()) void systemUi.applyAndroidBars().catch((err) => console.log('system bars failed', err))
+
+// The first screen is in the stack before the first frame, so it shows without a transition.
+openFirstScreen()
+createRoot(document.getElementById('root')!).render(<MyApp />)

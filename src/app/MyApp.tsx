@@ -1,0 +1,59 @@
+import { ConfigProvider } from 'antd-mobile'
+import enUS from 'antd-mobile/es/locales/en-US'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useEffect, type MouseEvent } from 'react'
+import { AppConstant } from '../core/constant/AppConstant'
+import { App } from './App'
+import { LaunchPage } from './launch/LaunchPage'
+import { MyAppState } from './MyAppState'
+import { navigation } from './navigator/PageNavigator'
+import { usePageState } from './page/usePageState'
+import { MyHomePage } from './shell/MyHomePage'
+import './theme.css'
+
+/** Chinese, or US English on a device set to English. */
+export function appLocale(language: string = globalThis.navigator?.language ?? 'zh-CN') {
+  return language.toLowerCase().startsWith('en') ? { tag: 'en-US', locale: enUS } : { tag: 'zh-CN', locale: zhCN }
+}
+
+const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]'
+const INTERACTIVE = `${EDITABLE}, button, a, label, [role="button"], [role="tab"]`
+
+/** A tap anywhere but on a control closes the keyboard (the focused text field lets go). */
+export function closeKeyboardOnTap(event: Pick<MouseEvent, 'target'>): void {
+  const target = event.target as Element | null
+  if (target?.closest?.(INTERACTIVE)) return
+  const active = document.activeElement as HTMLElement | null
+  if (active?.matches?.(EDITABLE)) active.blur()
+}
+
+/**
+ * The first screen: the launch page, or the navigation shell on its home tab once a
+ * notification has been opened.
+ */
+export function openFirstScreen(isOpenNotification = false): void {
+  if (navigation.entries.length > 0) return
+  if (isOpenNotification) void navigation.push(MyHomePage, { index: 0 }, { transition: 'none' })
+  else void navigation.push(LaunchPage, {}, { transition: 'none' })
+}
+
+/**
+ * The root application object: starts push, the server configuration and the push switch once
+ * (its state), and draws the page stack with the app's title, theme and locale.
+ */
+export function MyApp() {
+  const state = usePageState(() => new MyAppState())
+  const { tag, locale } = appLocale()
+  useEffect(() => {
+    document.title = AppConstant.APP_TITLE
+    document.documentElement.lang = tag
+  }, [tag])
+  useEffect(() => openFirstScreen(state.isOpenNotification), [state])
+  return (
+    <ConfigProvider locale={locale}>
+      <div className="yc-root" onClick={closeKeyboardOnTap}>
+        <App />
+      </div>
+    </ConfigProvider>
+  )
+}

@@ -1,0 +1,81 @@
+import { useRef } from 'react'
+import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
+import { AppConstant } from '../../core/constant/AppConstant'
+import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
+import { assetUrl } from '../../widgets/assets'
+import { CustomPageView, PageController } from '../../widgets/bar/CustomPageView'
+import { YaochuanDialog } from '../../widgets/dialogs/YaochuanDialog'
+import type { PageProps } from '../navigator/PageNavigator'
+import { useNavigator } from '../navigator/RouteContext'
+import { usePageState } from '../page/usePageState'
+import { LaunchPageState } from './LaunchPageState'
+import './launch.css'
+
+export const APP_LOGO = 'images/bg_logo.png'
+
+/**
+ * The first screen: the app's logo while the launch advertisements are asked for (after the
+ * first-run consent on iOS), then the advertisements, full page, under a skip button with the
+ * countdown.
+ */
+export function LaunchPage({ args }: PageProps) {
+  const nav = useNavigator()
+  const controller = useRef<PageController>(null)
+  controller.current ??= new PageController(0)
+  const pages = controller.current
+  const state = usePageState(() => new LaunchPageState(args, nav))
+  state.turnTo = (index) => pages.animateToPage(index)
+  state.askConsent = () =>
+    new Promise<boolean>((resolve) => {
+      YaochuanDialog.showAgreementDialog(nav, {
+        openPage: (name, title) =>
+          void GetH5LinkUtils.requestGetLink((link) => RouteByZrUtils.toWebOrVideoDetialsPage('link', link, { title }), name),
+        onAgree: () => resolve(true),
+        onRefuse: () => resolve(false),
+      })
+    })
+
+  const advs = state.advs
+  return (
+    <div className="yc-launch">
+      {advs ? (
+        <>
+          <CustomPageView
+            className="yc-launch-pages"
+            controller={pages}
+            pageCount={advs.length}
+            onPageChanged={(index) => state.onPageChanged(index)}
+            pageBuilder={(index) => {
+              const adv = advs[index]
+              return (
+                <img
+                  className="yc-launch-adv"
+                  src={adv.index_pic ?? ''}
+                  alt={adv.title ?? ''}
+                  data-testid={`launch-adv-${index}`}
+                  draggable={false}
+                  onClick={() => state.onAdvTap(adv)}
+                />
+              )
+            }}
+          />
+          <button type="button" className="yc-launch-skip" onClick={() => state.skip()}>
+            跳过 <span data-testid="launch-countdown">{state.countdown}</span>s
+          </button>
+          {advs.length > 1 ? (
+            <div className="yc-launch-dots" aria-hidden="true">
+              {advs.map((_, i) => (
+                <span key={i} className={i === state.currentIndex ? 'yc-launch-dot yc-launch-dot-on' : 'yc-launch-dot'} />
+              ))}
+            </div>
+          ) : null}
+        </>
+      ) : (
+        <div className="yc-launch-splash">
+          <img src={assetUrl(APP_LOGO)} alt="" width={96} height={96} draggable={false} />
+          <div className="yc-launch-title">{AppConstant.APP_TITLE}</div>
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,24 @@
+/** Marks a link copied for the app, e.g. from a shared activity page. */
+export const CLIPBOARD_START = '[qianduapp]'
+export const CLIPBOARD_END = '[/qianduapp]'
+
+/** The text between the markers when the copied text is one marked link, else null. */
+export function clipboardLink(text: string | null | undefined): string | null {
+  const value = (text ?? '').trim()
+  if (!value.startsWith(CLIPBOARD_START) || !value.endsWith(CLIPBOARD_END)) return null
+  if (value.length < CLIPBOARD_START.length + CLIPBOARD_END.length) return null
+  return value.slice(CLIPBOARD_START.length, value.length - CLIPBOARD_END.length).trim()
+}
+
+/**
+ * True only for an absolute http or https address. Whatever else a copied text holds (an app
+ * scheme, a script or file address) is never opened: the clipboard is outside input.
+ */
+export function isWebLink(link: string): boolean {
+  try {
+    const url = new URL(link)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+  } catch {
+    return false
+  }
+}
