@@ -7,6 +7,7 @@ import { installAntdRender } from './core/ui/antdSetup'
 import { isAndroid } from './platform/identity'
 import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
+import './widgets/dialogs/registerUpdateDialogs'
 
 installAntdRender()
 navigation.registerRoutes(ROUTES)

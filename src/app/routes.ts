@@ -1,6 +1,7 @@
 import type { PageComponent } from './navigator/PageNavigator'
 import { PlaceholderPage } from './PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
+import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
@@ -8,6 +9,7 @@ import { devRoutes } from '../widgets/dev/devRoutes'
  */
 export const ROUTES: Record<string, PageComponent> = {
   ...(import.meta.env.DEV ? devRoutes() : {}),
+  ...(import.meta.env.DEV ? dialogDevRoutes() : {}),
   '/register': PlaceholderPage,
   '/vqVerLogin': PlaceholderPage,
   '/accountLogin': PlaceholderPage,

@@ -1,8 +1,8 @@
 import { Dialog } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { isAndroid } from '../../platform/identity'
+import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
+import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
 import { openDialog, type DialogContext, type DialogHandle } from './dialogRoute'
-import { XKXPopup } from './XKXPopup'
 
 export const CONFIRM_COLOR = '#F2433D'
 export const CANCEL_COLOR = '#C8CACC'
@@ -61,9 +61,14 @@ function CenteredDialog({ children, onMaskClick }: { children: ReactNode; onMask
 /** The named web pages the consent dialog links to, opened by whoever shows the dialog. */
 export type ConsentPageName = 'protocol' | 'secret'
 
+/** Asks the server for the named page's link and opens it as a web page over the dialog. */
+export function openConsentPage(name: ConsentPageName, title: string): void {
+  void GetH5LinkUtils.requestGetLink((link) => RouteByZrUtils.toWebOrVideoDetialsPage('link', link, { title }), name)
+}
+
 export interface AgreementDialogOptions {
-  /** Opens the user agreement ("protocol") or the privacy policy ("secret") over the dialog. */
-  openPage: (name: ConsentPageName, title: string) => void
+  /** Opens the user agreement ("protocol") or the privacy policy ("secret"); `openConsentPage` when absent. */
+  openPage?: (name: ConsentPageName, title: string) => void
   onAgree: () => void
   onRefuse: () => void
 }
@@ -80,8 +85,6 @@ export interface UpdateDialogOptions {
   version: string
   /** What the update button does after the dialog has closed (download, or open the address). */
   onUpdate: () => void
-  /** Shows the download progress dialog before `onUpdate` runs (the Android download). */
-  withProgress?: boolean
 }
 
 export const UPDATE_CONFIRM = '立即更新'
@@ -126,7 +129,7 @@ export const YaochuanDialog = {
    * The first-run consent: the user agreement and the privacy policy, each a link to its web
    * page. It can only be answered: neither the back key nor a tap beside closes it.
    */
-  showAgreementDialog(context: DialogContext | undefined, { openPage, onAgree, onRefuse }: AgreementDialogOptions): DialogHandle<boolean> {
+  showAgreementDialog(context: DialogContext | undefined, { openPage = openConsentPage, onAgree, onRefuse }: AgreementDialogOptions): DialogHandle<boolean> {
     const link = (name: ConsentPageName, title: string) => (
       <button type="button" className="yc-consent-link" onClick={() => openPage(name, title)}>
         《{title}》
@@ -163,12 +166,12 @@ export const YaochuanDialog = {
   },
 
   /**
-   * The update offer: title, version and what it brings. The update button closes it, opens the
-   * download progress dialog when asked to, and then runs `onUpdate`.
+   * The update offer: title, version and what it brings. The update button closes it and then
+   * runs `onUpdate` (which opens the download progress dialog where there is a download).
    */
   showUpdateDialog(
     context: DialogContext | undefined,
-    { cancelable, title, content, version, onUpdate, withProgress = isAndroid() }: UpdateDialogOptions,
+    { cancelable, title, content, version, onUpdate }: UpdateDialogOptions,
   ): DialogHandle<boolean> {
     return openDialog<boolean>(
       context,
@@ -184,7 +187,6 @@ export const YaochuanDialog = {
             onCancel={() => close(false)}
             onConfirm={() => {
               close(true)
-              if (withProgress) XKXPopup.downloadProgressDialog(context)
               onUpdate()
             }}
           />

@@ -92,29 +92,34 @@ describe('consent and update dialogs', () => {
   ])('update dialog cancelable=$cancelable', async ({ cancelable, cancel, backCloses }) => {
     const host = renderDialogHost()
     const onUpdate = vi.fn()
-    act(() => void YaochuanDialog.showUpdateDialog(host.nav, { cancelable, title: '新版本', content: '修复问题', version: '1.2.0', onUpdate, withProgress: false }))
+    act(() => void YaochuanDialog.showUpdateDialog(host.nav, { cancelable, title: '新版本', content: '修复问题', version: '1.2.0', onUpdate }))
     expect(screen.queryByRole('button', { name: '以后再说' }) !== null).toBe(cancel)
     await host.back()
     expect(host.depth).toBe(backCloses ? 1 : 2)
     expect(onUpdate).not.toHaveBeenCalled()
   })
 
-  it('the update button opens the progress dialog, which shows the events and closes at 100', async () => {
+  it('the update button closes the dialog first, then runs the update', () => {
     const host = renderDialogHost()
-    const order: string[] = []
+    const seen: boolean[] = []
     act(
       () =>
         void YaochuanDialog.showUpdateDialog(host.nav, {
-          cancelable: true,
+          cancelable: false,
           title: '新版本',
           content: '修复问题',
           version: '1.2.0',
-          withProgress: true,
-          onUpdate: () => order.push(host.nav.top?.args.label as string),
+          onUpdate: () => seen.push(isDialogOnTop(host.nav)),
         }),
     )
+    expect(screen.getByText('V1.2.0')).toBeInTheDocument()
     tap('立即更新')
-    expect(order).toEqual(['downloadProgress'])
+    expect(seen).toEqual([false])
+  })
+
+  it('the download progress dialog shows the events, stays on the back key and closes at 100', async () => {
+    const host = renderDialogHost()
+    act(() => void XKXPopup.downloadProgressDialog(host.nav))
     TotalEvent.eventBus.fire(new UpdateDialogProgressEvent(42))
     await flush()
     expect(screen.getByTestId('download-percent')).toHaveTextContent('42%')
