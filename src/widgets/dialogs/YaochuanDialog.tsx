@@ -4,9 +4,6 @@ import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
 import { openDialog, type DialogContext, type DialogHandle } from './dialogRoute'
 
-export const CONFIRM_COLOR = '#F2433D'
-export const CANCEL_COLOR = '#C8CACC'
-
 export interface CustomDialogOptions {
   /** Bold, 22, above the content; no title when absent. */
   title?: string | null
