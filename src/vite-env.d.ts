@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_INVOKE_CHANNEL?: string
   readonly VITE_DEFAULT_SHARE_PIC?: string
   readonly VITE_DEFAULT_PROVINCE?: string
+  readonly VITE_PUBLIC_IP_URL?: string
 }
 
 interface ImportMeta {

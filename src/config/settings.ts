@@ -15,6 +15,8 @@ export interface BuildSettings {
   androidInvokeChannel: string
   defaultSharePic: string
   defaultProvince: string
+  /** A service answering `{"ip": "…"}` with the caller's public address; "" uses the stand-in's. */
+  publicIpUrl: string
 }
 
 const env = import.meta.env
@@ -28,4 +30,5 @@ export const settings: BuildSettings = {
   androidInvokeChannel: env.VITE_ANDROID_INVOKE_CHANNEL ?? '',
   defaultSharePic: env.VITE_DEFAULT_SHARE_PIC ?? '',
   defaultProvince: env.VITE_DEFAULT_PROVINCE ?? '',
+  publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
 }

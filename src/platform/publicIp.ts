@@ -7,9 +7,10 @@ export interface PublicIpPort {
   lookup(): Promise<string | null>
 }
 
-/** Against the local stand-in server its own lookup answers; otherwise a public lookup service. */
+/** The lookup service of the build settings; against the local stand-in server its own lookup. */
 export function defaultLookupUrl(): string {
-  return settings.apiBaseUrl === '' ? '/__standin/ip' : 'https://api.ipify.org?format=json'
+  if (settings.publicIpUrl) return settings.publicIpUrl
+  return settings.apiBaseUrl === '' ? '/__standin/ip' : ''
 }
 
 const LOOKUP_TIMEOUT_MS = 5_000
@@ -18,6 +19,7 @@ const LOOKUP_TIMEOUT_MS = 5_000
 export function httpPublicIp(url: string = defaultLookupUrl()): PublicIpPort {
   return {
     async lookup() {
+      if (!url) return null
       const abort = new AbortController()
       const timer = setTimeout(() => abort.abort(), LOOKUP_TIMEOUT_MS)
       try {
