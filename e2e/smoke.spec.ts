@@ -1,36 +1,45 @@
 import { expect, openApp, test } from './support'
 
-test('the app opens, the stand-in server answers a signed request, a page returns a result', async ({ page, standin }, testInfo) => {
-  await openApp(page)
-  await expect(page.getByRole('heading', { name: '曜川融媒' })).toBeVisible()
+test('the app opens, a signed request is answered, a page returns its result, a toast shows', async ({ page, standin }, testInfo) => {
+  await openApp(page, 'ios')
 
-  await page.getByRole('button', { name: '连接服务器' }).click()
-  await expect(page.getByTestId('server-message')).toHaveText('code 0')
-  await expect(page.getByText('成功')).toBeVisible()
-  const [request] = await standin.requests()
-  expect(request.path).toBe('/api/system/app_config')
-  expect(request.params.sign).toMatch(/^[0-9a-f]{32}$/)
+  // The consent dialog is a page pushed over the launch page; agreeing closes it with its result,
+  // on which the launch page goes on.
+  const consent = page.locator('[data-dialog="consent"]')
+  await expect(consent).toBeVisible()
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(consent).toHaveCount(0)
 
-  await page.getByRole('button', { name: '打开下一页' }).click()
-  await expect(page.getByRole('heading', { name: '/demo' })).toBeVisible()
-  await page.getByRole('button', { name: '返回结果' }).click()
-  await expect(page.getByTestId('last-result')).toHaveText('来自下一页')
+  // The signed request for the launch advertisements is answered: they show.
+  await expect(page.getByTestId('launch-adv-0')).toBeVisible()
+  const launch = (await standin.requests()).find((r) => r.path === '/api/adv/get_adv_launch')
+  expect(launch?.params.sign).toMatch(/^[0-9a-f]{32}$/)
+  expect(launch?.headers['x-driver-type']).toBe('ios')
 
+  await page.getByRole('button', { name: /跳过/ }).click()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+
+  await page.goBack()
+  await expect(page.getByText('再点一次退出APP')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('first-screen.png') })
 })
 
 test('a fault switched on for an endpoint reaches the app', async ({ page, standin }) => {
-  await standin.fault({ path: '/api/system/app_config', kind: 'notJson', times: 1 })
+  await standin.fault({ path: '/api/adv/get_adv_launch', kind: 'notJson', times: 1 })
   await openApp(page)
-  await page.getByRole('button', { name: '连接服务器' }).click()
   await expect(page.getByText('请求失败，请重试')).toBeVisible()
+  // Without a readable reply the launch page goes straight on to the shell.
+  await expect(page.locator('.yc-shell')).toBeAttached()
 })
 
-test('the browser back button closes the top page', async ({ page }) => {
+test('the browser back button closes the top page', async ({ page, standin }) => {
+  await standin.fault({ path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } })
   await openApp(page)
-  await page.getByRole('button', { name: '打开下一页' }).click()
-  await expect(page.getByRole('heading', { name: '/demo' })).toBeVisible()
+  // The popup advertisement is a page over the shell: back closes it and leaves the shell.
+  const popup = page.locator('[data-dialog="popup-adv"]')
+  await expect(popup).toBeVisible()
   await page.goBack()
-  await expect(page.getByRole('heading', { name: '/demo' })).toHaveCount(0)
-  await expect(page.getByRole('heading', { name: '曜川融媒' })).toBeVisible()
+  await expect(popup).toHaveCount(0)
+  await expect(page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '首页' })).toBeVisible()
 })

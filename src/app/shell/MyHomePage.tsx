@@ -56,7 +56,7 @@ export function MyHomePage({ args }: PageProps<MyHomePageArgs>) {
           )
         })}
       </div>
-      <nav className="yc-shell-bar" role="tablist">
+      <nav className="yc-shell-bar" role="tablist" aria-label="底部导航">
         {SHELL_TABS.map((tab, index) => {
           const selected = index === state.currentIndex
           return (
