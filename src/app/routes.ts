@@ -19,4 +19,8 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZRWebDetailsPage': PlaceholderPage,
   '/ZRVideoDetailsPage': PlaceholderPage,
   '/ZhuanTiDetails': PlaceholderPage,
+  '/ZrSearchPage': PlaceholderPage,
+  '/ZrHomeBaoLiaoPage': PlaceholderPage,
+  '/HomeMeiTiHaoPage': PlaceholderPage,
+  '/TodayTuijianListPage': PlaceholderPage,
 }

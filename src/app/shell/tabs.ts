@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import { TabPlaceholder } from './TabPlaceholder'
+import { VqHomePage } from '../../features/home/VqHomePage'
 
 /** What the navigation shell hands each tab page. */
 export interface TabPageProps {
@@ -31,7 +32,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
  * tab) without an import cycle leaving the entry empty.
  */
 export const TAB_PAGES: Record<number, () => TabPage> = {
-  0: () => TabPlaceholder,
+  0: () => VqHomePage,
   1: () => TabPlaceholder,
   2: () => TabPlaceholder,
   3: () => TabPlaceholder,

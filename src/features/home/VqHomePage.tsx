@@ -1,0 +1,124 @@
+import './home.css'
+import { CloseCircleFill } from 'antd-mobile-icons'
+import { useCallback, useSyncExternalStore, type MouseEvent } from 'react'
+import { useNavigator } from '../../app/navigator/RouteContext'
+import { usePageState } from '../../app/page/usePageState'
+import { PopMenus } from '../../widgets/dialogs/PopMenus'
+import { assetUrl } from '../../widgets/assets'
+import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { CustomPageView } from '../../widgets/bar/CustomPageView'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { VisibilityDetector } from '../../widgets/visibility/VisibilityDetector'
+import { EmbeddedRoute } from './EmbeddedRoute'
+import { VqHomeChildPage } from './feed/VqHomeChildPage'
+import { HomeTabBarWidget } from './HomeTabBarWidget'
+import { channelPageKind, floatAdPicture, MEDIA_ACCOUNT_ROUTE, VqHomePageState } from './VqHomePageState'
+
+export const SEARCH_HINT = '搜一搜感兴趣的内容'
+export const HOME_APP_BAR_HEIGHT = 88
+
+const LIGHT_ICONS = { location: 'images/ic_dingwei.png', search: 'images/ic_search.png', tipOff: 'images/ic_baoliao.png' }
+const DARK_ICONS = { location: 'images/nav_position_black.png', search: 'images/nav_search_black.png', tipOff: 'images/nav_baoliao_black.png' }
+
+/** The app bar's pictures: white ones on a dark header, black ones on a light header. */
+export function appBarIcons(lightContent: boolean): typeof LIGHT_ICONS {
+  return lightContent ? LIGHT_ICONS : DARK_ICONS
+}
+
+function AreaName({ state }: { state: VqHomePageState }) {
+  const controller = state.areaController
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
+  return <span className="vq-home-area-name">{controller.name}</span>
+}
+
+/** The home tab: channel tabs over the channel feeds, under the area picker, search and tip-offs. */
+export function VqHomePage(_: { index?: number; active?: boolean }) {
+  const state = usePageState(() => new VqHomePageState({}))
+  const nav = useNavigator()
+  const { header } = state
+  const icons = appBarIcons(header.lightContent)
+  const textColor = header.lightContent ? '#FFFFFF' : '#000000'
+
+  const onArea = (event: MouseEvent) => {
+    event.preventDefault()
+    void state.openAreaPicker((onSelect, names, index) => PopMenus.showPop(onSelect, nav, names, index))
+  }
+
+  const pageBuilder = useCallback(
+    (i: number) => {
+      const channel = state.channels[i]
+      if (!channel) return null
+      switch (channelPageKind(i, channel.id)) {
+        case 'homeFeed':
+          return <VqHomeChildPage columnId={channel.id ?? 0} isHome changeBgColor={state._changeBgC0lor} />
+        case 'link':
+          return <div className="vq-home-link-page" />
+        case 'mediaAccount':
+          return <EmbeddedRoute name={MEDIA_ACCOUNT_ROUTE} />
+        case 'feed':
+          return <VqHomeChildPage columnId={channel.id ?? 0} isHome={false} changeBgColor={state._changeBgC0lor} />
+      }
+    },
+    [state, state.channels],
+  )
+
+  return (
+    <div className="vq-home" data-testid="home-tab">
+      <CustomAppBar
+        className="vq-home-bar"
+        height={HOME_APP_BAR_HEIGHT}
+        backgroundColor={header.color}
+        isDarkIcons={!header.lightContent}
+        leading={
+          <button type="button" className="vq-home-area" style={{ color: textColor }} onClick={onArea} aria-label="选择地区">
+            <img src={assetUrl(icons.location)} alt="" />
+            <AreaName state={state} />
+          </button>
+        }
+        title={
+          <button type="button" className="vq-home-search" onClick={() => state.openSearch()}>
+            <img src={assetUrl(icons.search)} alt="" />
+            <span style={{ color: textColor }}>{SEARCH_HINT}</span>
+          </button>
+        }
+        actions={[
+          <button key="tipOff" type="button" className="vq-home-tip-off" style={{ color: textColor }} onClick={() => state.openTipOff()}>
+            <img src={assetUrl(icons.tipOff)} alt="" />
+            <span>报料</span>
+          </button>,
+        ]}
+      />
+      <VisibilityDetector className="vq-home-body" visibilityKey="homePage" onVisibilityChanged={({ visibleFraction }) => state.onBodyVisibility(visibleFraction)}>
+        {state.loadFailed ? (
+          <RequestErrorWidget className="vq-home-error" onRetry={() => void state.requestData({ useLoading: true })} />
+        ) : (
+          <>
+            <div className="vq-home-column">
+              <HomeTabBarWidget color={header.color} lightContent={header.lightContent} tabs={state.channels.map((c) => c.name ?? '')} controller={state.tabController} />
+              {state.tabController ? (
+                <CustomPageView
+                  key={state.tabController.length + ':' + state.channels.map((c) => c.id).join(',')}
+                  className="vq-home-pages"
+                  controller={state.pageController}
+                  pageCount={state.channels.length}
+                  pageBuilder={pageBuilder}
+                  onPageChanged={(p) => state.onPageChanged(p)}
+                />
+              ) : (
+                <div className="vq-home-pages" />
+              )}
+            </div>
+            {state.advLoaded && state.advShown ? (
+              <div className="vq-home-float-ad" data-testid="float-ad">
+                <img className="vq-home-float-ad-picture" src={floatAdPicture(state.advValues.index_pic)} alt={String(state.advValues.title ?? '')} onClick={() => state.openAdvertisement()} />
+                <button type="button" className="vq-home-float-ad-close" aria-label="关闭广告" onClick={() => state.closeAdvertisement()}>
+                  <CloseCircleFill />
+                </button>
+              </div>
+            ) : null}
+          </>
+        )}
+      </VisibilityDetector>
+    </div>
+  )
+}

@@ -1,0 +1,100 @@
+import { PageState } from '../../../app/page/PageState'
+import type { HomeContentBeanDataSlide, HomeContentBeanDataTop } from '../../../bean/home_content_bean'
+import { HomeBannerEvent } from '../../../core/event/events'
+import { TotalEvent } from '../../../core/event/TotalEvent'
+import { ColorsUtil } from '../../../core/utils/ColorsUtil'
+import { extractDominantColor } from '../../../widgets/image/dominantColor'
+import { HOME_RED, HomeTabNotifyBean, isLightColour, rgbCss, type ColourCallback } from '../HomeTabNotifyBean'
+
+export interface VqBrrrageAndBannerArgs {
+  top1: HomeContentBeanDataTop[]
+  top2: HomeContentBeanDataTop[]
+  top3: HomeContentBeanDataTop[]
+  slides: HomeContentBeanDataSlide[]
+  /** Given on the first channel only: the block tints the home header with the slide's colour. */
+  changeBgColor?: ColourCallback
+}
+
+/** The ground of the tickers while no slide colour is known. */
+export const GROUND_GREY = '#F0F2F5'
+/** The ground of a known slide while another channel shows: black at 5 % (alpha 12 of 255). */
+export const GROUND_STOPPED = 'rgba(0, 0, 0, 0.047)'
+
+type Rgb = [number, number, number]
+
+/** Reads "[r, g, b]": drops the brackets, splits at ",", the first three parts as integers. */
+export function parseColourText(text: string): Rgb | null {
+  const parts = text.slice(1, -1).split(',')
+  if (parts.length < 3) return null
+  const rgb = parts.slice(0, 3).map((p) => (/^\s*-?\d+\s*$/.test(p) ? Number.parseInt(p, 10) : Number.NaN))
+  return rgb.every((n) => Number.isInteger(n)) ? (rgb as Rgb) : null
+}
+
+/**
+ * The first row of a channel's first page: the slide banner and, on the first channel, three
+ * ticker rows on a ground in the colour of the slide shown, which also tints the home header.
+ */
+export class VqBrrrageAndBannerState extends PageState<VqBrrrageAndBannerArgs> {
+  /** The slide last reported by the banner. */
+  currentSlide = 0
+  /** The dominant colour of each slide picture analysed so far. */
+  readonly colourCache = new Map<number, Rgb>()
+  /** The home tab shows another channel. */
+  tintStopped = false
+  /** The brightness of the ticker texts; its colour is not drawn. */
+  tickerLook = new HomeTabNotifyBean(false, HOME_RED)
+
+  override initState(): void {
+    this.tickerLook = new HomeTabNotifyBean(false, HOME_RED)
+    this.own(TotalEvent.eventBus.subscribe(HomeBannerEvent, (event) => (this.tintStopped = event.flag)))
+  }
+
+  get hasTickers(): boolean {
+    return this.args.top1.length > 0 || this.args.top2.length > 0 || this.args.top3.length > 0
+  }
+
+  /** The ticker ground's colour at this build. */
+  groundColour(): string {
+    const cached = this.colourCache.get(this.currentSlide)
+    if (cached) return this.tintStopped ? GROUND_STOPPED : rgbCss(cached)
+    return this.normalColor()
+  }
+
+  /** While the current slide's colour is missing: the colour of the slide before, else grey. */
+  normalColor(): string {
+    const before = this.colourCache.get(this.currentSlide - 1)
+    return before ? rgbCss(before) : ColorsUtil.hexToColor(GROUND_GREY)
+  }
+
+  /** The banner shows slide i. */
+  onSlideShown(i: number): void {
+    const callback = this.args.changeBgColor
+    if (!callback) return
+    this.setState(() => (this.currentSlide = i))
+    if (this.tintStopped) {
+      callback(HOME_RED, true)
+      return
+    }
+    void this._changeHomeColor(this.args.slides[i]?.index_pic ?? '', i)
+  }
+
+  /** Tints the ground and the header for slide i, from the cache or from the picture at p. */
+  async _changeHomeColor(p: string, i: number): Promise<void> {
+    const callback = this.args.changeBgColor
+    const cached = this.colourCache.get(i)
+    if (cached) {
+      const light = !isLightColour(cached)
+      this.setState(() => (this.tickerLook = new HomeTabNotifyBean(light, rgbCss(cached))))
+      callback?.(rgbCss(cached), light)
+      return
+    }
+    const answer = await extractDominantColor(p)
+    if (!answer.ok) return
+    const rgb = parseColourText(`[${answer.rgb.join(', ')}]`)
+    if (!rgb) return
+    this.colourCache.set(i, rgb)
+    const light = !isLightColour(rgb)
+    this.setState(() => (this.tickerLook = new HomeTabNotifyBean(light, rgbCss(rgb))))
+    if (this.mounted) callback?.(rgbCss(rgb), light)
+  }
+}

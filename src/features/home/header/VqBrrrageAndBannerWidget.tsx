@@ -1,0 +1,32 @@
+import './header.css'
+import { usePageState } from '../../../app/page/usePageState'
+import { HomeBannerWidget, TwoItemTextBanner } from '../strips/strips'
+import { VqBrrrageAndBannerState, type VqBrrrageAndBannerArgs } from './VqBrrrageAndBannerState'
+
+/**
+ * The first row of a channel feed: the slide banner and, on the first channel, the three ticker
+ * rows on a ground in the colour of the slide shown.
+ */
+export function VqBrrrageAndBannerWidget(props: VqBrrrageAndBannerArgs) {
+  const state = usePageState(() => new VqBrrrageAndBannerState(props))
+  const { slides, changeBgColor, top1, top2, top3 } = state.args
+  const tinted = changeBgColor !== undefined
+  const withTickers = tinted && state.hasTickers
+  const hasSlides = slides.length > 0
+  const bannerTop = withTickers ? 80 : 8
+  const height = Math.max(hasSlides ? bannerTop + 200 : 0, withTickers ? (hasSlides ? 200 : 60) : 0)
+  return (
+    <div className="vq-header-block" style={{ height: height + 8 }} data-testid="feed-header">
+      {withTickers ? (
+        <div className="vq-ticker-ground" style={{ height: hasSlides ? 200 : 60, background: state.groundColour() }} data-ground={state.groundColour()}>
+          <TwoItemTextBanner lists={[top1, top2, top3]} white={state.tickerLook.lightContent} />
+        </div>
+      ) : null}
+      {hasSlides ? (
+        <div className="vq-header-banner" style={{ top: bannerTop }}>
+          <HomeBannerWidget slides={slides} onSlide={(i) => state.onSlideShown(i)} />
+        </div>
+      ) : null}
+    </div>
+  )
+}
