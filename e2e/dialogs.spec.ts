@@ -16,7 +16,10 @@ async function openDialogsPage(page: Page, standin: StandInControl, platform: 'a
 }
 
 /** Waits for the page transitions to end, so screenshots show pages in place. */
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('.yc-page')].flatMap((el) => el.getAnimations()).map((a) => a.finished.catch(() => undefined))),
+  )
 
 const png = (name: string) => ({
   name,
