@@ -2,6 +2,7 @@ import type { PageComponent } from './navigator/PageNavigator'
 import { PlaceholderPage } from './PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
+import { ZhuanTiDetails } from '../features/topic/ZhuanTiDetails'
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
@@ -18,7 +19,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/findThirdPage': PlaceholderPage,
   '/ZRWebDetailsPage': PlaceholderPage,
   '/ZRVideoDetailsPage': PlaceholderPage,
-  '/ZhuanTiDetails': PlaceholderPage,
+  '/ZhuanTiDetails': ZhuanTiDetails,
   '/ZrSearchPage': PlaceholderPage,
   '/ZrHomeBaoLiaoPage': PlaceholderPage,
   '/HomeMeiTiHaoPage': PlaceholderPage,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 import { TabPlaceholder } from './TabPlaceholder'
 import { VqHomePage } from '../../features/home/VqHomePage'
+import { ZhuanTiPage } from '../../features/topic/ZhuanTiPage'
 
 /** What the navigation shell hands each tab page. */
 export interface TabPageProps {
@@ -34,7 +35,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
 export const TAB_PAGES: Record<number, () => TabPage> = {
   0: () => VqHomePage,
   1: () => TabPlaceholder,
-  2: () => TabPlaceholder,
+  2: () => ZhuanTiPage,
   3: () => TabPlaceholder,
   4: () => TabPlaceholder,
 }
