@@ -193,7 +193,7 @@ describe('MyAppState: opening a notification', () => {
       canCommented: true,
     })
     expect(clicks).not.toHaveBeenCalled()
-    expect(openPush).toHaveBeenCalledWith('501', DETAIL.title)
+    expect(openPush).toHaveBeenCalledWith('501', DETAIL.title, String(DETAIL.column_id), DETAIL.column_name)
   })
 
   it('opens a video item in the video detail page', async () => {

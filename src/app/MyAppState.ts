@@ -152,7 +152,7 @@ export class MyAppState extends PageState<Record<string, never>> {
       }
       const data = entity.data
       if (!data) return
-      GeTuiMethodChannelManager.openPush(String(data.id ?? id), data.title ?? '')
+      GeTuiMethodChannelManager.openPush(String(data.id ?? id), data.title ?? '', String(data.column_id ?? ''), data.column_name ?? '')
       RouteByZrUtils.toWebOrVideoDetialsPage(data.type, data.content_url, {
         isJPush: true,
         videoUrl: data.url,

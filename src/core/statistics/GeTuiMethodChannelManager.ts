@@ -223,12 +223,25 @@ class GeTuiMethodChannelManagerImpl {
     })
   }
 
-  /** An opened push notification. */
-  openPush(contentId: string, title: string): void {
+  /** An opened push notification: the item's id and title and the column it belongs to. */
+  openPush(contentId: string, title: string, columnId = '', columnName = ''): void {
     this.send({
       android: 'open_push',
-      androidMap: { [this.PAGETYPE]: '推送', [this.SELFOBJECTID]: text(contentId), [this.EVENTOBJECTNAME]: text(title) },
-      ios: { content_type: 'push', op_type: 'open', data_id: text(contentId), data_title: text(title) },
+      androidMap: {
+        [this.PAGETYPE]: '推送',
+        [this.SELFOBJECTID]: text(contentId),
+        [this.EVENTOBJECTNAME]: text(title),
+        [this.EVENTCHANNELCLASSID]: text(columnId),
+        [this.EVENTCHANNELCLASSNAME]: text(columnName),
+      },
+      ios: {
+        content_type: 'push',
+        op_type: 'open',
+        data_id: text(contentId),
+        data_title: text(title),
+        data_column_id: text(columnId),
+        data_column_name: text(columnName),
+      },
     })
   }
 
