@@ -2,6 +2,7 @@ import type { ComponentType } from 'react'
 import { TabPlaceholder } from './TabPlaceholder'
 import { VqHomePage } from '../../features/home/VqHomePage'
 import { ZhuanTiPage } from '../../features/topic/ZhuanTiPage'
+import { ServicePageWidget } from '../../features/service/ServicePageWidget'
 
 /** What the navigation shell hands each tab page. */
 export interface TabPageProps {
@@ -36,6 +37,6 @@ export const TAB_PAGES: Record<number, () => TabPage> = {
   0: () => VqHomePage,
   1: () => TabPlaceholder,
   2: () => ZhuanTiPage,
-  3: () => TabPlaceholder,
+  3: () => ServicePageWidget,
   4: () => TabPlaceholder,
 }

@@ -1,0 +1,78 @@
+import { PageState } from '../../app/page/PageState'
+import { ServiceListBean, type ServiceListBeanData } from '../../bean/service_list_bean'
+import { Constant } from '../../core/constant/Constant'
+import { RequestModel } from '../../core/network/RequestModel'
+import { RequestUtils } from '../../core/network/RequestUtils'
+import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
+import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
+import { ToastUtils } from '../../core/ui/ToastUtils'
+import { Util } from '../../core/utils/Util'
+
+export const SERVICE_TAB_TITLE = '服务'
+export const SERVICE_VISIBILITY_KEY = 'servicePage'
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The services tab: the service modules in their groups. Kept alive by the shell; no pull-to-refresh. */
+export class ServicePageWidgetState extends PageState<Record<string, never>> {
+  groups: ServiceListBeanData[] = []
+  /** The last request failed in transport: the retry view shows instead of the groups. */
+  loadFailed = false
+  /** The visible fraction last reported to the statistics bridge (none yet: null). */
+  private lastVisible: number | null = null
+
+  constructor() {
+    super({})
+  }
+
+  override initState(): void {
+    void Util.initLocation()
+    void this.requestData()
+  }
+
+  requestData({ useLoading = false }: { useLoading?: boolean } = {}): Promise<unknown> {
+    return RequestUtils.request(
+      Constant.M_SERVICE_MODULE,
+      new RequestModel(),
+      (reply) => {
+        const bean = new ServiceListBean().fromJson(reply)
+        if (bean.code !== 0) {
+          ToastUtils.showToast(text(bean.msg))
+          return
+        }
+        this.setState(() => {
+          this.loadFailed = false
+          this.groups = [...(bean.data ?? [])]
+        })
+      },
+      {
+        useLoading,
+        onError: () => this.setState(() => (this.loadFailed = true)),
+      },
+    )
+  }
+
+  /** A tap on module `moduleIndex` of group `groupIndex`: the click event, then the module by its type. */
+  onModuleTap(groupIndex: number, moduleIndex: number): void {
+    const module = this.groups[groupIndex]?.modules?.[moduleIndex]
+    if (!module) return
+    GeTuiMethodChannelManager.serverClick(text(module.id), text(module.name))
+    RouteByZrUtils.toWebOrVideoDetialsPage(module.type, module.url, {
+      videoUrl: module.url,
+      canComment: false,
+      title: module.name,
+      publishId: module.id,
+      shareWebUrl: module.url,
+      sharePic: '',
+      brief: '',
+    })
+  }
+
+  /** The visible fraction of the tab changed: a stay on the services tab starts or ends. */
+  onVisibilityChanged(visibleFraction: number): void {
+    if (visibleFraction === this.lastVisible) return
+    this.lastVisible = visibleFraction
+    if (visibleFraction > 0) GeTuiMethodChannelManager.startServerTime()
+    else GeTuiMethodChannelManager.endServerTime()
+  }
+}
