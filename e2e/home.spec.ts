@@ -24,7 +24,7 @@ async function pullDown(page: Page, columnId: number) {
   const box = (await feed(page, columnId).boundingBox())!
   const x = box.x + box.width / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.y + 4)
   for (let dy = 20; dy <= 240; dy += 20) {
     await touch('touchMove', box.y + 4 + dy)
