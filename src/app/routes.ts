@@ -3,6 +3,7 @@ import { PlaceholderPage } from './PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
 import { ZhuanTiDetails } from '../features/topic/ZhuanTiDetails'
+import { TodayTuijianListPage } from '../features/recommend/TodayTuijianListPage'
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
@@ -23,5 +24,5 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZrSearchPage': PlaceholderPage,
   '/ZrHomeBaoLiaoPage': PlaceholderPage,
   '/HomeMeiTiHaoPage': PlaceholderPage,
-  '/TodayTuijianListPage': PlaceholderPage,
+  '/TodayTuijianListPage': TodayTuijianListPage,
 }

@@ -1,0 +1,62 @@
+import type { PageProps } from '../../app/navigator/PageNavigator'
+import { usePageState } from '../../app/page/usePageState'
+import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
+import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
+import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
+import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
+import { cardTimeText } from '../home/cards/cardTexts'
+import { VqLeftTitleRightVideoWidget } from '../home/cards/cards'
+import '../home/cards/cards.css'
+import { RECOMMEND_EMPTY_TEXT, RECOMMEND_TITLE, TodayTuijianListPageState } from './TodayTuijianListPageState'
+import './recommend.css'
+
+/** "视频推荐": every recommended video, page by page, as video cards. */
+export function TodayTuijianListPage({ args }: PageProps<Record<string, unknown>>) {
+  const state = usePageState(() => new TodayTuijianListPageState(args ?? {}))
+  return (
+    <div className="tj-page" data-testid="today-recommendations">
+      <CustomAppBar backgroundColor="#FFFFFF" isDarkIcons leading={<BackArrow />} title={<CustomTextWidget text={RECOMMEND_TITLE} fontSize={18} isTextbold />} />
+      <CustomPullToRefreshWidget
+        className="tj-body"
+        controller={state.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => state._onRefresh()}
+        onLoading={() => state._onLoading()}
+      >
+        {state.videos.length === 0 ? (
+          <EmptyListWidget message={RECOMMEND_EMPTY_TEXT} style={{ height: 360 }} />
+        ) : (
+          <CustomListViewBuilderWidget
+            shrinkWrap
+            className="tj-list"
+            data={state.videos}
+            estimatedItemExtent={124}
+            itemBuilder={(index) => getListWidget(state, index)}
+            onItemTap={(index) => state.requestToDetails(index)}
+          />
+        )}
+      </CustomPullToRefreshWidget>
+    </div>
+  )
+}
+
+/** The row of video `index`: the small video card on a white card rounded 8, whatever the item's type. */
+function getListWidget(state: TodayTuijianListPageState, index: number) {
+  const video = state.videos[index]
+  return (
+    <div className="tj-card" data-testid="recommend-video" data-item-id={video.id ?? undefined}>
+      <VqLeftTitleRightVideoWidget
+        title={video.title}
+        source={video.source}
+        time={cardTimeText(video.publish_time)}
+        durationText={text(video.duration_format)}
+        coverPic={video.index_pic}
+        isTop={false}
+      />
+    </div>
+  )
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
