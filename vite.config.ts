@@ -6,6 +6,12 @@ import { standInPlugin } from './server/vitePlugin.ts'
 export default defineConfig({
   plugins: [react(), standInPlugin()],
   server: { host: true, port: 5173 },
+  // Scan every source module for dependencies at start-up, not only what the first screen
+  // imports: otherwise the dev server optimises a dependency met later (a lazily opened page)
+  // and reloads the page under the user's (or a browser test's) feet.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/testing.{ts,tsx}', '!src/**/testing/**'],
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {
