@@ -45,14 +45,14 @@ const CAPTIONS = ['曜川', '新闻', '视频', '专题', '服务', '直播', '�
 export function pictureSvg(name: string): string {
   const h = hash(name)
   const hue = h % 360
-  const hue2 = (hue + 40 + ((h >> 9) % 80)) % 360
-  const caption = CAPTIONS[(h >> 3) % CAPTIONS.length]
+  const hue2 = (hue + 40 + ((h >>> 9) % 80)) % 360
+  const caption = CAPTIONS[(h >>> 3) % CAPTIONS.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="540" viewBox="0 0 800 540">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},62%,52%)"/><stop offset="1" stop-color="hsl(${hue2},58%,38%)"/>
 </linearGradient></defs>
 <rect width="800" height="540" fill="url(#g)"/>
-<circle cx="${200 + (h % 400)}" cy="${120 + ((h >> 5) % 300)}" r="${60 + ((h >> 7) % 90)}" fill="rgba(255,255,255,0.18)"/>
+<circle cx="${200 + (h % 400)}" cy="${120 + ((h >>> 5) % 300)}" r="${60 + ((h >>> 7) % 90)}" fill="rgba(255,255,255,0.18)"/>
 <text x="40" y="500" font-size="56" fill="rgba(255,255,255,0.9)" font-family="sans-serif">${caption} · ${escapeXml(name)}</text>
 </svg>`
 }

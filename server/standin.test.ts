@@ -106,3 +106,15 @@ describe('stand-in server: faults', () => {
     expect(log[0]).toMatchObject({ path: '/api/test/list', params: { page_index: '2' }, headers: { 'x-driver-type': 'android' } })
   })
 })
+
+describe('stand-in server: sample media', () => {
+  it('draws a picture for any name, with a caption of its own', async () => {
+    for (const name of ['adv-8201', 'service-1', 'slide-3', 'x']) {
+      const res = await fetch(`${server.url}/media/pic/${name}.svg?imageView/1/w/800/h/540`)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      const svg = await res.text()
+      expect(svg).toContain(name)
+      expect(svg).not.toContain('undefined')
+    }
+  })
+})
