@@ -53,8 +53,9 @@ afterEach(() => vi.restoreAllMocks())
 async function openDetails(routes: Record<string, Answer> = {}, args: Record<string, unknown> = { topic_id: 500, share_url: 'ignored' }) {
   const api = routedApi({ [DETAIL]: () => detail(), [CONTENT]: contents, ...routes })
   const state = new ZhuanTiDetailsState(args)
-  state.mount()
+  // The list is shown (and starts its first refresh) before the page itself is mounted.
   attachList(state.refreshController, state)
+  state.mount()
   await drain()
   return { ...api, state }
 }

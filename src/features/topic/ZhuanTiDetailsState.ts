@@ -34,7 +34,8 @@ const toInt = (v: unknown): number | null => {
  * dropped, so the old column's items never land in the new one's list.
  */
 export class ZhuanTiDetailsState extends PageState<ZhuanTiDetailsArgs> {
-  topicId: number | null = null
+  /** Read once when the state is made: the list's first refresh may run before the page mounts. */
+  readonly topicId: number | null = toInt(this.args.topic_id)
   readonly refreshController = new RefreshController({ initialRefresh: true })
   pic = ''
   title = ''
@@ -49,10 +50,6 @@ export class ZhuanTiDetailsState extends PageState<ZhuanTiDetailsArgs> {
 
   /** Changes with every chip tap and every topic reply: a contents reply of an older one is stale. */
   private listGeneration = 0
-
-  override initState(): void {
-    this.topicId = toInt(this.args.topic_id)
-  }
 
   _onRefresh(): void {
     this.pageIndex = 1

@@ -18,8 +18,8 @@ afterEach(() => {
 async function openTab(routes: Record<string, Answer> = {}) {
   const api = routedApi({ [SLIDE]: () => ({ code: 0, msg: '成功', data: [topic(0), { title: '无编号' }] }), [LIST]: okList, ...routes })
   const state = new ZhuanTiPageState()
-  state.mount()
   attachList(state.refreshController, state)
+  state.mount()
   await vi.advanceTimersByTimeAsync(1000)
   await drain()
   return { ...api, state }
@@ -31,8 +31,8 @@ describe('topic tab paging', () => {
   it('waits a second after the first build, then asks for the banner and page 1 by 5', async () => {
     const api = routedApi({ [LIST]: okList })
     const state = new ZhuanTiPageState()
-    state.mount()
     attachList(state.refreshController, state)
+    state.mount()
     await vi.advanceTimersByTimeAsync(999)
     expect(api.http.requests).toHaveLength(0)
     expect(state.refreshController.isRefresh).toBe(true)
