@@ -123,8 +123,18 @@ test('the services tab shows its groups and opens a service', async ({ page, sta
   await expect(services.getByTestId('service-group')).toHaveCount(5)
   await expect(services.getByText('政务服务')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('services.png') })
+  const stays = async () =>
+    (await nativeCalls(page)).filter((c) => c.method === 'startServerTime' || c.method === 'endServerTime' || c.method === 'serverClick').map((c) => c.method)
+  await expect.poll(stays).toEqual(['startServerTime'])
+  await tab(page, '首页').click()
+  await expect.poll(stays).toEqual(['startServerTime', 'endServerTime'])
+  await tab(page, '服务').click()
+  await expect.poll(stays).toEqual(['startServerTime', 'endServerTime', 'startServerTime'])
+
+  // A service opens over the shell: its click is reported and the stay on the tab ends.
   await services.getByText('社保查询').click()
   await expect(topRoute(page)).toHaveAttribute('data-route', '/ZRWebDetailsPage')
+  await expect.poll(stays).toEqual(['startServerTime', 'endServerTime', 'startServerTime', 'serverClick', 'endServerTime'])
 })
 
 test('the services tab shows the retry view after a failed load and retries', async ({ page, standin }) => {
