@@ -29,8 +29,8 @@ afterEach(() => vi.restoreAllMocks())
 async function openPage(answer: Answer = okPage) {
   const api = routedApi({ [VIDEOS]: answer })
   const state = new TodayTuijianListPageState({})
-  state.mount()
   attachList(state.refreshController, state)
+  state.mount()
   await drain()
   return { ...api, state }
 }
