@@ -53,7 +53,7 @@ export function pictureSvg(name: string): string {
 </linearGradient></defs>
 <rect width="800" height="540" fill="url(#g)"/>
 <circle cx="${200 + (h % 400)}" cy="${120 + ((h >>> 5) % 300)}" r="${60 + ((h >>> 7) % 90)}" fill="rgba(255,255,255,0.18)"/>
-<text x="40" y="500" font-size="56" fill="rgba(255,255,255,0.9)" font-family="sans-serif">${caption} · ${escapeXml(name)}</text>
+<text x="760" y="52" text-anchor="end" font-size="26" fill="rgba(255,255,255,0.45)" font-family="sans-serif">${caption} · ${escapeXml(name)}</text>
 </svg>`
 }
 
