@@ -7,8 +7,8 @@ const NEWS = '/api/publish/m_news_list'
 
 const home = (page: Page) => page.getByTestId('home-tab')
 const feed = (page: Page, columnId: number) => page.getByTestId(`feed-${columnId}`)
-const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
 const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
+const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
 
 /** Straight to the home tab, without the launch advertisements or the popup in the way. */
 async function openHome(page: Page, standin: StandInControl) {
@@ -25,12 +25,15 @@ async function pullDown(page: Page, columnId: number) {
   const x = box.x + box.width / 2
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 4)
+  // A finger starts a little below the top edge, as a thumb does (the top few pixels of an empty
+  // feed belong to the folded refresh header).
+  const start = box.y + 60
+  await touch('touchStart', start)
   for (let dy = 20; dy <= 240; dy += 20) {
-    await touch('touchMove', box.y + 4 + dy)
+    await touch('touchMove', start + dy)
     await page.waitForTimeout(16)
   }
-  await touch('touchEnd', box.y + 260)
+  await touch('touchEnd', start + 256)
   await cdp.detach()
 }
 
