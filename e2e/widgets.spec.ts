@@ -1,7 +1,8 @@
 import { expect, test } from './support'
 
-// The parts page is a development route: against the production preview (as CI runs the browser
-// tests) it does not exist and this test skips itself. Run it with E2E_DEV=1.
+// The parts page is a development route, so this test runs against the dev server (the
+// "dev-pages" project, or E2E_DEV=1). Opened against a production build, where the route does not
+// exist, it skips itself.
 test('the parts page shows every shared screen part', async ({ page }, testInfo) => {
   await page.goto('/?platform=ios&dev=/dev/widgets')
   await page.locator('.yc-navigator section').first().waitFor({ state: 'attached' })

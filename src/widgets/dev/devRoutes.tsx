@@ -27,15 +27,15 @@ function FeedRoute(props: PageProps) {
 
 /**
  * The development routes, registered by the route table in development builds only. The page
- * named by "?dev=<route>" in the address opens over the first screen, so browser tests and the
- * benchmark can go straight to it.
+ * named by "?dev=<route>" in the address takes the place of the whole start-up stack (whose
+ * timers end with it), so browser tests and the benchmark can go straight to it.
  */
 export function devRoutes(): Record<string, PageComponent> {
   const table: Record<string, PageComponent> = { [DEV_WIDGETS_ROUTE]: GalleryRoute, [DEV_FEED_ROUTE]: FeedRoute }
   if (typeof document !== 'undefined') {
     document.documentElement.dataset.devRoutes = 'on'
     const asked = new URLSearchParams(location.search).get('dev')
-    if (asked && asked in table) setTimeout(() => void navigation.push(asked, {}, { transition: 'none' }), 0)
+    if (asked && asked in table) setTimeout(() => void navigation.replaceAll(asked, {}, { transition: 'none' }), 0)
   }
   return table
 }
