@@ -176,7 +176,7 @@ export const YaochuanDialog = {
       (close) => (
         <CenteredDialog onMaskClick={cancelable ? () => close(false) : undefined}>
           <div className="yc-custom-dialog-title">{title || '发现新版本'}</div>
-          {version ? <div className="yc-update-version">V{version}</div> : null}
+          {version ? <div className="yc-update-version">v{version}</div> : null}
           <div className="yc-update-text">{content}</div>
           <DialogButtons
             cancelText={cancelable ? UPDATE_CANCEL : null}

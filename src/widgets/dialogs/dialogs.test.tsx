@@ -112,7 +112,7 @@ describe('consent and update dialogs', () => {
           onUpdate: () => seen.push(isDialogOnTop(host.nav)),
         }),
     )
-    expect(screen.getByText('V1.2.0')).toBeInTheDocument()
+    expect(screen.getByText('v1.2.0')).toBeInTheDocument()
     tap('立即更新')
     expect(seen).toEqual([false])
   })

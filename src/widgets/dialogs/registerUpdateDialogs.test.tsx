@@ -15,7 +15,7 @@ it('the app update opens the app’s own update dialog', async () => {
   render(<NavigatorView historyTrap={false} />)
   await act(() => UpdateAppUtils.checkAndUpdateApp(false, '修复了一些问题', null, 'https://example.com/app.apk', '发现新版本', '1.2.0', { showNewInfo: false }))
   expect(screen.getByText('修复了一些问题')).toBeInTheDocument()
-  expect(screen.getByText('V1.2.0')).toBeInTheDocument()
+  expect(screen.getByText('v1.2.0')).toBeInTheDocument()
   expect(screen.queryByRole('button', { name: '以后再说' })).toBeNull()
   expect(screen.getByRole('button', { name: '立即更新' })).toBeInTheDocument()
 })
