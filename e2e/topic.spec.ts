@@ -101,6 +101,11 @@ test('the share sheet on iOS shows only the installed apps, copies the link and 
   const sheet = page.locator('[data-dialog="share"]')
   await expect(sheet.getByRole('listitem')).toHaveText(['QQ', '微博', '复制链接'])
   await page.screenshot({ path: testInfo.outputPath('share-sheet-ios.png') })
+  // The white panel reaches the bottom edge, with the wider iOS space below "取消" inside it.
+  const panel = await sheet.locator('.zr-share-panel').boundingBox()
+  const cancel = await sheet.getByText('取消').boundingBox()
+  expect(Math.round(panel!.y + panel!.height)).toBe(812)
+  expect(Math.round(panel!.y + panel!.height - (cancel!.y + cancel!.height))).toBe(20)
   await sheet.getByText('取消').click()
   await expect(sheet).toHaveCount(0)
 
