@@ -5,7 +5,6 @@ import { CustomListViewBuilderWidget } from '../../../widgets/list/CustomListVie
 import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
 import { playCountText, videoRowTimeText } from '../cards/cardTexts'
 import { VqNormalVideoWidget } from '../cards/cards'
-import { getChildByCssID } from '../cards/chooser'
 import { VqHomeServicesWidget, VqLeaderWidget } from '../grids/grids'
 import { VqBrrrageAndBannerWidget } from '../header/VqBrrrageAndBannerWidget'
 import { VqMarqueTopicWidget, VqMarqueVideoWidget, VqNewsBanner } from '../strips/strips'
@@ -41,7 +40,7 @@ function Row({ row, state }: { row: FeedRow; state: VqHomeChildPageState }) {
       return null
     case 'card': {
       const { item } = row
-      const card = getChildByCssID(item.css_id, item.index_pic, item.source, item.publish_time === null ? null : String(item.publish_time), item.title, {
+      const card = state._getChildByCssID(item.css_id, item.index_pic, item.source, item.publish_time === null ? null : String(item.publish_time), item.title, {
         isTop: row.isTop,
         isTopic: row.isTopic,
       })

@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react'
+import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigation } from '../../../app/navigator/PageNavigator'
 import { fakeResponse, installCoreDoubles, sentParams, settle, type CoreDoubles } from '../../../core/testing'
@@ -178,6 +180,16 @@ describe('composition', () => {
     ])
     expect(labels(state.rows)).not.toContain('videoStrip')
     expect(labels(state.rows).indexOf('topicStrip')).toBe(labels(state.rows).indexOf('a4') - 1)
+  })
+
+  it.each([
+    [11, { isTop: true, isTopic: true }, ['置顶', '专题']],
+    [17, { isTop: true }, ['置顶']],
+    [12, { isTop: true, isTopic: true }, []],
+  ])('the feed card of style %s with %o shows the badges %s', (cssId, flags, badges) => {
+    const { container } = render(state._getChildByCssID(cssId, '/p.svg', '源', '1717977600', '标题', flags) as ReactElement)
+    expect(['置顶', '专题'].filter((badge) => container.textContent!.includes(badge))).toEqual(badges)
+    expect(container.textContent).toMatch(/2024-6-\d+/)
   })
 
   it('fills the recommended videos from the raw video maps of the first page', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { PageState } from '../../../app/page/PageState'
 import {
   HomeContentBean,
@@ -19,6 +20,7 @@ import { YaoChuanTimeUtil } from '../../../core/utils/YaoChuanTimeUtil'
 import { JsonConvert } from '../../../json'
 import { RefreshController } from '../../../widgets/refresh/RefreshController'
 import { watchCountText } from '../cards/cardTexts'
+import { getChildByCssID, type CardChoiceOptions } from '../cards/chooser'
 import { openTopicDetail } from '../openItem'
 import type { ColourCallback } from '../HomeTabNotifyBean'
 
@@ -286,6 +288,21 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
     console.log('---------->articleCount:' + this.articleCount + ',_isTopList:' + k)
     const due = k < 6 ? k + 4 : 10
     if (this.articleCount === due && this.videos.length > 0) rows.push({ key: this.key(), kind: 'videoStrip', videos: this.videos })
+  }
+
+  /**
+   * The card choice of the feed: the card of an item by its card style, with the pinned and
+   * topic badges handed on, the publish time as a text; null for a style without a card.
+   */
+  _getChildByCssID(
+    cssId: number | null,
+    indexPic: string | null,
+    source: string | null,
+    publishTime: string | null,
+    title: unknown,
+    { isTop = false, isTopic }: CardChoiceOptions = {},
+  ): ReactNode {
+    return getChildByCssID(cssId, indexPic, source, publishTime, title, { isTop, isTopic })
   }
 
   // --- taps ----------------------------------------------------------------------------------------
