@@ -189,6 +189,9 @@ describe('channel switches', () => {
     [[3], 0, ['fenLeiTimeEnd:民生', 'fenLeiTimeEnd:民生']],
     [[3], 1, ['fenLeiTimeStart:民生', 'fenLeiTimeStart:民生']],
     [[3], 0.5, []],
+    // Landing on 1163 leaves it the current channel of the history while the page jumps back.
+    [[4], 0, ['fenLeiTimeStart:新时代文明实践', 'fenLeiTimeEnd:新时代文明实践']],
+    [[4], 1, ['fenLeiTimeEnd:新时代文明实践', 'fenLeiTimeStart:新时代文明实践']],
   ])('after channels %s a visible fraction of %s sends %s', async (pages, fraction, expected) => {
     await start()
     for (const p of pages) swipe(p)
