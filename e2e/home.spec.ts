@@ -109,11 +109,16 @@ test('pulls to refresh and loads more to the end', async ({ page, standin }) => 
   await pullDown(page, 1)
   await expect.poll(() => newsRequests(standin, 1)).toEqual([1, 1])
 
-  for (let n = 0; n < 6; n++) {
-    await first.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(400)
-    if ((await newsRequests(standin, 1)).includes(4)) break
-  }
+  // Scroll to the end again after each page has been appended, until the empty fourth page is asked for.
+  await expect
+    .poll(
+      async () => {
+        await first.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        return (await newsRequests(standin, 1)).includes(4)
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true)
   await expect(page.getByText('暂无更多数据')).toBeVisible()
   expect(await newsRequests(standin, 1)).toEqual([1, 1, 2, 3, 4])
 })
