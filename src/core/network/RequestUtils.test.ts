@@ -75,10 +75,16 @@ describe('RequestUtils.request: what goes on the wire', () => {
     expect(d.http.requests[1].headers!['x-token']).toBe('')
   })
 
-  it('leaves "x-ip" out when the address cannot be found', async () => {
+  it('leaves "x-ip" out when the address cannot be found, without asking again for every request', async () => {
     const d = installCoreDoubles({ ip: null })
     await RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), () => {})
-    expect(d.http.requests[0].headers).not.toHaveProperty('x-ip')
+    await RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), () => {})
+    expect(d.http.requests.map((r) => 'x-ip' in r.headers!)).toEqual([false, false])
+    expect(d.ip.calls).toBe(1)
+    // An address stored later (the home tab's own lookup) is sent from then on.
+    void SpUtils.setIP('198.51.100.7')
+    await RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), () => {})
+    expect(d.http.requests[2].headers!['x-ip']).toBe('198.51.100.7')
   })
 
   it('never writes the token, password or SMS code in the clear to the console', async () => {

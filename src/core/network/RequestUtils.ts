@@ -2,7 +2,7 @@ import { settings } from '../../config/settings'
 import { currentPlatform, isIOS } from '../../platform/identity'
 import { HttpError, httpPort, DEFAULT_TIMEOUTS, type HttpResponse } from '../../platform/http'
 import { lifecyclePort } from '../../platform/lifecycle'
-import { publicIpPort } from '../../platform/publicIp'
+import { publicIpPort, type PublicIpPort } from '../../platform/publicIp'
 import { Global } from '../Global'
 import { openCodeLoginPage } from '../route/loginRoute'
 import { SpUtils } from '../sp/SpUtils'
@@ -61,7 +61,12 @@ const TIMEOUT_TOASTS: Partial<Record<HttpError['kind'], string>> = {
 
 /** The device values and the public IP, looked up once and then read from the settings store. */
 let deviceLookup: Promise<void> | null = null
-let ipLookup: Promise<string | null> | null = null
+/**
+ * The one public-IP lookup of this run (per lookup service). A lookup that found nothing is not
+ * repeated for every request: that would hold each request up to the lookup's time-out while the
+ * service cannot be reached; "x-ip" is then left out.
+ */
+let ipLookup: { port: PublicIpPort; result: Promise<string | null> } | null = null
 
 async function ensureDeviceValues(): Promise<void> {
   const [id, model] = await Promise.all([
@@ -83,16 +88,18 @@ async function ensureDeviceValues(): Promise<void> {
 async function ensureIp(): Promise<string | null> {
   const stored = await SpUtils.getIP()
   if (stored) return stored
-  ipLookup ??= publicIpPort
-    .get()
-    .lookup()
-    .then((ip) => {
-      if (ip) void SpUtils.setIP(ip)
-      return ip
-    })
-    .catch(() => null)
-    .finally(() => (ipLookup = null))
-  return ipLookup
+  const port = publicIpPort.get()
+  if (ipLookup?.port !== port) {
+    const result = port
+      .lookup()
+      .then((ip) => {
+        if (ip) void SpUtils.setIP(ip)
+        return ip
+      })
+      .catch(() => null)
+    ipLookup = { port, result }
+  }
+  return ipLookup.result
 }
 
 function queryOf(params: [string, string][]): string {
