@@ -83,6 +83,14 @@ describe('HTTP client phases and time-outs', () => {
     expect(xhr.aborted).toBe(true)
   })
 
+  it('a POST whose body has not started to go out within 10 s is a connect time-out, though the upload was announced', async () => {
+    const { xhr, outcome } = start({ method: 'POST', body: form() })
+    // A browser fires the upload's "loadstart" inside send(), before it has a connection.
+    xhr.uploadStart()
+    vi.advanceTimersByTime(10_000)
+    expect(await outcome).toEqual({ ok: false, kind: 'connectTimeout' })
+  })
+
   it('an upload without progress for 10 s is a send time-out, however long it runs with progress', async () => {
     const { xhr, outcome } = start({ method: 'POST', body: form() })
     xhr.uploadStart()

@@ -3,9 +3,10 @@ import { definePort } from './port'
 /**
  * The HTTP client. A browser's fetch cannot tell a connect time-out from a slow answer, nor
  * report upload progress, so requests go through XMLHttpRequest and are timed in phases:
- * - connect: from the start until the upload begins (a request with a body) or until the reply's
- *   headers arrive (a request without one). A browser does not show the TCP connection on its
- *   own, so for a GET the server's time to answer counts here too;
+ * - connect: from the start until the first bytes of the body have gone out (a request with a
+ *   body) or until the reply's headers arrive (a request without one). A browser does not show
+ *   the TCP connection on its own, so for a GET the server's time to answer counts here too. The
+ *   upload's "loadstart" does not count: it fires inside `send()`, before any connection;
  * - send: the upload, at most `sendMs` without progress;
  * - receive: from the end of the upload (or the headers) to the end of the reply, at most
  *   `receiveMs` without progress.
@@ -107,13 +108,8 @@ export function xhrHttp(makeXhr: XhrFactory = () => new XMLHttpRequest()): HttpP
 
         const hasBody = request.body !== undefined && request.body !== null
         if (hasBody) {
-          xhr.upload.onloadstart = () => {
-            if (phase !== 'connect') return
-            phase = 'send'
-            arm('sendTimeout', timeouts.sendMs)
-          }
           xhr.upload.onprogress = (e) => {
-            if (phase === 'connect') phase = 'send'
+            if (phase === 'connect' && e.loaded > 0) phase = 'send'
             if (phase === 'send') arm('sendTimeout', timeouts.sendMs)
             request.onUploadProgress?.(e.loaded, e.lengthComputable ? e.total : -1)
           }
