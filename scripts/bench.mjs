@@ -4,17 +4,19 @@ import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 
-// A report, not a test: gzip size of the JavaScript loaded for the first screen, the median time
-// from navigation to the first screen and to the first feed card being painted over 5 cold loads
-// at 4x CPU throttling, and the longest task while scrolling a feed of 1,000 cards.
+// A report, not a test: gzip size of the JavaScript requested before the first screen is painted
+// (and of all of it up to the first feed card), the median time from navigation to the first
+// screen and to the first feed card being painted over 5 cold loads at 4x CPU throttling, and the
+// longest task while scrolling a feed of 1,000 cards.
 ensureNodeModules()
 ensureChromium()
-// BENCH_OUT_DIR and BENCH_PORT let a developer bench a build of their own beside the shared one.
+// BENCH_OUT_DIR and BENCH_PORT let a developer bench a build of their own beside the shared one
+// (the preview skips Vite's one-preview-per-project lock for that).
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist'
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']) !== 0) process.exit(1)
 
 const port = Number(process.env.BENCH_PORT ?? 4199)
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', outDir], { stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], { stdio: 'ignore', detached: true })
 const url = `http://127.0.0.1:${port}/`
 for (let i = 0; i < 100; i++) {
   try {
@@ -82,6 +84,7 @@ function longFeedReply() {
 const times = []
 const cardTimes = []
 let jsBytes = 0
+let allJsBytes = 0
 let longestTask = 0
 try {
   for (let i = 0; i < 5; i++) {
@@ -95,10 +98,22 @@ try {
       if (r.request().resourceType() === 'script') scripts.push(r)
     })
     await page.goto(url)
-    times.push(await markTime(page, 'first-screen'))
+    const firstScreen = await markTime(page, 'first-screen')
+    times.push(firstScreen)
+    // Scripts fetched ahead for later screens (lazily loaded pages) are not the first screen's.
+    const firstScreenScripts = new Set(
+      await page.evaluate(
+        (until) => performance.getEntriesByType('resource').filter((e) => e.startTime <= until).map((e) => e.name),
+        firstScreen,
+      ),
+    )
     cardTimes.push(await markTime(page, 'first-feed-card'))
     if (i === 0) {
-      for (const r of scripts) jsBytes += gzipSync(await r.body()).length
+      for (const r of scripts) {
+        const size = gzipSync(await r.body()).length
+        allJsBytes += size
+        if (firstScreenScripts.has(r.url()) || r.url() === url) jsBytes += size
+      }
     }
     await context.close()
   }
@@ -139,7 +154,7 @@ try {
 }
 times.sort((a, b) => a - b)
 cardTimes.sort((a, b) => a - b)
-console.log(`first-screen JavaScript: ${(jsBytes / 1024).toFixed(1)} KB gzip`)
+console.log(`first-screen JavaScript: ${(jsBytes / 1024).toFixed(1)} KB gzip (${(allJsBytes / 1024).toFixed(1)} KB up to the first feed card)`)
 console.log(`first screen painted: median ${times[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${times.map((t) => t.toFixed(0)).join(', ')})`)
 console.log(`first feed card painted: median ${cardTimes[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${cardTimes.map((t) => t.toFixed(0)).join(', ')})`)
 console.log(`longest task scrolling a 1,000-card feed: ${longestTask.toFixed(0)} ms at 4x CPU throttling`)

@@ -2,8 +2,13 @@ import type { PageComponent } from './navigator/PageNavigator'
 import { PlaceholderPage } from './PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
-import { ZhuanTiDetails } from '../features/topic/ZhuanTiDetails'
-import { TodayTuijianListPage } from '../features/recommend/TodayTuijianListPage'
+import { lazyPage } from './lazyPage'
+
+// Feature pages are fetched when first opened, so the first screen does not wait for them.
+const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topic/ZhuanTiDetails').then((m) => m.ZhuanTiDetails))
+const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
+  import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
+)
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name

@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react'
 import { TabPlaceholder } from './TabPlaceholder'
 import { VqHomePage } from '../../features/home/VqHomePage'
-import { ZhuanTiPage } from '../../features/topic/ZhuanTiPage'
-import { ServicePageWidget } from '../../features/service/ServicePageWidget'
+import { lazyPage } from '../lazyPage'
+
+// The home tab, the one the shell opens on, is drawn with the shell at once; every other tab page
+// is a chunk of its own, fetched the first time its tab shows.
+const ZhuanTiPage = lazyPage<TabPageProps>('ZhuanTiPage', () => import('../../features/topic/ZhuanTiPage').then((m) => m.ZhuanTiPage))
+const ServicePageWidget = lazyPage<TabPageProps>('ServicePageWidget', () =>
+  import('../../features/service/ServicePageWidget').then((m) => m.ServicePageWidget),
+)
 
 /** What the navigation shell hands each tab page. */
 export interface TabPageProps {
