@@ -8,7 +8,7 @@ import { LaunchPage } from './launch/LaunchPage'
 import { MyAppState } from './MyAppState'
 import { navigation } from './navigator/PageNavigator'
 import { usePageState } from './page/usePageState'
-import { MyHomePage } from './shell/MyHomePage'
+import { loadShell } from './shell/loadShell'
 import './theme.css'
 
 /** Chinese, or US English on a device set to English. */
@@ -33,8 +33,17 @@ export function closeKeyboardOnTap(event: Pick<MouseEvent, 'target'>): void {
  */
 export function openFirstScreen(isOpenNotification = false): void {
   if (navigation.entries.length > 0) return
-  if (isOpenNotification) void navigation.push(MyHomePage, { index: 0 }, { transition: 'none' })
-  else void navigation.push(LaunchPage, {}, { transition: 'none' })
+  if (!isOpenNotification) {
+    void navigation.push(LaunchPage, {}, { transition: 'none' })
+    return
+  }
+  // The shell opens once its code is here, so it never shows an empty home tab.
+  void loadShell().then(
+    (shell) => {
+      if (navigation.entries.length === 0) void navigation.push(shell, { index: 0 }, { transition: 'none' })
+    },
+    (err) => console.log('shell code failed to load', err),
+  )
 }
 
 /**

@@ -19,7 +19,7 @@ import { pushPort, type PushMessage } from '../platform/push'
 import { LaunchPage } from './launch/LaunchPage'
 import { navigation } from './navigator/PageNavigator'
 import { PageState } from './page/PageState'
-import { MyHomePage } from './shell/MyHomePage'
+import { loadShell } from './shell/loadShell'
 
 /** Where Android's push service puts the extras of a notification (as JSON text). */
 export const ANDROID_PUSH_EXTRA = 'cn.jpush.android.EXTRA'
@@ -141,8 +141,16 @@ export class MyAppState extends PageState<Record<string, never>> {
       return
     }
     this.setState(() => (this.isOpenNotification = true))
-    // The launch page gives way at once: the item opens over the shell on its home tab.
-    if (rootIs(LaunchPage)) void navigation.replaceAll(MyHomePage, { index: 0 }, { transition: 'none' })
+    // The launch page gives way at once: the item opens over the shell on its home tab. The
+    // shell's code (normally here already) comes first, so the shell never shows an empty home tab.
+    if (rootIs(LaunchPage)) {
+      try {
+        const shell = await loadShell()
+        if (rootIs(LaunchPage)) void navigation.replaceAll(shell, { index: 0 }, { transition: 'none' })
+      } catch (err) {
+        console.log('shell code failed to load', err)
+      }
+    }
     const model = new RequestModel().put('id', id).put('type', 1)
     await RequestUtils.request(Constant.M_GET_CONTENT_DETAIL, model, (reply) => {
       const entity = new WebOrVideoDetailsBeanEntity().fromJson(reply)

@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { AppConstant } from '../../core/constant/AppConstant'
 import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
@@ -8,6 +8,7 @@ import { YaochuanDialog } from '../../widgets/dialogs/YaochuanDialog'
 import type { PageProps } from '../navigator/PageNavigator'
 import { useNavigator } from '../navigator/RouteContext'
 import { usePageState } from '../page/usePageState'
+import { afterFirstPaint, loadShell } from '../shell/loadShell'
 import { LaunchPageState } from './LaunchPageState'
 import './launch.css'
 
@@ -24,6 +25,8 @@ export function LaunchPage({ args }: PageProps) {
   controller.current ??= new PageController(0)
   const pages = controller.current
   const state = usePageState(() => new LaunchPageState(args, nav))
+  // The shell's code is fetched while the launch page shows, so it is here when the way on opens.
+  useEffect(() => afterFirstPaint(() => void loadShell().catch((err) => console.log('shell code failed to load', err))), [])
   state.turnTo = (index) => pages.animateToPage(index)
   state.askConsent = () =>
     new Promise<boolean>((resolve) => {

@@ -130,8 +130,9 @@ describe('LaunchPageState: launch advertisements', () => {
   it('skip opens the shell once and stops the timers', async () => {
     vi.useFakeTimers()
     const { state } = await launch()
-    state.skip()
-    state.skip()
+    const first = state.skip()
+    await state.skip()
+    await first
     expect(navigation.entries.map((e) => e.component)).toEqual([MyHomePage])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(navigation.entries).toHaveLength(1)
@@ -139,9 +140,9 @@ describe('LaunchPageState: launch advertisements', () => {
 
   it('a tap on an advertisement with a link opens the shell and the link over it; one without a link does nothing', async () => {
     const { state } = await launch()
-    state.onAdvTap(state.advs![1])
+    await state.onAdvTap(state.advs![1])
     expect(onShell()).toBe(false)
-    state.onAdvTap(state.advs![0])
+    await state.onAdvTap(state.advs![0])
     expect(navigation.entries[0].component).toBe(MyHomePage)
     expect(navigation.top?.name).toBe(WEB_DETAILS_ROUTE)
     expect(navigation.top?.args).toMatchObject({ url: 'https://a.example.com/1', title: '广告1', publishId: 1, isShowCommentList: false })

@@ -9,12 +9,15 @@ import { lifecyclePort } from '../../platform/lifecycle'
 import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels'
 import { navigation, type PageNavigator } from '../navigator/PageNavigator'
 import { PageState } from '../page/PageState'
-import { MyHomePage } from '../shell/MyHomePage'
+import { loadShell } from '../shell/loadShell'
 
 /** The advertisements turn after this long on a page. */
 export const ADV_TURN_MS = 3000
 /** The countdown to the shell, started over whenever the pages move. */
 export const COUNTDOWN_SECONDS = 4
+
+/** How long to wait before fetching the shell's code again after a failed fetch. */
+export const SHELL_RETRY_MS = 1000
 
 /** Asks the first-run consent; yields true when the user agrees. */
 export type ConsentAsker = () => Promise<boolean>
@@ -30,6 +33,8 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
   countdown = COUNTDOWN_SECONDS
   /** Ends when the start-up steps have run (tests wait for it). */
   started: Promise<void> = Promise.resolve()
+  /** Ends once the shell has taken the launch page's place (pending until it is asked to). */
+  shellShown: Promise<void> = new Promise(() => undefined)
 
   /** Shows the consent dialog (the page sets it; tests a double). */
   askConsent: ConsentAsker = async () => true
@@ -50,7 +55,7 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
   override initState(): void {
     this.started = this.start().catch((err) => {
       console.log('launch failed', err)
-      this.goHome()
+      void this.goHome()
     })
   }
 
@@ -90,7 +95,7 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
     const result = entity as AdvLaunchBeanEntity | null
     const advs = result?.code === 0 ? result.data : null
     if (!advs || advs.length === 0) {
-      this.goHome()
+      await this.goHome()
       return
     }
     this.setState(() => {
@@ -116,7 +121,7 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
     this.stopCountdown = this.setInterval(() => {
       const next = this.countdown - 1
       if (next <= 0) {
-        this.goHome()
+        void this.goHome()
         return
       }
       this.setState(() => (this.countdown = next))
@@ -127,27 +132,52 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
     }
   }
 
-  skip(): void {
-    this.goHome()
+  skip(): Promise<void> {
+    return this.goHome()
   }
 
   /** A tap on an advertisement with a link: on to the shell, and the link opens over it. */
-  onAdvTap(adv: AdvLaunchBeanData): void {
-    if (!adv.link || this.left) return
-    this.goHome()
-    RouteByZrUtils.toWebOrVideoDetialsPage('link', adv.link, {
-      title: adv.title,
-      publishId: adv.id,
-      shareWebUrl: adv.link,
-    })
+  onAdvTap(adv: AdvLaunchBeanData): Promise<void> {
+    if (!adv.link || this.left) return Promise.resolve()
+    const link = adv.link
+    // The link opens once the shell is in the stack, or replacing the stack would close it again.
+    return this.goHome().then(() =>
+      RouteByZrUtils.toWebOrVideoDetialsPage('link', link, {
+        title: adv.title,
+        publishId: adv.id,
+        shareWebUrl: link,
+      }),
+    )
   }
 
-  /** The shell on its home tab takes the launch page's place (once). */
-  goHome(): void {
-    if (this.left) return
+  /**
+   * The shell on its home tab takes the launch page's place (once), as soon as its code is here
+   * (fetched ahead since the launch page was painted, so normally at once).
+   */
+  goHome(): Promise<void> {
+    if (this.left) return this.shellShown
     this.left = true
     this.stopCountdown?.()
     this.stopTurn?.()
-    void this.nav.replaceAll(MyHomePage, { index: 0 }, { transition: 'fade' })
+    this.shellShown = this.openShell()
+    return this.shellShown
+  }
+
+  private async openShell(): Promise<void> {
+    for (;;) {
+      try {
+        const shell = await loadShell()
+        // Gone meanwhile (an opened notification put the shell in its place): nothing to replace.
+        if (!this.mounted) return
+        void this.nav.replaceAll(shell, { index: 0 }, { transition: 'fade' })
+        return
+      } catch (err) {
+        // The shell's code could not be fetched: try again shortly rather than stay on the logo.
+        console.log('shell code failed to load', err)
+        if (!this.mounted) return
+        await new Promise<void>((resolve) => this.setTimeout(resolve, SHELL_RETRY_MS))
+        if (!this.mounted) return
+      }
+    }
   }
 }
