@@ -25,22 +25,10 @@ afterAll(() => server.close())
 beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }))
 
 const MEMBER = { 'x-token': 'standin-token-1001' }
-const get = async (path: string, params: Record<string, string> = {}, headers: Record<string, string> = {}) =>
-  (await (await server.get(path, params, headers)).json()) as Json
-const post = async (path: string, params: Record<string, string> = {}, headers: Record<string, string> = {}) =>
-  (await (await server.post(path, params, headers)).json()) as Json
+const get = (path: string, params?: Record<string, string>, headers?: Record<string, string>) => server.getJson(path, params, headers)
+const post = (path: string, params?: Record<string, string>, headers?: Record<string, string>) => server.postJson(path, params, headers)
 
-/** Every page of a paged endpoint until the first empty one. */
-async function allPages(path: string, params: Record<string, string>, headers: Record<string, string> = {}): Promise<Json[][]> {
-  const pages: Json[][] = []
-  for (let index = 1; ; index++) {
-    const reply = await get(path, { ...params, page_index: String(index), page_size: '10' }, headers)
-    expect(reply.code).toBe(0)
-    const data = reply.data as Json[]
-    if (data.length === 0) return pages
-    pages.push(data)
-  }
-}
+const allPages = (path: string, params: Record<string, string>, headers?: Record<string, string>) => server.allPages(path, params, headers)
 
 /** The digest the login pages send: MD5 of the MD5 of the password and the build's salt. */
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
