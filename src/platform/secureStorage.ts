@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core'
 import { definePort, isNativeShell } from './port'
+import { memoryPreferences } from './preferences'
 
 /**
  * Storage for secrets (the login token): the Keychain on iOS, the Keystore-backed store on
@@ -49,22 +50,11 @@ export function browserSecureStorage(storage: Storage = localStorage): SecureSto
   }
 }
 
+/** Test double: the same in-memory store as the preferences' double. */
 export function memorySecureStorage(initial: Record<string, string> = {}): SecureStoragePort & {
   readonly data: Map<string, string>
 } {
-  const data = new Map(Object.entries(initial))
-  return {
-    data,
-    async get(key) {
-      return data.get(key) ?? null
-    },
-    async set(key, value) {
-      data.set(key, value)
-    },
-    async remove(key) {
-      data.delete(key)
-    },
-  }
+  return memoryPreferences(initial)
 }
 
 export const secureStoragePort = definePort<SecureStoragePort>('secureStorage', () =>
