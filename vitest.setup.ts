@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import { cleanup } from '@testing-library/react'
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { resetAllPorts } from './src/platform/port'
 
 // jsdom lacks these browser APIs that antd-mobile and the visibility-driven widgets use.
@@ -31,4 +31,10 @@ afterEach(() => {
   cleanup()
   resetAllPorts()
   localStorage.clear()
+})
+
+// React's scheduler and antd-mobile's deferred unmounts of imperative popups run on timers; let
+// them finish while the DOM still exists, so none of them fires into a torn-down environment.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50))
 })
