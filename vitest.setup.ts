@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import { cleanup } from '@testing-library/react'
+import { Dialog, Toast } from 'antd-mobile'
 import { afterAll, afterEach, vi } from 'vitest'
 import { resetAllPorts } from './src/platform/port'
 
@@ -33,8 +34,12 @@ afterEach(() => {
   localStorage.clear()
 })
 
-// React's scheduler and antd-mobile's deferred unmounts of imperative popups run on timers; let
-// them finish while the DOM still exists, so none of them fires into a torn-down environment.
+// Imperative toasts and dialogs left open by a test would close (and re-render, animate and
+// unmount) on timers after the test file's DOM is gone; close them now, and let React's
+// scheduler, the closing animations and antd-mobile's deferred unmounts finish while the DOM
+// still exists.
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  Toast.clear()
+  Dialog.clear()
+  await new Promise((resolve) => setTimeout(resolve, 300))
 })
