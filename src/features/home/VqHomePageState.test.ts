@@ -42,6 +42,8 @@ beforeEach(() => {
   for (const method of ['channelSwitch', 'fenLeiTimeStart', 'fenLeiTimeEnd'] as const) {
     vi.spyOn(GeTuiMethodChannelManager, method).mockImplementation((name: string) => void stats.push(`${method}:${name}`))
   }
+  // The update offer is a dialog of its own; tests that look at it spy on it themselves.
+  vi.spyOn(UpdateAppUtils, 'checkAndUpdateApp').mockResolvedValue()
   state = new VqHomePageState({})
   // The page view reports every change of page, a jump included.
   state.pageController.view = {

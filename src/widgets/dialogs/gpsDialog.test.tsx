@@ -30,7 +30,8 @@ describe.each(['android', 'ios'] as const)('XKXPopup.gpsDialog on %s', (platform
           : undefined,
     })
     nativeChannelsPort.set(layer)
-    const shown = vi.spyOn(toast.ToastUtils, 'showToast')
+    // Recorded, not shown: a real toast would close on its own timer after this file's DOM is gone.
+    const shown = vi.spyOn(toast.ToastUtils, 'showToast').mockImplementation(() => {})
     const host = renderDialogHost()
 
     let handle: Awaited<ReturnType<typeof XKXPopup.gpsDialog>> = null

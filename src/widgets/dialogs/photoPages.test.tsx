@@ -44,7 +44,7 @@ describe('photo browser and gallery states', () => {
   ])('download saves the current picture by its own address and toasts "$text"', async ({ saved, text }) => {
     const saver = fakeGallerySaver(saved)
     gallerySaverPort.set(saver)
-    const shown = vi.spyOn(toast.ToastUtils, 'showToast')
+    const shown = vi.spyOn(toast.ToastUtils, 'showToast').mockImplementation(() => {})
     const browser = mounted(new WyPhotoBrowserState({ images: pics, index: 1 }))
     await browser.download()
     expect(saver.saved).toEqual([pics[1]])
