@@ -45,6 +45,11 @@ export default defineConfig({
           reuseExistingServer: !process.env.CI,
           timeout: 60_000,
         },
-        { command: devServer(devPort), url: `http://127.0.0.1:${devPort}/__standin/health`, reuseExistingServer: !process.env.CI, timeout: 60_000 },
+        {
+          command: devServer(devPort),
+          url: `http://127.0.0.1:${devPort}/__standin/health`,
+          reuseExistingServer: !process.env.CI,
+          timeout: 60_000,
+        },
       ],
 })

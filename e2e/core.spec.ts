@@ -46,7 +46,9 @@ test('a signed request carries the six headers and the stand-in accepts its sign
   expect(result.events).toEqual(['success', 'finish'])
   const sent = (await standin.requests()).find((r) => r.path === '/api/common/get_app_url')!
   expect(sent.params).toMatchObject({ name: 'secret', sign: expect.stringMatching(/^[0-9a-f]{32}$/) })
-  expect(Object.keys(sent.headers)).toEqual(expect.arrayContaining(['x-driver-id', 'x-phone-models', 'x-driver-type', 'x-version', 'x-token', 'x-ip']))
+  expect(Object.keys(sent.headers)).toEqual(
+    expect.arrayContaining(['x-driver-id', 'x-phone-models', 'x-driver-type', 'x-version', 'x-token', 'x-ip']),
+  )
   expect(sent.headers['x-ip']).toBe('203.0.113.24')
   expect(sent.headers['x-driver-type']).toBe('android')
 })
@@ -102,5 +104,7 @@ test('a file goes to object storage with a signed form and is found at its publi
   })
   expect(url).toMatch(/\/__oss\/yaochuan-media\/avatar\/\d{8}[A-Za-z]{12}\.png$/)
   expect(await page.evaluate(async (u) => (await fetch(u)).text(), url)).toBe('曜川头像')
-  expect((await standin.requests()).map((r) => r.path)).toEqual(expect.arrayContaining(['/api/member/m_modify_avatar_get_token', '/__oss/yaochuan-media']))
+  expect((await standin.requests()).map((r) => r.path)).toEqual(
+    expect.arrayContaining(['/api/member/m_modify_avatar_get_token', '/__oss/yaochuan-media']),
+  )
 })

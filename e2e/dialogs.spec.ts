@@ -18,7 +18,9 @@ async function openDialogsPage(page: Page, standin: StandInControl, platform: 'a
 /** Waits for the page transitions to end, so screenshots show pages in place. */
 const settled = (page: Page) =>
   page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('.yc-page')].flatMap((el) => el.getAnimations()).map((a) => a.finished.catch(() => undefined))),
+    Promise.all(
+      [...document.querySelectorAll('.yc-page')].flatMap((el) => el.getAnimations()).map((a) => a.finished.catch(() => undefined)),
+    ),
   )
 
 const png = (name: string) => ({

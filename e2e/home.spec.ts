@@ -24,7 +24,8 @@ async function pullDown(page: Page, columnId: number) {
   const box = (await feed(page, columnId).boundingBox())!
   const x = box.x + box.width / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   // A finger starts a little below the top edge, as a thumb does (the top few pixels of an empty
   // feed belong to the folded refresh header).
   const start = box.y + 60
@@ -38,7 +39,9 @@ async function pullDown(page: Page, columnId: number) {
 }
 
 const newsRequests = async (standin: StandInControl, columnId: number) =>
-  (await standin.requests()).filter((r) => r.path === NEWS && r.params.column_id === String(columnId)).map((r) => Number(r.params.page_index))
+  (await standin.requests())
+    .filter((r) => r.path === NEWS && r.params.column_id === String(columnId))
+    .map((r) => Number(r.params.page_index))
 
 test('the home tab loads its channels and the first channel feed', async ({ page, standin }, testInfo) => {
   await openHome(page, standin)
@@ -64,7 +67,13 @@ test('a card of each layout', async ({ page, standin }, testInfo) => {
   // Load the second page too, so that every layout has been composed.
   await first.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(() => newsRequests(standin, 1)).toContain(2)
-  for (const layout of ['ZrLeftTitleRightPicWidget', 'ZrLeftPicRightTitleWidget', 'ZrTopTitleBottomPicWidget', 'ArticleWithNoPicWidget', 'VqNormalVideoWidget']) {
+  for (const layout of [
+    'ZrLeftTitleRightPicWidget',
+    'ZrLeftPicRightTitleWidget',
+    'ZrTopTitleBottomPicWidget',
+    'ArticleWithNoPicWidget',
+    'VqNormalVideoWidget',
+  ]) {
     const card = first.locator(`[data-card="${layout}"]`).first()
     await card.scrollIntoViewIfNeeded()
     await expect(card).toBeVisible()
@@ -90,7 +99,9 @@ test('switches channels by tab and by swipe', async ({ page, standin }) => {
   expect((await standin.requests()).find((r) => r.path === NEWS && r.params.column_id === '2')!.params.is_home).toBe('0')
 
   // A swipe to the fourth page: the tab bar follows.
-  await home(page).locator('.yc-page-view').evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: 'instant' }))
+  await home(page)
+    .locator('.yc-page-view')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: 'instant' }))
   await expect(channelTab(page, '民生')).toHaveClass(/adm-tabs-tab-active/)
   await expect(feed(page, 3).locator('[data-card]').first()).toBeInViewport()
 
@@ -177,7 +188,9 @@ test('opens the area picker and stores the choice', async ({ page, standin }, te
 
 test('search and tip-offs open their pages', async ({ page, standin }) => {
   await openHome(page, standin)
-  await home(page).getByRole('button', { name: /搜一搜感兴趣的内容/ }).click()
+  await home(page)
+    .getByRole('button', { name: /搜一搜感兴趣的内容/ })
+    .click()
   await expect(topRoute(page).getByRole('heading', { name: '/ZrSearchPage' })).toBeVisible()
   await page.goBack()
   await home(page).getByRole('button', { name: '报料' }).click()

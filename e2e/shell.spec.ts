@@ -44,7 +44,9 @@ test.describe('first start', () => {
     await openApp(page, 'ios')
     await page.getByRole('button', { name: '不同意' }).click()
     await expect(page.locator('body')).toHaveAttribute('data-app-exited', 'true')
-    const calls = await page.evaluate(() => (window as unknown as { ycNative: { calls: { method: string }[] } }).ycNative.calls.map((c) => c.method))
+    const calls = await page.evaluate(() =>
+      (window as unknown as { ycNative: { calls: { method: string }[] } }).ycNative.calls.map((c) => c.method),
+    )
     expect(calls).toContain('exit_app')
     expect(await page.evaluate(() => localStorage.getItem('yc.pref.IsFirstOpenApp'))).toBeNull()
     expect((await standin.requests()).map((r) => r.path)).not.toContain('/api/adv/get_adv_launch')
@@ -162,7 +164,9 @@ test.describe('navigation shell', () => {
 
   test('the daily login points are asked for and the day is stored with two-digit month and day', async ({ page, standin }) => {
     await openShell(page, standin)
-    await expect.poll(async () => (await standin.requests()).find((r) => r.path === '/api/credit/m_credit_add')?.params.operation).toBe('login')
+    await expect
+      .poll(async () => (await standin.requests()).find((r) => r.path === '/api/credit/m_credit_add')?.params.operation)
+      .toBe('login')
     const stored = await page.evaluate(() => localStorage.getItem('yc.pref.LoginJifenTime'))
     const today = await page.evaluate(() => {
       const d = new Date()

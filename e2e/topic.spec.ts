@@ -68,7 +68,9 @@ test('a topic opens its detail, switches columns and shares', async ({ page, sta
   await details.getByRole('tab', { name: '政策解读' }).click()
   await expect(details.getByText('暂无更多数据')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('topic-details-empty-column.png') })
-  const columns = (await standin.requests()).filter((r) => r.path === '/api/publish/m_get_topic_content').map((r) => `${r.params.topic_column_id}:${r.params.page_index}`)
+  const columns = (await standin.requests())
+    .filter((r) => r.path === '/api/publish/m_get_topic_content')
+    .map((r) => `${r.params.topic_column_id}:${r.params.page_index}`)
   expect(columns).toEqual(['5001:1', '5001:2', '5002:1', '5003:1'])
 
   await details.getByRole('button', { name: '分享' }).click()
@@ -80,7 +82,13 @@ test('a topic opens its detail, switches columns and shares', async ({ page, sta
   const share = (await nativeCalls(page)).find((c) => c.method === 'share_wx')
   expect(share).toMatchObject({
     channel: 'android_umeng_share',
-    args: { title: '曜川城市更新：老旧小区改造', desc: '聚焦全区老旧小区改造的进展与故事。', shareUrl: expect.stringContaining('/sample/article/'), EventAction: '微信', SelfObjectId: '0' },
+    args: {
+      title: '曜川城市更新：老旧小区改造',
+      desc: '聚焦全区老旧小区改造的进展与故事。',
+      shareUrl: expect.stringContaining('/sample/article/'),
+      EventAction: '微信',
+      SelfObjectId: '0',
+    },
   })
 
   // A content item opens through the content dispatcher.
@@ -129,7 +137,9 @@ test('the services tab shows its groups and opens a service', async ({ page, sta
   await expect(services.getByText('政务服务')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('services.png') })
   const stays = async () =>
-    (await nativeCalls(page)).filter((c) => c.method === 'startServerTime' || c.method === 'endServerTime' || c.method === 'serverClick').map((c) => c.method)
+    (await nativeCalls(page))
+      .filter((c) => c.method === 'startServerTime' || c.method === 'endServerTime' || c.method === 'serverClick')
+      .map((c) => c.method)
   await expect.poll(stays).toEqual(['startServerTime'])
   await tab(page, '首页').click()
   await expect.poll(stays).toEqual(['startServerTime', 'endServerTime'])

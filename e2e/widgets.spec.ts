@@ -10,7 +10,21 @@ test('the parts page shows every shared screen part', async ({ page }, testInfo)
   test.skip(devRoutes !== 'on', 'the parts page exists in development builds only')
 
   await expect(page.locator('.yc-app-bar').first().getByText('界面部件')).toBeVisible()
-  for (const part of ['app-bar', 'text', 'container', 'inputs', 'tabs', 'banner', 'notable', 'flip', 'images', 'progress', 'lists', 'refresh', 'empty']) {
+  for (const part of [
+    'app-bar',
+    'text',
+    'container',
+    'inputs',
+    'tabs',
+    'banner',
+    'notable',
+    'flip',
+    'images',
+    'progress',
+    'lists',
+    'refresh',
+    'empty',
+  ]) {
     await expect(page.getByTestId(`part-${part}`)).toBeAttached()
   }
   // Pull-to-refresh: the initial refresh shows the iOS header, then its end.

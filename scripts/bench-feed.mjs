@@ -8,7 +8,9 @@ import { chromiumPath } from './chromium.mjs'
 
 // BENCH_URL measures against a dev server already running (Vite allows one per project).
 const port = Number(process.env.BENCH_PORT ?? 4314)
-const server = process.env.BENCH_URL ? null : spawn('npx', ['vite', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
+const server = process.env.BENCH_URL
+  ? null
+  : spawn('npx', ['vite', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
 const base = process.env.BENCH_URL ?? `http://127.0.0.1:${port}/`
 let up = false
 for (let i = 0; i < 150 && !up; i++) {
@@ -67,11 +69,15 @@ try {
   )
   const metricsAfter = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
   const spent = (name) => ((metricsAfter[name] - metricsBefore[name]) * 1000).toFixed(0)
-  console.log(`main thread: tasks ${spent('TaskDuration')} ms, script ${spent('ScriptDuration')} ms, layout ${spent('LayoutDuration')} ms, style ${spent('RecalcStyleDuration')} ms`)
+  console.log(
+    `main thread: tasks ${spent('TaskDuration')} ms, script ${spent('ScriptDuration')} ms, layout ${spent('LayoutDuration')} ms, style ${spent('RecalcStyleDuration')} ms`,
+  )
   const seconds = (Date.now() - started) / 1000
   const tasks = await page.evaluate(() => window.__longTasks)
   const { top } = await scroller.evaluate((el) => ({ top: el.scrollTop }))
-  console.log(`feed of 1,000 cards: scrolled ${Math.round(top)} px in ${frames} frames over ${seconds.toFixed(1)} s at ${throttle}x CPU throttling (${(frames / seconds).toFixed(0)} frames/s)`)
+  console.log(
+    `feed of 1,000 cards: scrolled ${Math.round(top)} px in ${frames} frames over ${seconds.toFixed(1)} s at ${throttle}x CPU throttling (${(frames / seconds).toFixed(0)} frames/s)`,
+  )
   console.log(`long tasks while scrolling: ${tasks.length}${tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : ''}`)
   console.log('(development build: React runs its slower checks here, so this is pessimistic)')
 } finally {

@@ -16,7 +16,10 @@ const outDir = process.env.BENCH_OUT_DIR ?? 'dist'
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']) !== 0) process.exit(1)
 
 const port = Number(process.env.BENCH_PORT ?? 4199)
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], { stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
+  stdio: 'ignore',
+  detached: true,
+})
 const url = `http://127.0.0.1:${port}/`
 for (let i = 0; i < 100; i++) {
   try {
@@ -53,7 +56,11 @@ const NO_ADVS = [
 ]
 async function session(context, name, faults) {
   await fetch(url + '__standin/reset', { method: 'POST', headers: { 'x-standin-session': name } })
-  await fetch(url + '__standin/faults', { method: 'POST', headers: { 'x-standin-session': name, 'content-type': 'application/json' }, body: JSON.stringify(faults) })
+  await fetch(url + '__standin/faults', {
+    method: 'POST',
+    headers: { 'x-standin-session': name, 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  })
   await context.addCookies([{ name: 'standin', value: name, url }])
 }
 
@@ -62,7 +69,11 @@ function longFeedReply() {
   const layouts = [0, 11, 12, 13, 14, 15, 16, 17]
   const news = Array.from({ length: 1000 }, (_, i) => {
     const css = layouts[i % layouts.length]
-    const pics = [13, 14, 15, 16].includes(css) ? [1, 2, 3].map((n) => `/media/pic/feed-${i % 40}-${n}.svg`).join(',') : css === 17 ? '' : `/media/pic/feed-${i % 40}.svg`
+    const pics = [13, 14, 15, 16].includes(css)
+      ? [1, 2, 3].map((n) => `/media/pic/feed-${i % 40}-${n}.svg`).join(',')
+      : css === 17
+        ? ''
+        : `/media/pic/feed-${i % 40}.svg`
     return {
       id: 100000 + i,
       type: i % 9 === 4 ? 'video' : 'article',
@@ -103,7 +114,11 @@ try {
     // Scripts fetched ahead for later screens (lazily loaded pages) are not the first screen's.
     const firstScreenScripts = new Set(
       await page.evaluate(
-        (until) => performance.getEntriesByType('resource').filter((e) => e.startTime <= until).map((e) => e.name),
+        (until) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= until)
+            .map((e) => e.name),
         firstScreen,
       ),
     )
@@ -121,7 +136,10 @@ try {
   // The longest main-thread task while scrolling a feed of 1,000 cards from top to bottom.
   {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-    await session(context, 'bench-long-feed', [...NO_ADVS, { path: '/api/publish/m_news_list', kind: 'reply', body: longFeedReply(), times: 1 }])
+    await session(context, 'bench-long-feed', [
+      ...NO_ADVS,
+      { path: '/api/publish/m_news_list', kind: 'reply', body: longFeedReply(), times: 1 },
+    ])
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -154,7 +172,13 @@ try {
 }
 times.sort((a, b) => a - b)
 cardTimes.sort((a, b) => a - b)
-console.log(`first-screen JavaScript: ${(jsBytes / 1024).toFixed(1)} KB gzip (${(allJsBytes / 1024).toFixed(1)} KB up to the first feed card)`)
-console.log(`first screen painted: median ${times[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${times.map((t) => t.toFixed(0)).join(', ')})`)
-console.log(`first feed card painted: median ${cardTimes[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${cardTimes.map((t) => t.toFixed(0)).join(', ')})`)
+console.log(
+  `first-screen JavaScript: ${(jsBytes / 1024).toFixed(1)} KB gzip (${(allJsBytes / 1024).toFixed(1)} KB up to the first feed card)`,
+)
+console.log(
+  `first screen painted: median ${times[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${times.map((t) => t.toFixed(0)).join(', ')})`,
+)
+console.log(
+  `first feed card painted: median ${cardTimes[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${cardTimes.map((t) => t.toFixed(0)).join(', ')})`,
+)
 console.log(`longest task scrolling a 1,000-card feed: ${longestTask.toFixed(0)} ms at 4x CPU throttling`)

@@ -37,7 +37,10 @@ export function ensureChromium() {
   if (isRoot() && !process.env.CHROMIUM_PATH) {
     console.log('Installing chromium and fonts-noto-cjk through apt…')
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    if (run('apt-get', ['update', '-qq'], { env }) !== 0 || run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { env }) !== 0) {
+    if (
+      run('apt-get', ['update', '-qq'], { env }) !== 0 ||
+      run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { env }) !== 0
+    ) {
       console.error('apt-get could not install chromium and fonts-noto-cjk')
       process.exit(1)
     }

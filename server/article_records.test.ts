@@ -41,7 +41,9 @@ async function allPages<R extends { code: number | null; data: unknown[] | null 
 
 describe('content detail and related items', () => {
   it.each(STORIES.map((s) => [s.id, s.kind]))('reads the detail of %i (%s) and opens it where it should', async (id, kind) => {
-    const { code, data } = new WebOrVideoDetailsBeanEntity().fromJson(await reply('/api/publish/m_get_content_detail', { id: String(id), type: '1' }))
+    const { code, data } = new WebOrVideoDetailsBeanEntity().fromJson(
+      await reply('/api/publish/m_get_content_detail', { id: String(id), type: '1' }),
+    )
     expect(code).toBe(0)
     expect(data).toMatchObject({ id, content_id: id, type: kind })
     if (kind === 'video') expect(data!.url).toMatch(/^\/media\/video\//)
@@ -52,7 +54,10 @@ describe('content detail and related items', () => {
   it('answers any other content id with a plain article of that id, and refuses a bad id or type', async () => {
     const other = new WebOrVideoDetailsBeanEntity().fromJson(await reply('/api/publish/m_get_content_detail', { id: '1003', type: '1' }))
     expect(other.data).toMatchObject({ id: 1003, type: 'article', content_url: '/sample/article/1003.html' })
-    for (const params of [{ id: 'x', type: '1' }, { id: '20101', type: '3' }]) {
+    for (const params of [
+      { id: 'x', type: '1' },
+      { id: '20101', type: '3' },
+    ]) {
       expect((await reply('/api/publish/m_get_content_detail', params)).code).not.toBe(0)
     }
   })
@@ -96,7 +101,10 @@ describe('topics', () => {
   it('gives the first topic a column of three pages and an empty column, and refuses an unknown topic', async () => {
     const [first, second, empty] = topicColumnIds(TOPIC_IDS[0])
     const pages = (column: number) =>
-      allPages(ZhuanTiListBeanEntity, '/api/publish/m_get_topic_content', { topic_id: String(TOPIC_IDS[0]), topic_column_id: String(column) })
+      allPages(ZhuanTiListBeanEntity, '/api/publish/m_get_topic_content', {
+        topic_id: String(TOPIC_IDS[0]),
+        topic_column_id: String(column),
+      })
     expect((await pages(first)).map((p) => p.data!.length)).toEqual([10, 10, 3])
     expect((await pages(second)).length).toBe(1)
     expect(await pages(empty)).toEqual([])
@@ -106,7 +114,8 @@ describe('topics', () => {
 
 describe('search', () => {
   it('pages the hits of a common word in every tab, each tab holding only its kinds', async () => {
-    const search = (type: string) => allPages(SearchByKeyWorldBean, '/api/publish/m_news_search', { keywords: '曜川', type, page_size: '10' })
+    const search = (type: string) =>
+      allPages(SearchByKeyWorldBean, '/api/publish/m_news_search', { keywords: '曜川', type, page_size: '10' })
     const hits = async (type: string) => (await search(type)).flatMap((p) => p.data!)
     const all = await hits('all')
     expect(all.length).toBeGreaterThan(10)
@@ -121,10 +130,14 @@ describe('search', () => {
     const hot = new HotBean().fromJson(await reply('/api/publish/m_get_search_hotwords'))
     expect(hot.data!.length).toBe(10)
     for (const word of hot.data!) {
-      const page = new SearchByKeyWorldBean().fromJson(await reply('/api/publish/m_news_search', { keywords: word.name!, type: 'all', page_index: '1', page_size: '10' }))
+      const page = new SearchByKeyWorldBean().fromJson(
+        await reply('/api/publish/m_news_search', { keywords: word.name!, type: 'all', page_index: '1', page_size: '10' }),
+      )
       expect(page.data!.length, word.name!).toBeGreaterThan(0)
     }
-    const none = new SearchByKeyWorldBean().fromJson(await reply('/api/publish/m_news_search', { keywords: '不存在的词', type: 'all', page_index: '1', page_size: '10' }))
+    const none = new SearchByKeyWorldBean().fromJson(
+      await reply('/api/publish/m_news_search', { keywords: '不存在的词', type: 'all', page_index: '1', page_size: '10' }),
+    )
     expect(none.data).toEqual([])
   })
 })

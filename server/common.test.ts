@@ -35,7 +35,9 @@ describe('the stand-in accepts exactly the app signature', () => {
     expect((await json(await fetch(`${server.url}/api/test/sign_get?${query}`, { headers: DEVICE_HEADERS }))).code).toBe(0)
     const form = new FormData()
     for (const [k, v] of appSigned(params)) form.append(k, v)
-    expect((await json(await fetch(`${server.url}/api/test/sign_post`, { method: 'POST', body: form, headers: DEVICE_HEADERS }))).code).toBe(0)
+    expect(
+      (await json(await fetch(`${server.url}/api/test/sign_post`, { method: 'POST', body: form, headers: DEVICE_HEADERS }))).code,
+    ).toBe(0)
   })
 
   it('accepts a request without "x-ip" (the app leaves it out when it cannot find the address)', async () => {
@@ -64,11 +66,14 @@ describe('points, counters and named pages', () => {
     expect((await json(await server.get('/api/publish/add_content_state_num', { id: '9', operation: 'like' }))).code).toBe(40005)
   })
 
-  it.each(['secret', 'protocol', 'feedback_list', 'feedback_publish', 'credit_rules', 'yd_withdraw', 'yd_shop'])('links the named page %s', async (name) => {
-    const body = await json(await server.get('/api/common/get_app_url', { name }))
-    expect(body.code).toBe(0)
-    expect(body.data?.link).toMatch(/^\/sample\/article\/\d+\.html$/)
-  })
+  it.each(['secret', 'protocol', 'feedback_list', 'feedback_publish', 'credit_rules', 'yd_withdraw', 'yd_shop'])(
+    'links the named page %s',
+    async (name) => {
+      const body = await json(await server.get('/api/common/get_app_url', { name }))
+      expect(body.code).toBe(0)
+      expect(body.data?.link).toMatch(/^\/sample\/article\/\d+\.html$/)
+    },
+  )
 
   it('refuses an unknown page name', async () => {
     expect(await json(await server.get('/api/common/get_app_url', { name: 'nope' }))).toEqual({ code: 1, msg: '页面不存在' })
@@ -83,12 +88,18 @@ describe('object-storage upload', () => {
   }
 
   /** The form as the storage service expects it, signed here with Node's own HMAC. */
-  function form(creds: Record<string, string>, options: { key?: string; expires?: number; tamper?: (f: Record<string, string>) => void } = {}) {
+  function form(
+    creds: Record<string, string>,
+    options: { key?: string; expires?: number; tamper?: (f: Record<string, string>) => void } = {},
+  ) {
     const key = options.key ?? `${creds.path}/20240615abcdefghijkl.png`
     const policy = Buffer.from(
       JSON.stringify({
         expiration: new Date(options.expires ?? Date.now() + 60_000).toISOString(),
-        conditions: [['eq', '$key', key], ['content-length-range', 0, 1024]],
+        conditions: [
+          ['eq', '$key', key],
+          ['content-length-range', 0, 1024],
+        ],
       }),
     ).toString('base64')
     const fields: Record<string, string> = {
@@ -110,7 +121,16 @@ describe('object-storage upload', () => {
 
   it('issues credentials for a member only, for the known kinds', async () => {
     const creds = await credentials('avatar')
-    expect(Object.keys(creds)).toEqual(['accessKeyId', 'accessKeySecret', 'expiration', 'securityToken', 'endpoint', 'bucket', 'urlBase', 'path'])
+    expect(Object.keys(creds)).toEqual([
+      'accessKeyId',
+      'accessKeySecret',
+      'expiration',
+      'securityToken',
+      'endpoint',
+      'bucket',
+      'urlBase',
+      'path',
+    ])
     expect(creds.path).toBe('avatar')
     expect(creds.bucket).toMatch(/\/__oss\/yaochuan-media$/)
     expect((await json(await server.get('/api/member/m_modify_avatar_get_token', { type: 'avatar' }))).code).toBe(403)
@@ -128,8 +148,19 @@ describe('object-storage upload', () => {
   })
 
   it.each([
-    ['a tampered signature', { tamper: (f: Record<string, string>) => (f.signature = Buffer.from('x'.repeat(20)).toString('base64')) }, 'SignatureDoesNotMatch'],
-    ['a policy changed after signing', { tamper: (f: Record<string, string>) => (f.policy = Buffer.from('{"expiration":"2999-01-01T00:00:00Z","conditions":[]}').toString('base64')) }, 'SignatureDoesNotMatch'],
+    [
+      'a tampered signature',
+      { tamper: (f: Record<string, string>) => (f.signature = Buffer.from('x'.repeat(20)).toString('base64')) },
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'a policy changed after signing',
+      {
+        tamper: (f: Record<string, string>) =>
+          (f.policy = Buffer.from('{"expiration":"2999-01-01T00:00:00Z","conditions":[]}').toString('base64')),
+      },
+      'SignatureDoesNotMatch',
+    ],
     ['a wrong security token', { tamper: (f: Record<string, string>) => (f['x-oss-security-token'] = 'forged') }, 'InvalidSecurityToken'],
     ['an unknown key id', { tamper: (f: Record<string, string>) => (f.OSSAccessKeyId = 'STS.nobody') }, 'InvalidAccessKeyId'],
     ['an expired policy', { expires: Date.now() - 1000 }, 'AccessDenied'],

@@ -92,7 +92,9 @@ describe('media account sample replies read through the records', () => {
     const own = new ContentMeiTiHaoBeanEntity().fromJson(await get('/api/publish/m_content_press_get', { id: String(article.id) }, MEMBER))
     expect(own.data).toMatchObject({ press_id: 2, name: '曜川公安', is_subscribes: false })
     const orphan = articlesOf(16, 0).find((a) => !('press' in a))!
-    expect(new ContentMeiTiHaoBeanEntity().fromJson(await get('/api/publish/m_content_press_get', { id: String(orphan.id) })).data).toBeNull()
+    expect(
+      new ContentMeiTiHaoBeanEntity().fromJson(await get('/api/publish/m_content_press_get', { id: String(orphan.id) })).data,
+    ).toBeNull()
     const other = await get('/api/publish/m_content_press_get', { id: '1003' })
     expect(new ContentMeiTiHaoBeanEntity().fromJson(other).data?.press_id).toBeGreaterThan(0)
     expect(await get('/api/publish/m_content_press_get', { id: '1003' })).toEqual(other)

@@ -46,7 +46,9 @@ describe('member sample replies read through the records', () => {
     expect(own.data?.binds).toMatchObject({ wechat: true, qq: false })
 
     for (const sample of SAMPLE_MEMBERS.filter((m) => m.password !== null)) {
-      const login = new LoginWithCodeBeanBean().fromJson(await get('/api/member/login_with_pwd', { mobile: sample.mobileNew, pwd: digest(DEV_PASSWORDS[sample.id]) }))
+      const login = new LoginWithCodeBeanBean().fromJson(
+        await get('/api/member/login_with_pwd', { mobile: sample.mobileNew, pwd: digest(DEV_PASSWORDS[sample.id]) }),
+      )
       expect(login.code).toBe(0)
       const token = login.data!.member!.token!
       const info = new UserInfoBean().fromJson(await get('/api/member/m_get_member', {}, { 'x-token': token }))
@@ -56,7 +58,9 @@ describe('member sample replies read through the records', () => {
   })
 
   it('the later of two WeChat bindings gives the ids for page scripts', async () => {
-    const login = new LoginWithCodeBeanBean().fromJson(await get('/api/member/login_with_pwd', { mobile: '13905710002', pwd: digest(DEV_PASSWORDS[1002]) }))
+    const login = new LoginWithCodeBeanBean().fromJson(
+      await get('/api/member/login_with_pwd', { mobile: '13905710002', pwd: digest(DEV_PASSWORDS[1002]) }),
+    )
     const info = new UserInfoBean().fromJson(await get('/api/member/m_get_member', {}, { 'x-token': login.data!.member!.token! }))
     expect(weixinIdsOf(info.data!.binds)).toEqual({ wxOpenid: 'oWx-standin-1002', wxUnionid: 'uWx-standin-1002' })
   })
@@ -81,9 +85,15 @@ describe('member sample replies read through the records', () => {
     ['a wrong code', async () => (await sendCode('13905710001'), codeLogin('13905710001', '000000'))],
     ['a code used twice', async () => (await sendCode('13905710001'), await codeLogin('13905710001'), codeLogin('13905710001'))],
     ['a wrong password', () => get('/api/member/login_with_pwd', { mobile: '13905710001', pwd: digest('jiangpan2025') })],
-    ['the password digest without the salt', () => get('/api/member/login_with_pwd', { mobile: '13905710001', pwd: md5(md5('jiangpan2024')) })],
+    [
+      'the password digest without the salt',
+      () => get('/api/member/login_with_pwd', { mobile: '13905710001', pwd: md5(md5('jiangpan2024')) }),
+    ],
     ['the plain password', () => get('/api/member/login_with_pwd', { mobile: '13905710001', pwd: 'jiangpan2024' })],
-    ['a password login of a member without a password', () => get('/api/member/login_with_pwd', { mobile: '13905710003', pwd: digest('') })],
+    [
+      'a password login of a member without a password',
+      () => get('/api/member/login_with_pwd', { mobile: '13905710003', pwd: digest('') }),
+    ],
     ['a code sent to a malformed number', () => sendCode('1390571')],
   ])('refuses %s with a message and no data', async (_, call) => {
     const reply = await call()
@@ -106,8 +116,16 @@ describe('member sample replies read through the records', () => {
 
     await get('/api/member/m_mobile_sendcode', { mobile: '13700000007' })
     const registration = {
-      mobile: '13700000007', code: DEV_SMS_CODE, open_id: 'oWx-new-7', union_id: 'uWx-new-7', platform_type: 'weixin',
-      nickname: '新朋友', avatar: '/media/pic/third-new.svg', push_device: '', longitude: '', latitude: '',
+      mobile: '13700000007',
+      code: DEV_SMS_CODE,
+      open_id: 'oWx-new-7',
+      union_id: 'uWx-new-7',
+      platform_type: 'weixin',
+      nickname: '新朋友',
+      avatar: '/media/pic/third-new.svg',
+      push_device: '',
+      longitude: '',
+      latitude: '',
     }
     const registered = new ThirdBindPhoneBean().fromJson(await post('/api/member/m_register_third', registration))
     expect(registered.data).toMatchObject({ action: 'register', member: { id: 2001, nickName: '新朋友', creditsExpend: 0 } })
@@ -119,7 +137,17 @@ describe('member sample replies read through the records', () => {
 
   it('social registration binds to an existing number and refuses an account bound elsewhere', async () => {
     await get('/api/member/m_mobile_sendcode', { mobile: '13905710003' })
-    const base = { mobile: '13905710003', code: DEV_SMS_CODE, union_id: '', platform_type: 'QQ', nickname: 'Q友', avatar: '', push_device: '', longitude: '', latitude: '' }
+    const base = {
+      mobile: '13905710003',
+      code: DEV_SMS_CODE,
+      union_id: '',
+      platform_type: 'QQ',
+      nickname: 'Q友',
+      avatar: '',
+      push_device: '',
+      longitude: '',
+      latitude: '',
+    }
     const bound = new ThirdBindPhoneBean().fromJson(await post('/api/member/m_register_third', { ...base, open_id: 'qq-new-3' }))
     expect(bound.data).toMatchObject({ action: 'bind', member: { id: 1003 }, binds: { qq: true, wechat: false } })
 
@@ -129,7 +157,12 @@ describe('member sample replies read through the records', () => {
   })
 
   it('member endpoints answer 403 without a login', async () => {
-    for (const path of ['/api/member/m_get_member', '/api/member/m_my_invitation_info', '/api/credit/m_my_credit_info', '/api/credit/m_credit_records']) {
+    for (const path of [
+      '/api/member/m_get_member',
+      '/api/member/m_my_invitation_info',
+      '/api/credit/m_my_credit_info',
+      '/api/credit/m_credit_records',
+    ]) {
       expect((await get(path)).code).toBe(403)
     }
     expect((await post('/api/contribute/m_contribute', { content: '测试', category_id: '1' })).code).toBe(403)
@@ -141,9 +174,19 @@ describe('points and invitation sample replies read through the records', () => 
     const summary = new JifenListBeanEntity().fromJson(await get('/api/credit/m_my_credit_info', {}, MEMBER))
     expect(summary.data?.totalCredit).toBe(1280)
     const tasks = [...summary.data!.achievementList!, ...summary.data!.dayList!]
-    expect(tasks.map((t) => t.operation).sort()).toEqual(
-      ['comment', 'finish_info', 'login', 'members_invite', 'praise', 'share', 'third_party_login', 'twlive', 'upload_avatar', 'watch_news', 'watch_vod'],
-    )
+    expect(tasks.map((t) => t.operation).sort()).toEqual([
+      'comment',
+      'finish_info',
+      'login',
+      'members_invite',
+      'praise',
+      'share',
+      'third_party_login',
+      'twlive',
+      'upload_avatar',
+      'watch_news',
+      'watch_vod',
+    ])
     expect(tasks.some((t) => t.completeCount === t.ruleNum)).toBe(true)
     expect(tasks.some((t) => t.completeCount === 0)).toBe(true)
   })
@@ -159,8 +202,12 @@ describe('points and invitation sample replies read through the records', () => 
   it('the invitation information, with and without an entered code', async () => {
     const own = new InviteInfoBeanEntity().fromJson(await get('/api/member/m_my_invitation_info', {}, MEMBER))
     expect(own.data).toMatchObject({ invitationCode: 'YC8K2Q', invitationCount: 1, credits: 50, beInvited: 0 })
-    const login = new LoginWithCodeBeanBean().fromJson(await get('/api/member/login_with_pwd', { mobile: '13905710002', pwd: digest(DEV_PASSWORDS[1002]) }))
-    const other = new InviteInfoBeanEntity().fromJson(await get('/api/member/m_my_invitation_info', {}, { 'x-token': login.data!.member!.token! }))
+    const login = new LoginWithCodeBeanBean().fromJson(
+      await get('/api/member/login_with_pwd', { mobile: '13905710002', pwd: digest(DEV_PASSWORDS[1002]) }),
+    )
+    const other = new InviteInfoBeanEntity().fromJson(
+      await get('/api/member/m_my_invitation_info', {}, { 'x-token': login.data!.member!.token! }),
+    )
     expect(other.data?.beInvited).toBe(1)
   })
 })
@@ -191,18 +238,41 @@ describe('tip-off sample replies read through the records', () => {
   })
 
   it('a sent tip-off heads the list of its category; a bad one is refused', async () => {
-    const sent = await post('/api/contribute/m_contribute', { content: '小区门口路灯不亮', category_id: '1', image_url: '/media/pic/up-1.svg,/media/pic/up-2.svg', video_url: '', phone: '13905710001', address: '浙江省杭州市曜川区', longitude: '120.15', latitude: '30.28' }, MEMBER)
+    const sent = await post(
+      '/api/contribute/m_contribute',
+      {
+        content: '小区门口路灯不亮',
+        category_id: '1',
+        image_url: '/media/pic/up-1.svg,/media/pic/up-2.svg',
+        video_url: '',
+        phone: '13905710001',
+        address: '浙江省杭州市曜川区',
+        longitude: '120.15',
+        latitude: '30.28',
+      },
+      MEMBER,
+    )
     expect(sent).toEqual({ code: 0, msg: '提交成功，请等待审核' })
-    const [first] = new BaoliaoListBeanEntity().fromJson(await get('/api/contribute/m_content_list', { categories_id: '1', page_index: '1', page_size: '10' })).data!
+    const [first] = new BaoliaoListBeanEntity().fromJson(
+      await get('/api/contribute/m_content_list', { categories_id: '1', page_index: '1', page_size: '10' }),
+    ).data!
     expect(first).toMatchObject({ content: '小区门口路灯不亮', memberName: '江畔听潮', isAccept: 0, latitude: 30.28 })
     expect(first.imageInfo?.map((p) => p.url)).toEqual(['/media/pic/up-1.svg', '/media/pic/up-2.svg'])
 
-    const video = await post('/api/contribute/m_contribute', { content: '积水', category_id: '2', image_url: '', video_url: '/media/video/up.mp4', phone: '' }, MEMBER)
+    const video = await post(
+      '/api/contribute/m_contribute',
+      { content: '积水', category_id: '2', image_url: '', video_url: '/media/video/up.mp4', phone: '' },
+      MEMBER,
+    )
     expect(video.code).toBe(0)
     const [withVideo] = new BaoliaoListBeanEntity().fromJson(await get('/api/contribute/m_content_list', { categories_id: '2' })).data!
     expect(withVideo.videoInfo?.url).toBe('/media/video/up.mp4')
 
-    const refused: Record<string, string>[] = [{ content: '', category_id: '1' }, { content: '内容', category_id: '99' }, { content: '内容', category_id: '1', image_url: 'a,b,c,d' }]
+    const refused: Record<string, string>[] = [
+      { content: '', category_id: '1' },
+      { content: '内容', category_id: '99' },
+      { content: '内容', category_id: '1', image_url: 'a,b,c,d' },
+    ]
     for (const params of refused) {
       expect((await post('/api/contribute/m_contribute', params, MEMBER)).code).not.toBe(0)
     }

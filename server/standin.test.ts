@@ -21,7 +21,9 @@ describe('stand-in server: request checks', () => {
   })
 
   it('checks the signature over unescaped values, including Chinese text and symbols', async () => {
-    const body = await json(await server.post('/api/test/echo', { content: '你好 & 再见=1', page_index: '1' }, { 'x-token': 'standin-token-1001' }))
+    const body = await json(
+      await server.post('/api/test/echo', { content: '你好 & 再见=1', page_index: '1' }, { 'x-token': 'standin-token-1001' }),
+    )
     expect(body.code).toBe(0)
     expect(body.data).toMatchObject({ params: { content: '你好 & 再见=1' }, member: 1001 })
   })
@@ -69,10 +71,13 @@ describe('stand-in server: faults', () => {
   it.each([
     ['empty', async (res: Response) => expect(await res.text()).toBe('')],
     ['http500', async (res: Response) => expect(res.status).toBe(500)],
-    ['notJson', async (res: Response) => {
-      const text = await res.text()
-      expect(() => JSON.parse(text)).toThrow()
-    }],
+    [
+      'notJson',
+      async (res: Response) => {
+        const text = await res.text()
+        expect(() => JSON.parse(text)).toThrow()
+      },
+    ],
   ])('answers the %s fault, once when times is 1', async (kind, check) => {
     await fault({ path: '/api/test/list', kind, times: 1 })
     await check(await server.get('/api/test/list'))

@@ -22,7 +22,9 @@ export function signParams(params: Record<string, string>, key = TEST_SIGN_KEY):
     .sort()
     .map((k) => `${k}=${all[k]}`)
     .join('&')
-  all.sign = createHash('md5').update(base + key).digest('hex')
+  all.sign = createHash('md5')
+    .update(base + key)
+    .digest('hex')
   return all
 }
 

@@ -15,7 +15,9 @@ export function expectedSign(params: Record<string, string>, signKey: string): s
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((k) => `${k}=${params[k]}`)
     .join('&')
-  return createHash('md5').update(base + signKey, 'utf8').digest('hex')
+  return createHash('md5')
+    .update(base + signKey, 'utf8')
+    .digest('hex')
 }
 
 export interface VerifyInput {

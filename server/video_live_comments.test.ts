@@ -21,7 +21,12 @@ beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }))
 
 const MEMBER = { 'x-token': 'standin-token-1001' }
 
-async function call(method: 'get' | 'post', path: string, params: Record<string, string> = {}, headers: Record<string, string> = {}): Promise<Reply> {
+async function call(
+  method: 'get' | 'post',
+  path: string,
+  params: Record<string, string> = {},
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   return (await (await server[method](path, params, headers)).json()) as Reply
 }
 
@@ -97,11 +102,20 @@ describe('stand-in: live rooms', () => {
       expect(detail).toMatchObject({ id: room.id, title: room.title })
       expect(detail.live_info![0].url).toMatch(/^\/media\/live\//)
       const posts = await allPages(LiveCommentBean, 'get', '/api/publish/m_get_live_thread', { id: room.id! }, 10)
-      const chat = await allPages(LiveCommentAreaBean, 'get', '/api/publish/m_get_live_comment', { id: room.id!, create_time: detail.create_time! }, 10)
+      const chat = await allPages(
+        LiveCommentAreaBean,
+        'get',
+        '/api/publish/m_get_live_comment',
+        { id: room.id!, create_time: detail.create_time! },
+        10,
+      )
       if (room.time_status === 0) {
         expect([posts.sizes, chat.sizes]).toEqual([[1, 0], [0]])
       } else {
-        expect([posts.sizes, chat.sizes]).toEqual([[10, 3, 0], [10, 4, 0]])
+        expect([posts.sizes, chat.sizes]).toEqual([
+          [10, 3, 0],
+          [10, 4, 0],
+        ])
         const types = (posts.items as NonNullable<LiveCommentBean['data']>).map((p) => p.materail?.[0]?.type ?? 'none')
         expect(new Set(types)).toEqual(new Set(['image', 'video', 'none']))
       }
@@ -113,7 +127,10 @@ describe('stand-in: live rooms', () => {
     expect((await call('post', '/api/publish/m_send_live_comment', { id: '301', content: '加油' })).code).toBe(403)
     expect((await call('post', '/api/publish/m_send_live_comment', { id: '301', content: '  ' }, MEMBER)).code).toBe(1)
     expect(await call('post', '/api/publish/m_send_live_comment', { id: '301', content: '为家乡点赞' }, MEMBER)).toMatchObject({ code: 0 })
-    const chat = read(LiveCommentAreaBean, await call('get', '/api/publish/m_get_live_comment', { id: '301', page_index: '1', page_size: '10' }))
+    const chat = read(
+      LiveCommentAreaBean,
+      await call('get', '/api/publish/m_get_live_comment', { id: '301', page_index: '1', page_size: '10' }),
+    )
     expect(chat.data![0]).toMatchObject({ content: '为家乡点赞', user_name: '江畔听潮', user_id: '1001' })
     expect(chat.data).toHaveLength(10)
   })
@@ -121,20 +138,38 @@ describe('stand-in: live rooms', () => {
 
 describe('stand-in: content comments', () => {
   const comments = (publishId: number, extra: Record<string, string> = {}) =>
-    call('post', '/api/publish/m_get_comments', { page_index: '1', page_size: '5', publish_id: String(publishId), origin_id: String(publishId), ...extra })
+    call('post', '/api/publish/m_get_comments', {
+      page_index: '1',
+      page_size: '5',
+      publish_id: String(publishId),
+      origin_id: String(publishId),
+      ...extra,
+    })
 
   it('answers every page of every story and every page of replies through the records', async () => {
     const counts = new Set<number>()
     for (const story of STORIES) {
-      const { items } = await allPages(VideoCommentBeanEntity, 'post', '/api/publish/m_get_comments', { publish_id: String(story.id), origin_id: String(story.id) }, 5)
+      const { items } = await allPages(
+        VideoCommentBeanEntity,
+        'post',
+        '/api/publish/m_get_comments',
+        { publish_id: String(story.id), origin_id: String(story.id) },
+        5,
+      )
       const list = items as NonNullable<VideoCommentBeanEntity['data']>
       counts.add(list.length)
       for (const comment of list.filter((c) => c.reply_num! > 5)) {
         const page2 = await call('post', '/api/publish/m_get_comments', {
-          page_index: '2', page_size: '5', publish_id: String(story.id), base_reply_id: String(comment.id), origin_id: String(story.id),
+          page_index: '2',
+          page_size: '5',
+          publish_id: String(story.id),
+          base_reply_id: String(comment.id),
+          origin_id: String(story.id),
         })
         // The comment list reads the replies one by one through the registry.
-        const replies = (page2.data as Record<string, unknown>[]).map((e) => Registry._getFromJson(VideoCommentBeanDataReplys, new VideoCommentBeanDataReplys(), e))
+        const replies = (page2.data as Record<string, unknown>[]).map((e) =>
+          Registry._getFromJson(VideoCommentBeanDataReplys, new VideoCommentBeanDataReplys(), e),
+        )
         expect(replies.length).toBe(comment.reply_num! - 5)
         expect(replies.some((r) => r.reply_user_name)).toBe(true)
       }
@@ -145,13 +180,30 @@ describe('stand-in: content comments', () => {
   it('a sent comment and a sent reply show on the next load; likes and deletes change the list', async () => {
     const story = STORIES[0].id
     const send = (extra: Record<string, string>) =>
-      call('post', '/api/publish/m_send_comment', { address: '浙江省', content: '写得好', publish_id: String(story), origin_id: String(story), app_uniqueid: 'article', column_id: '3', content_title: '标题', comment_member_id: '0', ...extra }, MEMBER)
+      call(
+        'post',
+        '/api/publish/m_send_comment',
+        {
+          address: '浙江省',
+          content: '写得好',
+          publish_id: String(story),
+          origin_id: String(story),
+          app_uniqueid: 'article',
+          column_id: '3',
+          content_title: '标题',
+          comment_member_id: '0',
+          ...extra,
+        },
+        MEMBER,
+      )
     expect((await call('post', '/api/publish/m_send_comment', { content: '写得好', publish_id: String(story) })).code).toBe(403)
     expect((await send({})).code).toBe(0)
     let first = read(VideoCommentBeanEntity, await comments(story)).data![0]
     expect(first).toMatchObject({ content: '写得好', member_id: 1001, nick_name: '江畔听潮', like_num: 0, replys: [] })
 
-    expect((await send({ content: '补充一句', base_reply_id: String(first.id), reply_id: String(first.id), comment_member_id: '1001' })).code).toBe(0)
+    expect(
+      (await send({ content: '补充一句', base_reply_id: String(first.id), reply_id: String(first.id), comment_member_id: '1001' })).code,
+    ).toBe(0)
     const like = await call('get', '/api/publish/m_comment_like', { comment_id: String(first.id), is_add: '1' }, MEMBER)
     expect(like).toMatchObject({ code: 0, data: { current: 1 } })
     first = read(VideoCommentBeanEntity, await comments(story)).data![0]
@@ -181,10 +233,16 @@ describe('stand-in: member comments', () => {
   })
 
   it('a comment deleted from the sent tab is gone from it', async () => {
-    const page = read(MyCommentBeanEntity, await call('get', '/api/publish/m_get_my_comments', { is_my: '1', page_index: '1', page_size: '10' }, MEMBER))
+    const page = read(
+      MyCommentBeanEntity,
+      await call('get', '/api/publish/m_get_my_comments', { is_my: '1', page_index: '1', page_size: '10' }, MEMBER),
+    )
     const target = page.data![0]
     expect((await call('get', '/api/publish/m_comment_delete', { comment_id: String(target.id) }, MEMBER)).code).toBe(0)
-    const again = read(MyCommentBeanEntity, await call('get', '/api/publish/m_get_my_comments', { is_my: '1', page_index: '1', page_size: '10' }, MEMBER))
+    const again = read(
+      MyCommentBeanEntity,
+      await call('get', '/api/publish/m_get_my_comments', { is_my: '1', page_index: '1', page_size: '10' }, MEMBER),
+    )
     expect(again.data!.map((c) => c.id)).not.toContain(target.id)
   })
 })

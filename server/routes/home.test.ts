@@ -46,7 +46,7 @@ function readWhole<R extends JsonConvert>(record: R, json: JsonMap): R {
   return record
 }
 
-describe('home replies of the stand-in server read through the app\'s records', () => {
+describe("home replies of the stand-in server read through the app's records", () => {
   it('channel tabs: every channel, with the link and media-account channels', async () => {
     const tabs = readWhole(new HomeSortTypeBeanEntity(), await reply('/api/publish/m_get_column'))
     expect(tabs.code).toBe(0)

@@ -121,7 +121,8 @@ function policyRefusal(policyBase64: string, key: string, size: number, now: num
     if (op === 'eq' && a === '$key' && b !== key) return 'Invalid according to Policy: Policy Condition failed: ["eq", "$key"]'
     if (op === 'starts-with' && a === '$key' && (typeof b !== 'string' || !key.startsWith(b)))
       return 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"]'
-    if (op === 'content-length-range' && (size < Number(a) || size > Number(b))) return 'Your proposed upload exceeds the maximum allowed size.'
+    if (op === 'content-length-range' && (size < Number(a) || size > Number(b)))
+      return 'Your proposed upload exceeds the maximum allowed size.'
   }
   return null
 }
@@ -135,11 +136,20 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
     return sendError(res, 400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.')
   }
   const { fields, file } = form
-  session.requests.push({ method: 'POST', path: `${OSS_PREFIX}${bucket}`, params: { key: fields.key ?? '' }, headers: {}, files: file ? ['file'] : [], at: now })
+  session.requests.push({
+    method: 'POST',
+    path: `${OSS_PREFIX}${bucket}`,
+    params: { key: fields.key ?? '' },
+    headers: {},
+    files: file ? ['file'] : [],
+    at: now,
+  })
   const store = ossOf(session)
   const issued = store.credentials.get(fields.OSSAccessKeyId ?? '')
-  if (!issued || issued.expires < now) return sendError(res, 403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.')
-  if (!sameText(fields['x-oss-security-token'] ?? '', issued.token)) return sendError(res, 403, 'InvalidSecurityToken', 'The security token you provided is invalid.')
+  if (!issued || issued.expires < now)
+    return sendError(res, 403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.')
+  if (!sameText(fields['x-oss-security-token'] ?? '', issued.token))
+    return sendError(res, 403, 'InvalidSecurityToken', 'The security token you provided is invalid.')
   if (!fields.policy || !sameText(fields.signature ?? '', policySignature(fields.policy, issued.secret)))
     return sendError(res, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.')
   const key = fields.key ?? ''

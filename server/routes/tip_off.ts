@@ -20,7 +20,11 @@ defineRoutes(
   {
     method: 'GET',
     path: '/api/contribute/m_categories',
-    handler: () => ok(TIP_OFF_CATEGORIES.map((c) => ({ ...c })), '获取成功'),
+    handler: () =>
+      ok(
+        TIP_OFF_CATEGORIES.map((c) => ({ ...c })),
+        '获取成功',
+      ),
   },
   {
     method: 'GET',
@@ -49,13 +53,27 @@ defineRoutes(
       const at = Math.floor(ctx.now / 1000)
       const id = store.nextId++
       const tipOff: TipOffFields = {
-        id, category: category.id, memberId: member.id, memberName: member.nickName, avatar: member.avatar, content, title: '',
-        address: ctx.params.address ?? '', phone: ctx.params.phone ?? '', createdAt: at, updatedAt: at, isAccept: 0, opinion: '',
+        id,
+        category: category.id,
+        memberId: member.id,
+        memberName: member.nickName,
+        avatar: member.avatar,
+        content,
+        title: '',
+        address: ctx.params.address ?? '',
+        phone: ctx.params.phone ?? '',
+        createdAt: at,
+        updatedAt: at,
+        isAccept: 0,
+        opinion: '',
         // The sizes of uploaded pictures are not known to the stand-in.
         imageInfo: pictures.length > 0 ? pictures.map((url, n) => pictureInfo(url, null, null, n + 1)) : null,
         // Nor is the length of an uploaded video, until it has been transcoded.
-        videoInfo: videoUrl !== '' ? videoInfo(videoUrl, '', '', null, at) : null, indexPic: '', eventTime: null,
-        latitude: decimal(ctx.params.latitude), longitude: decimal(ctx.params.longitude),
+        videoInfo: videoUrl !== '' ? videoInfo(videoUrl, '', '', null, at) : null,
+        indexPic: '',
+        eventTime: null,
+        latitude: decimal(ctx.params.latitude),
+        longitude: decimal(ctx.params.longitude),
       }
       store.list.unshift(tipOff)
       return ok(undefined, '提交成功，请等待审核')

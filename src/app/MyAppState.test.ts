@@ -80,8 +80,38 @@ afterEach(() => {
 
 describe('MyAppState: start-up', () => {
   it.each([
-    ['android', ['bridge', 'appVersion', 'CanShowAdvDialog true', 'addEventHandler', 'setup android', 'getRegistrationID', 'request /api/system/app_config', 'subscribe PushButtonEvent', 'read canJPush', 'resumePush']],
-    ['ios', ['bridge', 'appVersion', 'CanShowAdvDialog true', 'addEventHandler', 'setup ios', 'applyPushAuthority', 'getRegistrationID', 'appStart', 'request /api/system/app_config', 'subscribe PushButtonEvent', 'read canJPush', 'resumePush']],
+    [
+      'android',
+      [
+        'bridge',
+        'appVersion',
+        'CanShowAdvDialog true',
+        'addEventHandler',
+        'setup android',
+        'getRegistrationID',
+        'request /api/system/app_config',
+        'subscribe PushButtonEvent',
+        'read canJPush',
+        'resumePush',
+      ],
+    ],
+    [
+      'ios',
+      [
+        'bridge',
+        'appVersion',
+        'CanShowAdvDialog true',
+        'addEventHandler',
+        'setup ios',
+        'applyPushAuthority',
+        'getRegistrationID',
+        'appStart',
+        'request /api/system/app_config',
+        'subscribe PushButtonEvent',
+        'read canJPush',
+        'resumePush',
+      ],
+    ],
   ] as const)('runs its steps in order (%s)', async (platform, expected) => {
     const log: string[] = []
     core = installCoreDoubles({ answer })

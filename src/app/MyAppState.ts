@@ -109,7 +109,12 @@ export class MyAppState extends PageState<Record<string, never>> {
         },
         onReceiveMessage: (message) => console.log('push message:', JSON.stringify(message)),
       })
-      await push.setup({ appKey: settings.jpushAppKey, channel: currentPlatform(), production: import.meta.env.PROD, debug: !import.meta.env.PROD })
+      await push.setup({
+        appKey: settings.jpushAppKey,
+        channel: currentPlatform(),
+        production: import.meta.env.PROD,
+        debug: !import.meta.env.PROD,
+      })
       if (isIOS()) await push.applyPushAuthority()
       const registrationId = await push.getRegistrationID()
       console.log('push registration id:', registrationId)

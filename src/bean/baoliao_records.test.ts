@@ -5,31 +5,101 @@ import { BaoliaoListBeanData, BaoliaoListBeanEntity } from './baoliao_list_bean_
 import { BaoliaoTypeBeanData, BaoliaoTypeBeanEntity } from './baoliao_type_bean_entity'
 
 const picture = (n: number, width: number, height: number) => ({
-  key: `baoliao/img/20240610/${n}.jpg`, width, height, filesize: '204800', dir: 'baoliao/img/', filepath: '20240610/',
-  origin_filename: `IMG_${n}.jpg`, filename: `${n}.jpg`, format: 'jpg', mime: 'image/jpeg', private: 0, name: `IMG_${n}`,
-  exif: '', smart_id: '', is_water: 0, water_id: 0, host: 'https://media.example.cn', path: 'baoliao/img/20240610',
-  url: `https://media.example.cn/baoliao/img/20240610/${n}.jpg`, site_id: 1,
+  key: `baoliao/img/20240610/${n}.jpg`,
+  width,
+  height,
+  filesize: '204800',
+  dir: 'baoliao/img/',
+  filepath: '20240610/',
+  origin_filename: `IMG_${n}.jpg`,
+  filename: `${n}.jpg`,
+  format: 'jpg',
+  mime: 'image/jpeg',
+  private: 0,
+  name: `IMG_${n}`,
+  exif: '',
+  smart_id: '',
+  is_water: 0,
+  water_id: 0,
+  host: 'https://media.example.cn',
+  path: 'baoliao/img/20240610',
+  url: `https://media.example.cn/baoliao/img/20240610/${n}.jpg`,
+  site_id: 1,
 })
 
 /** A tip-off with pictures as the server sends it: numbers as texts here and there. */
 const withPictures = {
-  address: '浙江省杭州市曜川区江滨路', avatar: 'https://img.example.cn/avatar/1002.png', category_id: '2', clicks: 36, client: 1,
-  comments: 0, content: '江滨路人行道井盖松动，夜里有行人绊倒。', created_at: 1718000000, creator: '', device_token: '', dislikes: 0,
-  event_address: '', event_litigant: '', event_phone: '', event_time: 1717990000, id: 5301,
-  image_info: [picture(1, 1080, 720), picture(2, 720, 1280), picture(3, 800, 800)], index_pic: '', ip: '203.0.113.24',
-  is_accept: 1, latitude: '30.2741', likes: 3, location_city: '杭州市', longitude: 120, member_id: 1002,
-  member_name: '晨跑的阿杰', opinion: '已转交区城管部门处理。', order_id: 0, phone: '13905710002', shares: 0, site_id: 1,
-  source: 2, status: 1, title: '', updated_at: '1718086400', virtual_click_num: 0, virtual_share_num: 0,
+  address: '浙江省杭州市曜川区江滨路',
+  avatar: 'https://img.example.cn/avatar/1002.png',
+  category_id: '2',
+  clicks: 36,
+  client: 1,
+  comments: 0,
+  content: '江滨路人行道井盖松动，夜里有行人绊倒。',
+  created_at: 1718000000,
+  creator: '',
+  device_token: '',
+  dislikes: 0,
+  event_address: '',
+  event_litigant: '',
+  event_phone: '',
+  event_time: 1717990000,
+  id: 5301,
+  image_info: [picture(1, 1080, 720), picture(2, 720, 1280), picture(3, 800, 800)],
+  index_pic: '',
+  ip: '203.0.113.24',
+  is_accept: 1,
+  latitude: '30.2741',
+  likes: 3,
+  location_city: '杭州市',
+  longitude: 120,
+  member_id: 1002,
+  member_name: '晨跑的阿杰',
+  opinion: '已转交区城管部门处理。',
+  order_id: 0,
+  phone: '13905710002',
+  shares: 0,
+  site_id: 1,
+  source: 2,
+  status: 1,
+  title: '',
+  updated_at: '1718086400',
+  virtual_click_num: 0,
+  virtual_share_num: 0,
   unknown_key: 'ignored',
 }
 const video = {
-  ratio: '16:9', width: 1280, height: 720, index_pic: 'https://media.example.cn/baoliao/vod/cover.jpg', origin_filepath: '',
-  filepath: '20240609/', origin_filename: 'VID_0609.mp4', filename: 'a1.mp4', origin_format: 'mp4', format: 'mp4',
-  origin_filesize: 5242880, type: 'video', hash_id: 'c9f0f895fb98ab91', duration: 18.6, name: '路口积水', transcode_server: '',
-  updated_at: '1717920000', created_at: '1717910000', status: 1, host: 'https://media.example.cn', path: 'baoliao/vod/20240609',
-  url: 'https://media.example.cn/baoliao/vod/20240609/a1.mp4', site_id: 1,
+  ratio: '16:9',
+  width: 1280,
+  height: 720,
+  index_pic: 'https://media.example.cn/baoliao/vod/cover.jpg',
+  origin_filepath: '',
+  filepath: '20240609/',
+  origin_filename: 'VID_0609.mp4',
+  filename: 'a1.mp4',
+  origin_format: 'mp4',
+  format: 'mp4',
+  origin_filesize: 5242880,
+  type: 'video',
+  hash_id: 'c9f0f895fb98ab91',
+  duration: 18.6,
+  name: '路口积水',
+  transcode_server: '',
+  updated_at: '1717920000',
+  created_at: '1717910000',
+  status: 1,
+  host: 'https://media.example.cn',
+  path: 'baoliao/vod/20240609',
+  url: 'https://media.example.cn/baoliao/vod/20240609/a1.mp4',
+  site_id: 1,
 }
-const withVideo = { content: '暴雨后路口积水严重', title: '城北路口积水', video_info: video, event_time: '2024-06-09 07:30', index_pic: video.index_pic }
+const withVideo = {
+  content: '暴雨后路口积水严重',
+  title: '城北路口积水',
+  video_info: video,
+  event_time: '2024-06-09 07:30',
+  index_pic: video.index_pic,
+}
 
 const list = (...items: JsonMap[]) => new BaoliaoListBeanEntity().fromJson({ code: 0, msg: '获取成功', data: items })
 
@@ -40,7 +110,11 @@ describe('tip-off list', () => {
     expect(item.latitude).toBe(30.2741)
     expect(item.longitude).toBe(120)
     expect(item.videoInfo).toBeNull()
-    expect(item.imageInfo!.map((p) => [p.width, p.height, p.filesize])).toEqual([[1080, 720, 204800], [720, 1280, 204800], [800, 800, 204800]])
+    expect(item.imageInfo!.map((p) => [p.width, p.height, p.filesize])).toEqual([
+      [1080, 720, 204800],
+      [720, 1280, 204800],
+      [800, 800, 204800],
+    ])
     expect(item).not.toHaveProperty('unknownKey')
   })
 
@@ -107,7 +181,14 @@ describe('tip-off list', () => {
 })
 
 describe('tip-off categories', () => {
-  const categories = { code: 0, msg: '获取成功', data: [{ id: 1, name: '城市管理' }, { id: '2', name: '交通出行', isSelect: true }] }
+  const categories = {
+    code: 0,
+    msg: '获取成功',
+    data: [
+      { id: 1, name: '城市管理' },
+      { id: '2', name: '交通出行', isSelect: true },
+    ],
+  }
 
   it('reads categories unselected unless the map says otherwise', () => {
     const [first, second] = new BaoliaoTypeBeanEntity().fromJson(categories).data!
@@ -129,7 +210,10 @@ describe('tip-off categories', () => {
     expect(new BaoliaoTypeBeanEntity().fromJson(map).toJson()).toEqual(map)
   })
 
-  it.each([['the text "1"', '1'], ['the number 1', 1]])('fails on isSelect given as %s', (_, value) => {
+  it.each([
+    ['the text "1"', '1'],
+    ['the number 1', 1],
+  ])('fails on isSelect given as %s', (_, value) => {
     expect(() => new BaoliaoTypeBeanEntity().fromJson({ data: [{ id: 1, isSelect: value }] })).toThrow(
       expect.objectContaining({ className: 'BaoliaoTypeBeanData', key: 'isSelect' }),
     )

@@ -48,7 +48,9 @@ export function contentItemVariant<const O extends NewsKey, const R extends { re
     if (!Object.hasOwn(NEWS_TABLE, key)) throw new Error(`the content item has no key "${key}"`)
   }
   const table: Record<string, KindSpec<unknown>> = {}
-  for (const key of Object.keys(NEWS_TABLE).filter((k) => !dropped.has(k)).sort(byteOrder)) {
+  for (const key of Object.keys(NEWS_TABLE)
+    .filter((k) => !dropped.has(k))
+    .sort(byteOrder)) {
     table[key] = replaced[key] ?? NEWS_TABLE[key as NewsKey]
   }
   return table as ContentItemVariant<O, R>
@@ -56,8 +58,20 @@ export function contentItemVariant<const O extends NewsKey, const R extends { re
 
 /** The fourteen page-building and editorial keys of the feed item that the list variants lack. */
 export const NOT_IN_LIST_VARIANTS = [
-  'article_type', 'brief_type', 'film_editor', 'is_have_content_tuji', 'is_wx_template', 'photographer', 'reporter',
-  'weibo_indexpic', 'is_set_index', 'magic_column_id', 'magic_page_id', 'page_edit_link', 'topic_pic', 'topic_template_sign',
+  'article_type',
+  'brief_type',
+  'film_editor',
+  'is_have_content_tuji',
+  'is_wx_template',
+  'photographer',
+  'reporter',
+  'weibo_indexpic',
+  'is_set_index',
+  'magic_column_id',
+  'magic_page_id',
+  'page_edit_link',
+  'topic_pic',
+  'topic_template_sign',
 ] as const
 
 /** Kinds in which the list variants differ from the feed item (besides their sub-record classes). */

@@ -47,7 +47,14 @@ const videoItem = {
 describe('content item: reading', () => {
   it('reads a realistic item by the kinds of its keys', () => {
     const item = news(videoItem)
-    expect(item).toMatchObject({ id: 9001, click_num: 1024, publish_time: 1718000000, latitude: 29, css_id: 11, title: '城市更新推进会召开' })
+    expect(item).toMatchObject({
+      id: 9001,
+      click_num: 1024,
+      publish_time: 1718000000,
+      latitude: 29,
+      css_id: 11,
+      title: '城市更新推进会召开',
+    })
     expect(item.duration).toBe('125')
     expect(item.video?.duration).toBe(125)
     expect(item.video?.is_svideo).toBe(1)
@@ -147,10 +154,21 @@ describe('content item: writing', () => {
     expect(homeContentBeanDataNewsIndexpicFromJson).toBe(myPressNewsListBeanDataIndexpicFromJson)
     expect(homeContentBeanDataNewsStreamsToJson).toBe(myPressNewsListBeanDataStreamsToJson)
     expect(Object.keys(homeContentBeanDataNewsVideoToJson(news({ video: {} }).video!))).toEqual([
-      'host', 'dir', 'filepath', 'filename', 'is_audio', 'duration', 'aspect', 'infoType', 'is_svideo',
+      'host',
+      'dir',
+      'filepath',
+      'filename',
+      'is_audio',
+      'duration',
+      'aspect',
+      'infoType',
+      'is_svideo',
     ])
     expect(Object.keys(homeContentBeanDataNewsSubscribeToJson(news({ subscribe: {} }).subscribe!))).toEqual([
-      'indexpic', 'name', 'publish_time', 'site_id',
+      'indexpic',
+      'name',
+      'publish_time',
+      'site_id',
     ])
   })
 })

@@ -56,16 +56,33 @@ describe('key tables', () => {
     const keys = Object.keys(new HomeContentBeanDataSlide().toJson())
     expect(keys.slice(78, 81)).toEqual(['photographer', 'planned_publish_time', 'positive'])
     expect(keys.slice(114, 117)).toEqual(['topic_column_id', 'topids', 'type'])
-    expect(keys.slice(-7)).toEqual(['weight', 'is_set_index', 'magic_column_id', 'magic_page_id', 'page_edit_link', 'topic_pic', 'topic_template_sign'])
+    expect(keys.slice(-7)).toEqual([
+      'weight',
+      'is_set_index',
+      'magic_column_id',
+      'magic_page_id',
+      'page_edit_link',
+      'topic_pic',
+      'topic_template_sign',
+    ])
   })
 
-  it('the variants share the content item\'s kinds except where they say otherwise', () => {
+  it("the variants share the content item's kinds except where they say otherwise", () => {
     const differing = (table: KeyTable) =>
       Object.keys(table).filter((k) => k in NEWS_TABLE && table[k].kind !== NEWS_TABLE[k as keyof typeof NEWS_TABLE].kind)
     expect(differing(SLIDE_TABLE)).toEqual(['magic_column_id', 'magic_page_id'])
     expect(differing(TOP_TABLE)).toEqual([])
     expect(differing(LEADER_TABLE)).toEqual(['is_close_comment', 'topic_column_id'])
-    expect(differing(TOPIC_TABLE)).toEqual(['audit_user', 'average_score', 'category_id', 'clicks', 'comments', 'is_close_comment', 'praises', 'shares'])
+    expect(differing(TOPIC_TABLE)).toEqual([
+      'audit_user',
+      'average_score',
+      'category_id',
+      'clicks',
+      'comments',
+      'is_close_comment',
+      'praises',
+      'shares',
+    ])
   })
 })
 
@@ -75,20 +92,44 @@ describe('home channel content reply', () => {
   it('news as an empty list and nothing else: news empty, the nine other lists null', () => {
     const data = read({ code: 0, data: { news: [] } }).data!
     expect(data.news).toEqual([])
-    for (const key of ['leader', 'newsletter', 'services', 'slide', 'top', 'top1', 'top2', 'top3', 'topic'] as const) expect(data[key]).toBeNull()
+    for (const key of ['leader', 'newsletter', 'services', 'slide', 'top', 'top1', 'top2', 'top3', 'topic'] as const)
+      expect(data[key]).toBeNull()
   })
 
   it('passes over `video` and other keys outside the tables', () => {
     const reply = read({ code: 0, msg: '成功', data: { news: [{ id: 1 }], video: [{ id: 2 }], extra: true, slide: null } })
     expect(reply.data!.slide).toBeNull()
     const written = reply.toJson()
-    expect(Object.keys(written.data as object)).toEqual(['leader', 'news', 'newsletter', 'services', 'slide', 'top', 'top1', 'top2', 'top3', 'topic'])
+    expect(Object.keys(written.data as object)).toEqual([
+      'leader',
+      'news',
+      'newsletter',
+      'services',
+      'slide',
+      'top',
+      'top1',
+      'top2',
+      'top3',
+      'topic',
+    ])
     expect(written.data).not.toHaveProperty('video')
     expect(Object.keys(written)).toEqual(['code', 'msg', 'data'])
   })
 
   it('reads each block list into its element class; top, top1, top2 and top3 alike', () => {
-    const data = read({ data: { top: [{}], top1: [{}], top2: [{ id: 1 }], top3: [{}], leader: [{}], newsletter: [{}], topic: [{}], slide: [{}], services: [{}] } }).data!
+    const data = read({
+      data: {
+        top: [{}],
+        top1: [{}],
+        top2: [{ id: 1 }],
+        top3: [{}],
+        leader: [{}],
+        newsletter: [{}],
+        topic: [{}],
+        slide: [{}],
+        services: [{}],
+      },
+    }).data!
     for (const key of ['top', 'top1', 'top2', 'top3'] as const) expect(data[key]![0]).toBeInstanceOf(HomeContentBeanDataTop)
     expect(data.leader![0]).toBeInstanceOf(HomeContentBeanDataLeader)
     expect(data.newsletter![0]).toBeInstanceOf(HomeContentBeanDataNewsletter)
@@ -122,13 +163,24 @@ describe('home channel content reply', () => {
 
   it('a failing leader loses the whole reply: the data record is never stored', () => {
     const reply = new HomeContentBean()
-    expect(() => reply.fromJson({ code: 0, msg: 'ok', data: { news: [{ id: 1 }], leader: [{ is_close_comment: 1 }] } })).toThrow(/HomeContentBeanDataLeader\.is_close_comment/)
+    expect(() => reply.fromJson({ code: 0, msg: 'ok', data: { news: [{ id: 1 }], leader: [{ is_close_comment: 1 }] } })).toThrow(
+      /HomeContentBeanDataLeader\.is_close_comment/,
+    )
     expect(reply).toMatchObject({ code: 0, msg: 'ok', data: null })
   })
 
   it('writes an empty data record as the ten keys with null, and the page\'s own "more" entry in order', () => {
     expect(new HomeContentBeanData().toJson()).toEqual({
-      leader: null, news: null, newsletter: null, services: null, slide: null, top: null, top1: null, top2: null, top3: null, topic: null,
+      leader: null,
+      news: null,
+      newsletter: null,
+      services: null,
+      slide: null,
+      top: null,
+      top1: null,
+      top2: null,
+      top3: null,
+      topic: null,
     })
     const more = new HomeContentBeanDataServices()
     more.id = -1
@@ -136,7 +188,13 @@ describe('home channel content reply', () => {
     more.icon = 'images/ic_more_yaochuan.png'
     const map = more.toJson()
     expect(Object.entries(map)).toEqual([
-      ['id', -1], ['name', '更多'], ['module_id', null], ['type', null], ['url', null], ['icon', 'images/ic_more_yaochuan.png'], ['sort_id', null],
+      ['id', -1],
+      ['name', '更多'],
+      ['module_id', null],
+      ['type', null],
+      ['url', null],
+      ['icon', 'images/ic_more_yaochuan.png'],
+      ['sort_id', null],
     ])
   })
 
@@ -186,9 +244,19 @@ describe('slide item', () => {
 
 describe('top and newsletter items', () => {
   const sample = {
-    title: '快讯', links: { h5: 'x' }, is_live: '1', live_status: 2, start_time: 1718000000, end_time: 1718003600,
-    latitude: 29.9, longitude: -120.7, attachments: ['a', 1, { b: 2 }], subscribe: { indexpic: 'p', site_id: '4' },
-    video: {}, streams: [], duration: 5,
+    title: '快讯',
+    links: { h5: 'x' },
+    is_live: '1',
+    live_status: 2,
+    start_time: 1718000000,
+    end_time: 1718003600,
+    latitude: 29.9,
+    longitude: -120.7,
+    attachments: ['a', 1, { b: 2 }],
+    subscribe: { indexpic: 'p', site_id: '4' },
+    video: {},
+    streams: [],
+    duration: 5,
   }
 
   it('the same object read as a top and a newsletter item gives the same fields and the same map', () => {
@@ -201,7 +269,16 @@ describe('top and newsletter items', () => {
 
   it('reads its own keys by their kinds', () => {
     const top = new HomeContentBeanDataTop().fromJson(sample)
-    expect(top).toMatchObject({ links: '{h5: x}', content_urls: null, is_live: 1, live_status: 2, start_time: '1718000000', end_time: '1718003600', latitude: 29, longitude: -120 })
+    expect(top).toMatchObject({
+      links: '{h5: x}',
+      content_urls: null,
+      is_live: 1,
+      live_status: 2,
+      start_time: '1718000000',
+      end_time: '1718003600',
+      latitude: 29,
+      longitude: -120,
+    })
     expect(top.attachments).toEqual(['a', 1, { b: 2 }])
     expect(top.subscribe).toMatchObject({ indexpic: 'p', name: null, publish_time: null, site_id: 4 })
     expect(Object.keys(top.subscribe!.toJson())).toEqual(['indexpic', 'name', 'publish_time', 'site_id'])
@@ -222,7 +299,7 @@ describe('leader and home topic items', () => {
   const leader = (json: Record<string, unknown>) => new HomeContentBeanDataLeader().fromJson(json)
   const topic = (json: Record<string, unknown>) => new HomeContentBeanDataTopic().fromJson(json)
 
-  it('the leader\'s is_close_comment is a flag: true and false kept, null and absence leave null', () => {
+  it("the leader's is_close_comment is a flag: true and false kept, null and absence leave null", () => {
     expect(leader({ is_close_comment: true }).is_close_comment).toBe(true)
     expect(leader({ is_close_comment: true }).toJson().is_close_comment).toBe(true)
     expect(leader({ is_close_comment: false }).is_close_comment).toBe(false)
@@ -230,7 +307,7 @@ describe('leader and home topic items', () => {
     expect(leader({}).is_close_comment).toBeNull()
   })
 
-  it.each([[0], [1], ['1'], ['true']])('the leader\'s is_close_comment refuses %j', (value) => {
+  it.each([[0], [1], ['1'], ['true']])("the leader's is_close_comment refuses %j", (value) => {
     expect(() => leader({ is_close_comment: value })).toThrow(JsonTypeError)
   })
 
@@ -256,7 +333,11 @@ describe('leader and home topic items', () => {
   })
 
   it('reads follow information with its own kinds and fails on a non-list attachments', () => {
-    const l = leader({ subscribe: { publish_time: '1718000000', indexpic: 'https://p' }, indexpic: { host: 'h' }, attachments: [1, 'a', {}] })
+    const l = leader({
+      subscribe: { publish_time: '1718000000', indexpic: 'https://p' },
+      indexpic: { host: 'h' },
+      attachments: [1, 'a', {}],
+    })
     expect(l.subscribe).toMatchObject({ publish_time: 1718000000, indexpic: 'https://p' })
     expect(l.indexpic?.host).toBe('h')
     expect(l.attachments).toEqual([1, 'a', {}])

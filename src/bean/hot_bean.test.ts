@@ -7,7 +7,18 @@ describe('hot words', () => {
       code: 0,
       msg: '成功',
       data: [
-        { id: 501, order_id: 1, name: '老旧小区改造', type: 1, status: 1, rate: 1000, match: 0, created_at: '2024-05-21 08:00:00', site_id: 1, display_name: '老旧小区改造' },
+        {
+          id: 501,
+          order_id: 1,
+          name: '老旧小区改造',
+          type: 1,
+          status: 1,
+          rate: 1000,
+          match: 0,
+          created_at: '2024-05-21 08:00:00',
+          site_id: 1,
+          display_name: '老旧小区改造',
+        },
         { id: 502, order_id: '2', name: 2024, created_at: 1716278400, updated_at: null, extra: 'x' },
       ],
     })

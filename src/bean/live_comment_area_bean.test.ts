@@ -39,7 +39,14 @@ describe('live chat: reading and writing a reply', () => {
   it('reads the messages and writes them back in table order all the way down', () => {
     const reply = new LiveCommentAreaBean().fromJson({ code: 0, msg: '成功', data: messages })
     const [first, second] = reply.data!
-    expect(first).toMatchObject({ id: '70001', user_id: '1001', reply_id: '12', reply_user_id: 12, reply_create_time: '1718601500', is_reporter: 0 })
+    expect(first).toMatchObject({
+      id: '70001',
+      user_id: '1001',
+      reply_id: '12',
+      reply_user_id: 12,
+      reply_create_time: '1718601500',
+      is_reporter: 0,
+    })
     expect(first.reply_goods_id).toEqual({ id: 3 })
     expect(first.avatar).toMatchObject({ host: 'https://img.example.cn/', filename: 'u1001.png', path: null })
     expect(first.goods_img).toBeInstanceOf(LiveCommentAreaBeanDataGoodsImg)
@@ -64,7 +71,11 @@ describe('live chat: reading and writing a reply', () => {
     expect(new LiveCommentAreaBean().fromJson(json).data).toEqual(data)
   })
 
-  it.each<[string, unknown]>([['a number', 12], ['a text', '12'], ['an object', { id: 12 }]])('reply_user_id as %s is written back as it came', (_, value) => {
+  it.each<[string, unknown]>([
+    ['a number', 12],
+    ['a text', '12'],
+    ['an object', { id: 12 }],
+  ])('reply_user_id as %s is written back as it came', (_, value) => {
     expect(comment({ reply_user_id: value }).toJson().reply_user_id).toEqual(value)
   })
 

@@ -16,7 +16,17 @@ const posts = [
     avatar: 'https://img.example.cn/logo.png',
     topic_indexpic: false,
     latest: [{ id: 1 }, '最新', 2],
-    materail: [{ aid: '11', aid_link: 'https://m.example.cn/pic/11', host: 'https://img.example.cn/', filename: 'p11.jpg', imgwidth: 640, imgheight: 480, type: 'image' }],
+    materail: [
+      {
+        aid: '11',
+        aid_link: 'https://m.example.cn/pic/11',
+        host: 'https://img.example.cn/',
+        filename: 'p11.jpg',
+        imgwidth: 640,
+        imgheight: 480,
+        type: 'image',
+      },
+    ],
     is_reporter: '1',
     privilege: { tuwenol_manage: 0 },
   },
@@ -41,7 +51,13 @@ describe('live host posts: reading and writing a reply', () => {
   it('reads the posts and writes them back in table order all the way down', () => {
     const reply = new LiveCommentBean().fromJson({ code: 0, msg: '成功', data: posts })
     const [picture, video] = reply.data!
-    expect(picture).toMatchObject({ id: '9001', update_time: '1718601000', avatar: 'https://img.example.cn/logo.png', topic_indexpic: false, is_reporter: 1 })
+    expect(picture).toMatchObject({
+      id: '9001',
+      update_time: '1718601000',
+      avatar: 'https://img.example.cn/logo.png',
+      topic_indexpic: false,
+      is_reporter: 1,
+    })
     expect(picture.materail![0]).toMatchObject({ imgwidth: '640', imgheight: '480', extend: null })
     expect(picture.latest).toEqual([{ id: 1 }, '最新', 2])
     expect(picture.latest![0]).not.toBeInstanceOf(LiveCommentBeanData)

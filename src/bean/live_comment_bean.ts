@@ -9,14 +9,27 @@ import { defineRecord, flag, integer, listOf, listOfAny, record, strictText, tex
 
 /** The video details of a media item. */
 export const LiveCommentBeanDataMaterailExtend = defineRecord('LiveCommentBeanDataMaterailExtend', {
-  aspect: text, brief: text, comment: text, duration: integer, title: text, vid: integer,
+  aspect: text,
+  brief: text,
+  comment: text,
+  duration: integer,
+  title: text,
+  vid: integer,
 })
 export type LiveCommentBeanDataMaterailExtend = InstanceType<typeof LiveCommentBeanDataMaterailExtend>
 
 /** One media item of a post; its sizes are texts. */
 export const LiveCommentBeanDataMaterail = defineRecord('LiveCommentBeanDataMaterail', {
-  aid: text, aid_link: text, dir: text, extend: record(() => LiveCommentBeanDataMaterailExtend), filename: text,
-  filepath: text, host: text, imgheight: text, imgwidth: text, m3u8: text,
+  aid: text,
+  aid_link: text,
+  dir: text,
+  extend: record(() => LiveCommentBeanDataMaterailExtend),
+  filename: text,
+  filepath: text,
+  host: text,
+  imgheight: text,
+  imgwidth: text,
+  m3u8: text,
   type: text,
 })
 export type LiveCommentBeanDataMaterail = InstanceType<typeof LiveCommentBeanDataMaterail>
@@ -28,14 +41,44 @@ export type LiveCommentBeanDataPrivilege = InstanceType<typeof LiveCommentBeanDa
 
 /** One host post, 38 keys. */
 export const LiveCommentBeanData = defineRecord('LiveCommentBeanData', {
-  id: text, tid: text, content: text, create_from_comment_id: text, goods_img: text,
-  aid: text, pcd: text, client: text, ding: text, comment: text,
-  forward: text, favorite: text, status: text, create_time: text, update_time: text,
-  user_id: text, user_name: text, is_admin: text, avatar: strictText, ip: text,
-  site_id: text, reply_id: text, top: text, is_draft: text, thread_outlink: text,
-  order_id: text, topic_title: text, topic_indexpic: flag, topic_prefix: text, status_text: text,
-  status_colour: text, format_create_time: text, format_update_time: text, latest: listOfAny, outlink: text,
-  materail: listOf(() => LiveCommentBeanDataMaterail), is_reporter: integer, privilege: record(() => LiveCommentBeanDataPrivilege),
+  id: text,
+  tid: text,
+  content: text,
+  create_from_comment_id: text,
+  goods_img: text,
+  aid: text,
+  pcd: text,
+  client: text,
+  ding: text,
+  comment: text,
+  forward: text,
+  favorite: text,
+  status: text,
+  create_time: text,
+  update_time: text,
+  user_id: text,
+  user_name: text,
+  is_admin: text,
+  avatar: strictText,
+  ip: text,
+  site_id: text,
+  reply_id: text,
+  top: text,
+  is_draft: text,
+  thread_outlink: text,
+  order_id: text,
+  topic_title: text,
+  topic_indexpic: flag,
+  topic_prefix: text,
+  status_text: text,
+  status_colour: text,
+  format_create_time: text,
+  format_update_time: text,
+  latest: listOfAny,
+  outlink: text,
+  materail: listOf(() => LiveCommentBeanDataMaterail),
+  is_reporter: integer,
+  privilege: record(() => LiveCommentBeanDataPrivilege),
 })
 export type LiveCommentBeanData = InstanceType<typeof LiveCommentBeanData>
 

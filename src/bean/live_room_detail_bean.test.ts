@@ -11,7 +11,15 @@ const detail = {
   order_id: '12',
   title: '曜川区第十届运动会开幕式',
   brief: '现场直播开幕式盛况',
-  indexpic: { content_id: 301, host: 'https://img.example.cn', dir: '/live/', filename: '301.jpg', imgwidth: '960', imgheight: 540, extend: [] },
+  indexpic: {
+    content_id: 301,
+    host: 'https://img.example.cn',
+    dir: '/live/',
+    filename: '301.jpg',
+    imgwidth: '960',
+    imgheight: 540,
+    extend: [],
+  },
   index_pic: 'https://img.example.cn/live/301.jpg',
   latest: [],
   avatar: [],
@@ -60,16 +68,24 @@ describe('live room detail: reading and writing a reply', () => {
     expect(Object.values(map).every((v) => v === null)).toBe(true)
   })
 
-  it.each([['a number', 7], ['a text', '7'], ['a flag', true], ['a list', [1]], ['an object', { a: 1 }]])(
-    'content_id and the room extend keep %s unchanged',
-    (_, value) => {
-      const map = roomData({ extend: value, indexpic: { content_id: value } }).toJson()
-      expect(map.extend).toEqual(value)
-      expect((map.indexpic as Record<string, unknown>).content_id).toEqual(value)
-    },
-  )
+  it.each([
+    ['a number', 7],
+    ['a text', '7'],
+    ['a flag', true],
+    ['a list', [1]],
+    ['an object', { a: 1 }],
+  ])('content_id and the room extend keep %s unchanged', (_, value) => {
+    const map = roomData({ extend: value, indexpic: { content_id: value } }).toJson()
+    expect(map.extend).toEqual(value)
+    expect((map.indexpic as Record<string, unknown>).content_id).toEqual(value)
+  })
 
-  it.each<[unknown, number | null]>([['88', 88], ['主机位', null], [88.9, 88], [-3.5, -3]])('a stream id given %j reads %j', (value, expected) => {
+  it.each<[unknown, number | null]>([
+    ['88', 88],
+    ['主机位', null],
+    [88.9, 88],
+    [-3.5, -3],
+  ])('a stream id given %j reads %j', (value, expected) => {
     expect(new LiveRoomDetailBeanDataLiveInfo().fromJson({ id: value }).id).toBe(expected)
   })
 

@@ -14,22 +14,44 @@ import {
   memberReplyTable,
 } from './member_record'
 
-export const LoginWithCodeBeanDataMember = defineRecord('LoginWithCodeBeanDataMember', { ...inCodeUnitOrder(MEMBER_ACCOUNT_HEAD), account_id: text }, { naming: 'camel' })
+export const LoginWithCodeBeanDataMember = defineRecord(
+  'LoginWithCodeBeanDataMember',
+  { ...inCodeUnitOrder(MEMBER_ACCOUNT_HEAD), account_id: text },
+  { naming: 'camel' },
+)
 export type LoginWithCodeBeanDataMember = InstanceType<typeof LoginWithCodeBeanDataMember>
 
 export const LoginWithCodeBeanDataExtend = defineRecord('LoginWithCodeBeanDataExtend', inCodeUnitOrder(MEMBER_EXTEND), { naming: 'camel' })
 export type LoginWithCodeBeanDataExtend = InstanceType<typeof LoginWithCodeBeanDataExtend>
 
-export const LoginWithCodeBeanDataBindsDetails = defineRecord('LoginWithCodeBeanDataBindsDetails', inCodeUnitOrder(MEMBER_BIND_DETAIL), { naming: 'camel' })
+export const LoginWithCodeBeanDataBindsDetails = defineRecord('LoginWithCodeBeanDataBindsDetails', inCodeUnitOrder(MEMBER_BIND_DETAIL), {
+  naming: 'camel',
+})
 export type LoginWithCodeBeanDataBindsDetails = InstanceType<typeof LoginWithCodeBeanDataBindsDetails>
 
-export const LoginWithCodeBeanDataBinds = defineRecord('LoginWithCodeBeanDataBinds', inCodeUnitOrder(memberBindsTable(() => LoginWithCodeBeanDataBindsDetails)), { naming: 'camel' })
+export const LoginWithCodeBeanDataBinds = defineRecord(
+  'LoginWithCodeBeanDataBinds',
+  inCodeUnitOrder(memberBindsTable(() => LoginWithCodeBeanDataBindsDetails)),
+  { naming: 'camel' },
+)
 export type LoginWithCodeBeanDataBinds = InstanceType<typeof LoginWithCodeBeanDataBinds>
 
-export const LoginWithCodeBeanData = defineRecord('LoginWithCodeBeanData', inCodeUnitOrder(memberDataTable(() => LoginWithCodeBeanDataMember, () => LoginWithCodeBeanDataExtend, () => LoginWithCodeBeanDataBinds)), { naming: 'camel' })
+export const LoginWithCodeBeanData = defineRecord(
+  'LoginWithCodeBeanData',
+  inCodeUnitOrder(
+    memberDataTable(
+      () => LoginWithCodeBeanDataMember,
+      () => LoginWithCodeBeanDataExtend,
+      () => LoginWithCodeBeanDataBinds,
+    ),
+  ),
+  { naming: 'camel' },
+)
 export type LoginWithCodeBeanData = InstanceType<typeof LoginWithCodeBeanData>
 
-export const LoginWithCodeBeanBean = defineRecord('LoginWithCodeBeanBean', inCodeUnitOrder(memberReplyTable(() => LoginWithCodeBeanData)), { naming: 'camel' })
+export const LoginWithCodeBeanBean = defineRecord('LoginWithCodeBeanBean', inCodeUnitOrder(memberReplyTable(() => LoginWithCodeBeanData)), {
+  naming: 'camel',
+})
 export type LoginWithCodeBeanBean = InstanceType<typeof LoginWithCodeBeanBean>
 
 export const loginWithCodeBeanBeanFromJson = LoginWithCodeBeanBean.reader

@@ -68,7 +68,15 @@ const account: Json = {
 describe('media account: reading', () => {
   it('reads a realistic account by the kinds of its keys', () => {
     const a = new PressListBeanData().fromJson(account)
-    expect(a).toMatchObject({ id: 1, name: '曜川发布', is_subscribe: true, latitude: 29, longitude: null, created_at: 1654041600, is_top: 1 })
+    expect(a).toMatchObject({
+      id: 1,
+      name: '曜川发布',
+      is_subscribe: true,
+      latitude: 29,
+      longitude: null,
+      created_at: 1654041600,
+      is_top: 1,
+    })
     expect(a).not.toHaveProperty('share_url')
   })
 
@@ -90,7 +98,13 @@ describe('media account: reading', () => {
   it.each([1, 0, 'true'])('is_subscribe %j is a type error, with the keys before it kept', (value) => {
     const a = new PressListBeanData()
     expect(() => a.fromJson({ ...account, is_subscribe: value })).toThrow(expect.objectContaining({ key: 'is_subscribe' }))
-    expect(a).toMatchObject({ DeletedAt: null, indexpic: 'https://img.yc.example.cn/p/1.png', is_subscribe: null, is_top: null, name: null })
+    expect(a).toMatchObject({
+      DeletedAt: null,
+      indexpic: 'https://img.yc.example.cn/p/1.png',
+      is_subscribe: null,
+      is_top: null,
+      name: null,
+    })
   })
 
   it('holds DeletedAt as it came and writes it back unchanged', () => {

@@ -1,4 +1,9 @@
-import { JsonTypeError, myPressNewsListBeanDataIndexpicToJson, myPressNewsListBeanDataPressToJson, myPressNewsListBeanDataStreamsToJson } from '../json'
+import {
+  JsonTypeError,
+  myPressNewsListBeanDataIndexpicToJson,
+  myPressNewsListBeanDataPressToJson,
+  myPressNewsListBeanDataStreamsToJson,
+} from '../json'
 import { keyOrderProblems } from '../json/testing'
 import {
   MY_PRESS_NEWS_DATA_TABLE,
@@ -56,7 +61,16 @@ const videoArticle: Json = {
   title: '加装电梯全部完工 居民上下楼不再难',
   type: 'video',
   url: 'https://vod.yc.example.cn/60021/index.m3u8',
-  video: { host: 'https://vod.yc.example.cn', dir: '/60021/', filename: 'index.m3u8', is_audio: 0, duration: '125', aspect: '16:9', infoType: 'm3u8', is_svideo: 0 },
+  video: {
+    host: 'https://vod.yc.example.cn',
+    dir: '/60021/',
+    filename: 'index.m3u8',
+    is_audio: 0,
+    duration: '125',
+    aspect: '16:9',
+    infoType: 'm3u8',
+    is_svideo: 0,
+  },
   weight: 50,
   planned_publish_time: '',
   topids: '',
@@ -70,7 +84,16 @@ const feedArticle = (json: Json) => new MyPressNewsBeanData().fromJson(json)
 describe('media account article: reading', () => {
   it('reads a realistic article by the kinds of its keys', () => {
     const a = listArticle(videoArticle)
-    expect(a).toMatchObject({ id: 60021, click_num: 12345, clicks: '12345', audit_user: '1003', css_id: 12, cssid: 13, latitude: 29, longitude: 121 })
+    expect(a).toMatchObject({
+      id: 60021,
+      click_num: 12345,
+      clicks: '12345',
+      audit_user: '1003',
+      css_id: 12,
+      cssid: 13,
+      latitude: 29,
+      longitude: 121,
+    })
     expect(a.duration).toBe('125')
     expect(a.video?.duration).toBe(125)
     expect(a.press).toMatchObject({ name: '河西街道', indexpic: 'https://img.yc.example.cn/p/3.png', user_id: 2003 })
@@ -78,7 +101,10 @@ describe('media account article: reading', () => {
     expect(a.column_info?.css_id).toBe(11)
     expect(a.content_urls?.share).toBe('https://m.yc.example.cn/s/60021')
     expect(a.subscribe?.publish_time).toBe(1718003600)
-    expect(a.streams?.map((s) => [s.id, s.bit_rate, s.duration])).toEqual([['901', '1200', '125'], ['902', '2400', '125']])
+    expect(a.streams?.map((s) => [s.id, s.bit_rate, s.duration])).toEqual([
+      ['901', '1200', '125'],
+      ['902', '2400', '125'],
+    ])
     expect(a.ai_analyze_result).toBe(videoArticle.ai_analyze_result)
     expect(a.area).toEqual(['曜川区', '河西街道'])
     expect(a.relations).toEqual(['60020', '60019'])
@@ -127,9 +153,16 @@ describe('media account article: reading', () => {
 
   it('reads the envelopes: an empty page, no data, and a page of articles', () => {
     expect(new MyPressNewsBeanEntity().fromJson({ code: 0, msg: '成功', data: [] }).data).toEqual([])
-    expect(new MyPressNewsListBeanEntity().fromJson({ code: 1, msg: '账号不存在' })).toMatchObject({ code: 1, msg: '账号不存在', data: null })
+    expect(new MyPressNewsListBeanEntity().fromJson({ code: 1, msg: '账号不存在' })).toMatchObject({
+      code: 1,
+      msg: '账号不存在',
+      data: null,
+    })
     const page = new MyPressNewsListBeanEntity().fromJson({ code: '0', msg: '成功', data: [videoArticle, { id: 60022, type: 'article' }] })
-    expect(page.data?.map((a) => [a.id, a.type])).toEqual([[60021, 'video'], [60022, 'article']])
+    expect(page.data?.map((a) => [a.id, a.type])).toEqual([
+      [60021, 'video'],
+      [60022, 'article'],
+    ])
     expect(page.data?.[0]).toBeInstanceOf(MyPressNewsListBeanData)
   })
 })
@@ -141,8 +174,17 @@ describe('media account article: writing', () => {
     expect(keys).toHaveLength(147)
     expect(keys.slice(0, 136)).toEqual([...keys.slice(0, 136)].sort())
     expect(keys.slice(136)).toEqual([
-      'article_type', 'brief_type', 'film_editor', 'is_have_content_tuji', 'is_wx_template',
-      'photographer', 'planned_publish_time', 'reporter', 'subscribe', 'topids', 'weibo_indexpic',
+      'article_type',
+      'brief_type',
+      'film_editor',
+      'is_have_content_tuji',
+      'is_wx_template',
+      'photographer',
+      'planned_publish_time',
+      'reporter',
+      'subscribe',
+      'topids',
+      'weibo_indexpic',
     ])
     expect(map.id).toBe(5)
     expect(Object.values(map).filter((v) => v !== null)).toEqual([5])
@@ -163,8 +205,15 @@ describe('media account article: writing', () => {
     expect(article).not.toHaveProperty('link')
     expect((article.streams as Json[]).map((s) => Object.keys(s).length)).toEqual([20, 20])
     expect(article.video).toEqual({
-      host: 'https://vod.yc.example.cn', dir: '/60021/', filepath: null, filename: 'index.m3u8',
-      is_audio: 0, duration: 125, aspect: '16:9', infoType: 'm3u8', is_svideo: 0,
+      host: 'https://vod.yc.example.cn',
+      dir: '/60021/',
+      filepath: null,
+      filename: 'index.m3u8',
+      is_audio: 0,
+      duration: 125,
+      aspect: '16:9',
+      infoType: 'm3u8',
+      is_svideo: 0,
     })
     expect(new MyPressNewsListBeanEntity().fromJson(map).toJson()).toEqual(map)
   })

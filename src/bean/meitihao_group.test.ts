@@ -5,15 +5,32 @@ import { ContentMeiTiHaoBeanData, ContentMeiTiHaoBeanEntity, MeiTiAllListBeanDat
 type Json = Record<string, unknown>
 
 const account = (id: number, name: string, is_subscribe?: boolean): Json => ({
-  DeletedAt: null, brief: `${name}官方账号`, created_at: 1654041600, id, indexpic: `https://img.yc.example.cn/p/${id}.png`,
-  is_subscribe, latitude: 30.25, name, type_id: 1, updated_at: 1718003600, user_id: 2000 + id,
+  DeletedAt: null,
+  brief: `${name}官方账号`,
+  created_at: 1654041600,
+  id,
+  indexpic: `https://img.yc.example.cn/p/${id}.png`,
+  is_subscribe,
+  latitude: 30.25,
+  name,
+  type_id: 1,
+  updated_at: 1718003600,
+  user_id: 2000 + id,
 })
 
 const groupsReply: Json = {
   code: 0,
   msg: '成功',
   data: [
-    { brief: '', id: 1, indexpic: '', list: [account(1, '曜川发布', true), account(2, '曜川公安', false), account(3, '曜川教育')], name: '政务号', order_id: 1, site_id: 1 },
+    {
+      brief: '',
+      id: 1,
+      indexpic: '',
+      list: [account(1, '曜川发布', true), account(2, '曜川公安', false), account(3, '曜川教育')],
+      name: '政务号',
+      order_id: 1,
+      site_id: 1,
+    },
     { brief: '', id: 5, indexpic: '', list: [], name: '企业号', order_id: 5, site_id: 1 },
     { brief: '', id: 6, indexpic: '', name: '社团号', order_id: 6, site_id: '1' },
   ],
@@ -40,7 +57,15 @@ describe('media account groups', () => {
     expect(Object.keys(gov)).toEqual(['brief', 'id', 'indexpic', 'list', 'name', 'order_id', 'site_id'])
     expect((gov.list as Json[]).map((a) => Object.keys(a).length)).toEqual([46, 46, 46])
     expect(new MeiTiAllListBeanEntity().fromJson(map).toJson()).toEqual(map)
-    expect(new MeiTiAllListBeanData().toJson()).toEqual({ brief: null, id: null, indexpic: null, list: null, name: null, order_id: null, site_id: null })
+    expect(new MeiTiAllListBeanData().toJson()).toEqual({
+      brief: null,
+      id: null,
+      indexpic: null,
+      list: null,
+      name: null,
+      order_id: null,
+      site_id: null,
+    })
   })
 
   it.each<[string, Json, string]>([
@@ -61,16 +86,27 @@ describe('media account groups', () => {
 describe('the account of a content', () => {
   it('reads and writes the account in its own key order', () => {
     const reply = new ContentMeiTiHaoBeanEntity().fromJson({
-      code: 0, msg: '成功', data: { is_subscribes: true, name: '曜川发布', press_id: '12', index_pic: 'https://img.yc.example.cn/p/12.png', indexpic: 'x' },
+      code: 0,
+      msg: '成功',
+      data: { is_subscribes: true, name: '曜川发布', press_id: '12', index_pic: 'https://img.yc.example.cn/p/12.png', indexpic: 'x' },
     })
-    expect(reply.data).toMatchObject({ index_pic: 'https://img.yc.example.cn/p/12.png', name: '曜川发布', press_id: 12, is_subscribes: true })
+    expect(reply.data).toMatchObject({
+      index_pic: 'https://img.yc.example.cn/p/12.png',
+      name: '曜川发布',
+      press_id: 12,
+      is_subscribes: true,
+    })
     const map = reply.toJson()
     expect(Object.keys(map.data as Json)).toEqual(['index_pic', 'name', 'press_id', 'is_subscribes'])
     expect(new ContentMeiTiHaoBeanEntity().fromJson(map).toJson()).toEqual(map)
     expect(new ContentMeiTiHaoBeanData().toJson()).toEqual({ index_pic: null, name: null, press_id: null, is_subscribes: null })
   })
 
-  it.each<[unknown, number | null]>([['12', 12], ['12a', null], [12.9, 12]])('press_id %j reads as %s', (value, id) => {
+  it.each<[unknown, number | null]>([
+    ['12', 12],
+    ['12a', null],
+    [12.9, 12],
+  ])('press_id %j reads as %s', (value, id) => {
     expect(new ContentMeiTiHaoBeanData().fromJson({ press_id: value }).press_id).toBe(id)
   })
 
@@ -86,7 +122,9 @@ describe('the account of a content', () => {
 
   it('a refused follow flag keeps the keys read before it', () => {
     const account = new ContentMeiTiHaoBeanData()
-    expect(() => account.fromJson({ index_pic: 'https://img.yc.example.cn/p/12.png', name: '曜川发布', press_id: 12, is_subscribes: 1 })).toThrow(JsonTypeError)
+    expect(() =>
+      account.fromJson({ index_pic: 'https://img.yc.example.cn/p/12.png', name: '曜川发布', press_id: 12, is_subscribes: 1 }),
+    ).toThrow(JsonTypeError)
     expect(account).toMatchObject({ index_pic: 'https://img.yc.example.cn/p/12.png', name: '曜川发布', press_id: 12, is_subscribes: null })
   })
 

@@ -33,7 +33,15 @@ describe('media account types', () => {
   })
 
   it('a new type writes six nulls and isSelect false', () => {
-    expect(new PressTypesBeanData().toJson()).toEqual({ id: null, name: null, brief: null, indexpic: null, order_id: null, site_id: null, isSelect: false })
+    expect(new PressTypesBeanData().toJson()).toEqual({
+      id: null,
+      name: null,
+      brief: null,
+      indexpic: null,
+      order_id: null,
+      site_id: null,
+      isSelect: false,
+    })
   })
 
   it.each([

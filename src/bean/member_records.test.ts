@@ -9,31 +9,100 @@ import { UserInfoBean, UserInfoBeanDataBinds } from './user_info_bean'
 
 /** A member account as the server sends it: several integers as texts, texts as numbers. */
 const account = {
-  id: '1001', member_name: 'm13905710001', nick_name: '江畔听潮', salt: 'k3Fz9', type: 'mobile', group_id: 1, role_id: 0,
-  avatar: 'https://img.example.cn/avatar/1001.png', credits: 1280, exp_points: 356, frozen_credit: 0, signature: '',
-  email: null, mobile: 13905710001, status: 1, is_verify: 0, ip: '203.0.113.24', last_login_ip: '203.0.113.24',
-  push_device: '1a0018970a8b2c3d', reg_device: 'android', last_login_device: 'android', last_push_device: '1a0018970a8b2c3d',
-  reg_device_type: 'android', last_login_device_type: 'android', last_login_time: '2024-06-10 08:12:33', user_id: 0,
-  referee_id: '0', third_party_id: '', site_id: 1, remember_token: null, created_at: '2023-03-02 19:40:11',
-  updated_at: '2024-06-10 08:12:33', login_failed_time: 0, locked: 0, locked_at: null, foreign_id: '', is_remind_sign: 1,
-  first_bind: '0', unit_id: 0, locked_user: 0, locked_username: '', locked_date: null, locked_reason: '', invite_real_name: '',
-  extend: '', token: 'tok-1001', reg_longitude: '120.15', reg_latitude: 30.28, last_longitude: '120.15', last_latitude: '30.28',
-  mobile_new: '13905710001', account_id: 'YC1001',
+  id: '1001',
+  member_name: 'm13905710001',
+  nick_name: '江畔听潮',
+  salt: 'k3Fz9',
+  type: 'mobile',
+  group_id: 1,
+  role_id: 0,
+  avatar: 'https://img.example.cn/avatar/1001.png',
+  credits: 1280,
+  exp_points: 356,
+  frozen_credit: 0,
+  signature: '',
+  email: null,
+  mobile: 13905710001,
+  status: 1,
+  is_verify: 0,
+  ip: '203.0.113.24',
+  last_login_ip: '203.0.113.24',
+  push_device: '1a0018970a8b2c3d',
+  reg_device: 'android',
+  last_login_device: 'android',
+  last_push_device: '1a0018970a8b2c3d',
+  reg_device_type: 'android',
+  last_login_device_type: 'android',
+  last_login_time: '2024-06-10 08:12:33',
+  user_id: 0,
+  referee_id: '0',
+  third_party_id: '',
+  site_id: 1,
+  remember_token: null,
+  created_at: '2023-03-02 19:40:11',
+  updated_at: '2024-06-10 08:12:33',
+  login_failed_time: 0,
+  locked: 0,
+  locked_at: null,
+  foreign_id: '',
+  is_remind_sign: 1,
+  first_bind: '0',
+  unit_id: 0,
+  locked_user: 0,
+  locked_username: '',
+  locked_date: null,
+  locked_reason: '',
+  invite_real_name: '',
+  extend: '',
+  token: 'tok-1001',
+  reg_longitude: '120.15',
+  reg_latitude: 30.28,
+  last_longitude: '120.15',
+  last_latitude: '30.28',
+  mobile_new: '13905710001',
+  account_id: 'YC1001',
 }
 const extend = {
-  member_id: 1001, province: '浙江省', city: '杭州市', dist: '曜川区', detail: '江滨路 18 号', wechat: '', qq: '',
-  birthday: '1990-05-17', gender: 'man', created_at: '2023-03-02 19:40:11', updated_at: '2024-01-08 10:00:00', ID: '',
-  passport: '', name: '', ID_photos: '', authentication_time: null, last_group_id: 0, refuse_reason: '', workplace: '',
+  member_id: 1001,
+  province: '浙江省',
+  city: '杭州市',
+  dist: '曜川区',
+  detail: '江滨路 18 号',
+  wechat: '',
+  qq: '',
+  birthday: '1990-05-17',
+  gender: 'man',
+  created_at: '2023-03-02 19:40:11',
+  updated_at: '2024-01-08 10:00:00',
+  ID: '',
+  passport: '',
+  name: '',
+  ID_photos: '',
+  authentication_time: null,
+  last_group_id: 0,
+  refuse_reason: '',
+  workplace: '',
   master_work: '',
 }
 const detail = (type_name: string, platform_id: string, unionid: string) => ({
-  member_id: 1001, platform_id, third_name: '听潮', avatar_url: 'https://img.example.cn/wx/1001.png', type: '1', type_name,
-  ip: '203.0.113.24', bind_device_token: '', site_id: 1, created_at: '2023-03-05 09:00:00', updated_at: '2023-03-05 09:00:00',
+  member_id: 1001,
+  platform_id,
+  third_name: '听潮',
+  avatar_url: 'https://img.example.cn/wx/1001.png',
+  type: '1',
+  type_name,
+  ip: '203.0.113.24',
+  bind_device_token: '',
+  site_id: 1,
+  created_at: '2023-03-05 09:00:00',
+  updated_at: '2023-03-05 09:00:00',
   unionid,
 })
 const binds = { wechat: true, qq: false, mobile: true, details: [detail('weixin', 'oWx-1001', 'uWx-1001')] }
 const reply = (member: JsonMap, more: JsonMap = {}) => ({
-  code: 0, msg: '获取成功', data: { action: 'login', member, extend, binds, need_register: 0, ...more },
+  code: 0,
+  msg: '获取成功',
+  data: { action: 'login', member, extend, binds, need_register: 0, ...more },
 })
 
 const { account_id: _, ...accountHead } = account
@@ -65,19 +134,22 @@ describe('member records in the server order', () => {
     expect(root.data!.binds!.details![0]).toMatchObject({ typeName: 'weixin', platformId: 'oWx-1001', avatarUrl: expect.any(String) })
   })
 
-  it.each(families)('$name: writes every key in the server order, all the way down, and reads it back equal', ({ Root, member, memberKeys }) => {
-    const root = new Root().fromJson(reply(member))
-    const map = root.toJson()
-    expect(Object.keys(map)).toEqual(['code', 'msg', 'data'])
-    const data = map.data as JsonMap
-    expect(Object.keys(data)).toEqual(['action', 'member', 'extend', 'binds'])
-    expect(Object.keys(data.member as JsonMap)).toEqual(memberKeys)
-    expect(Object.keys(data.extend as JsonMap)).toEqual(Object.keys(MEMBER_EXTEND))
-    expect(Object.keys(data.binds as JsonMap)).toEqual(['wechat', 'qq', 'mobile', 'details'])
-    expect(Object.keys((data.binds as { details: JsonMap[] }).details[0])).toEqual(Object.keys(MEMBER_BIND_DETAIL))
-    expect(keyOrderProblems(root, map)).toEqual([])
-    expect(new Root().fromJson(map).toJson()).toEqual(map)
-  })
+  it.each(families)(
+    '$name: writes every key in the server order, all the way down, and reads it back equal',
+    ({ Root, member, memberKeys }) => {
+      const root = new Root().fromJson(reply(member))
+      const map = root.toJson()
+      expect(Object.keys(map)).toEqual(['code', 'msg', 'data'])
+      const data = map.data as JsonMap
+      expect(Object.keys(data)).toEqual(['action', 'member', 'extend', 'binds'])
+      expect(Object.keys(data.member as JsonMap)).toEqual(memberKeys)
+      expect(Object.keys(data.extend as JsonMap)).toEqual(Object.keys(MEMBER_EXTEND))
+      expect(Object.keys(data.binds as JsonMap)).toEqual(['wechat', 'qq', 'mobile', 'details'])
+      expect(Object.keys((data.binds as { details: JsonMap[] }).details[0])).toEqual(Object.keys(MEMBER_BIND_DETAIL))
+      expect(keyOrderProblems(root, map)).toEqual([])
+      expect(new Root().fromJson(map).toJson()).toEqual(map)
+    },
+  )
 
   it('the two variants: social login carries credits_expend, registration carries it and no account id', () => {
     const third = new ThirdLoginBean().fromJson(reply(families[1].member)).data!.member!

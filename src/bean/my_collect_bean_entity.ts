@@ -7,11 +7,29 @@ import { defineRecord, flag, integer, listOf, text } from '../json'
  * starts false and is replaced only by a true or false that a reply carries.
  */
 export const MyCollectBeanData = defineRecord('MyCollectBeanData', {
-  author: text, brief: text, click_num: integer, column_id: integer, content_id: integer,
-  content_type: text, content_url: text, created_at: text, duration: text, id: integer,
-  index_pic: text, is_comment: integer, is_deleted: integer, member_id: integer, origin_id: integer,
-  publish_name: text, publish_time: integer, share_url: text, site_id: integer, source: text,
-  title: text, video_url: text, isSelect: flag.start(false),
+  author: text,
+  brief: text,
+  click_num: integer,
+  column_id: integer,
+  content_id: integer,
+  content_type: text,
+  content_url: text,
+  created_at: text,
+  duration: text,
+  id: integer,
+  index_pic: text,
+  is_comment: integer,
+  is_deleted: integer,
+  member_id: integer,
+  origin_id: integer,
+  publish_name: text,
+  publish_time: integer,
+  share_url: text,
+  site_id: integer,
+  source: text,
+  title: text,
+  video_url: text,
+  isSelect: flag.start(false),
 })
 export type MyCollectBeanData = InstanceType<typeof MyCollectBeanData>
 

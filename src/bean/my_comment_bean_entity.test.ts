@@ -72,11 +72,19 @@ describe('member comments: reading and writing a reply', () => {
     expect(new MyCommentBeanEntity().fromJson(json).toJson()).toEqual({ code: 0, msg: '成功', data })
   })
 
-  it.each<[unknown, number | null]>([['42', 42], ['四十二', null]])('BaseReplyId and reply_member_id given %j read %j', (value, expected) => {
+  it.each<[unknown, number | null]>([
+    ['42', 42],
+    ['四十二', null],
+  ])('BaseReplyId and reply_member_id given %j read %j', (value, expected) => {
     expect(comment({ BaseReplyId: value, reply_member_id: value })).toMatchObject({ BaseReplyId: expected, reply_member_id: expected })
   })
 
-  it.each([['a number', 3], ['a flag', false], ['a list', [1]], ['an object', { at: 1 }]])('DeletedAt keeps %s unchanged', (_, value) => {
+  it.each([
+    ['a number', 3],
+    ['a flag', false],
+    ['a list', [1]],
+    ['an object', { at: 1 }],
+  ])('DeletedAt keeps %s unchanged', (_, value) => {
     expect(comment({ DeletedAt: value }).toJson().DeletedAt).toEqual(value)
   })
 })
@@ -84,7 +92,9 @@ describe('member comments: reading and writing a reply', () => {
 describe('member comments: failures', () => {
   it('a reply that is not an object stops at it, keys 1 to 25 filled, and leaves the root data as it was', () => {
     const record = new MyCommentBeanData()
-    expect(() => record.fromJson({ ...received.data[0], reply: '小王：家门口的变化看得见' })).toThrow(expect.objectContaining({ key: 'reply' }))
+    expect(() => record.fromJson({ ...received.data[0], reply: '小王：家门口的变化看得见' })).toThrow(
+      expect.objectContaining({ key: 'reply' }),
+    )
     expect(record).toMatchObject({ BaseReplyId: 501, publish_id: 5101, reply: null, reply_id: null, title: null })
     const reply = new MyCommentBeanEntity()
     expect(() => reply.fromJson({ ...received, data: [received.data[0], { reply: [] }] })).toThrow(JsonTypeError)

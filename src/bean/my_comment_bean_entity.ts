@@ -9,17 +9,44 @@ import { any, defineRecord, integer, listOf, record, text } from '../json'
 
 /** The keys of a member comment before `reply` (`BaseReplyId` … `publish_id`). */
 const MY_COMMENT_HEAD = {
-  BaseReplyId: integer, CreateMemberId: integer, DeletedAt: any, Ip: text, IpAddress: text,
-  PraiseComment: integer, Status: integer, ThirdId: text, ThirdSecId: text, ThirdType: text,
-  avatar: text, column_id: integer, content: text, content_id: integer, create_user_id: integer,
-  created_at: text, extend_data: text, hash_id: text, id: integer, like_num: integer,
-  member_id: integer, module: text, nick_name: text, origin_id: integer, publish_id: integer,
+  BaseReplyId: integer,
+  CreateMemberId: integer,
+  DeletedAt: any,
+  Ip: text,
+  IpAddress: text,
+  PraiseComment: integer,
+  Status: integer,
+  ThirdId: text,
+  ThirdSecId: text,
+  ThirdType: text,
+  avatar: text,
+  column_id: integer,
+  content: text,
+  content_id: integer,
+  create_user_id: integer,
+  created_at: text,
+  extend_data: text,
+  hash_id: text,
+  id: integer,
+  like_num: integer,
+  member_id: integer,
+  module: text,
+  nick_name: text,
+  origin_id: integer,
+  publish_id: integer,
 } as const
 
 /** The keys after `reply` (`reply_id` … `user_id`). */
 const MY_COMMENT_TAIL = {
-  reply_id: integer, reply_member_id: integer, reply_num: integer, reply_user_name: text,
-  site_id: integer, title: text, type: text, updated_at: text, user_id: integer,
+  reply_id: integer,
+  reply_member_id: integer,
+  reply_num: integer,
+  reply_user_name: text,
+  site_id: integer,
+  title: text,
+  type: text,
+  updated_at: text,
+  user_id: integer,
 } as const
 
 /** The answered comment: the same keys without a `reply` of its own. The tabs read `nick_name` and `content`. */

@@ -13,10 +13,29 @@ import {
 } from './jifen_list_bean_entity'
 
 const task = (id: number, rule_name: string, operation: string, more: JsonMap = {}) => ({
-  id, rule_name, operation, is_system: 1, is_custom: 0, status: 1, rule_level: 1, rule_type: 2, rule_times: 1,
-  rule_num: 3, credits: 5, exp_points: 5, rule_detail: '每日评论三次可得积分', order_id: id, rule_introduce: '',
-  app_status: 1, created_at: '2023-01-01 00:00:00', updated_at: '2024-05-01 12:00:00', credit_detail: '', logo: null,
-  outlink: '', complete_count: 1, ...more,
+  id,
+  rule_name,
+  operation,
+  is_system: 1,
+  is_custom: 0,
+  status: 1,
+  rule_level: 1,
+  rule_type: 2,
+  rule_times: 1,
+  rule_num: 3,
+  credits: 5,
+  exp_points: 5,
+  rule_detail: '每日评论三次可得积分',
+  order_id: id,
+  rule_introduce: '',
+  app_status: 1,
+  created_at: '2023-01-01 00:00:00',
+  updated_at: '2024-05-01 12:00:00',
+  credit_detail: '',
+  logo: null,
+  outlink: '',
+  complete_count: 1,
+  ...more,
 })
 
 const summary = {
@@ -58,7 +77,12 @@ describe('points summary', () => {
     ['no day_list gives null, not an empty list', { data: { achievement_list: [] } }, (r) => r.data!.dayList, null],
     ['an empty list gives an empty list', { data: { achievement_list: [] } }, (r) => r.data!.achievementList, []],
     ['credits 12.9 is cut to 12', { data: { day_list: [{ credits: 12.9 }] } }, (r) => r.data!.dayList![0].credits, 12],
-    ['a count that is no number gives null', { data: { day_list: [{ complete_count: '一次' }] } }, (r) => r.data!.dayList![0].completeCount, null],
+    [
+      'a count that is no number gives null',
+      { data: { day_list: [{ complete_count: '一次' }] } },
+      (r) => r.data!.dayList![0].completeCount,
+      null,
+    ],
   ])('%s', (_, json, pick, expected) => {
     expect(pick(new JifenListBeanEntity().fromJson(json))).toEqual(expected)
   })
@@ -113,14 +137,28 @@ describe('invitation information', () => {
   const info = {
     code: 0,
     msg: '获取成功',
-    data: { credit_rule: 50, invitation_code: 'YC8K2Q', invitation_code_url: 'https://m.example.cn/invite?code=YC8K2Q', invitation_count: '3', credits: 150, be_invited: 0 },
+    data: {
+      credit_rule: 50,
+      invitation_code: 'YC8K2Q',
+      invitation_code_url: 'https://m.example.cn/invite?code=YC8K2Q',
+      invitation_count: '3',
+      credits: 150,
+      be_invited: 0,
+    },
   }
 
   it('reads and writes the invitation in table order', () => {
     const root = new InviteInfoBeanEntity().fromJson(info)
     expect(root.data).toMatchObject({ creditRule: 50, invitationCode: 'YC8K2Q', invitationCount: 3, credits: 150, beInvited: 0 })
     const map = root.toJson()
-    expect(Object.keys(map.data as JsonMap)).toEqual(['credit_rule', 'invitation_code', 'invitation_code_url', 'invitation_count', 'credits', 'be_invited'])
+    expect(Object.keys(map.data as JsonMap)).toEqual([
+      'credit_rule',
+      'invitation_code',
+      'invitation_code_url',
+      'invitation_count',
+      'credits',
+      'be_invited',
+    ])
     expect(new InviteInfoBeanEntity().fromJson(map).toJson()).toEqual(map)
   })
 

@@ -7,11 +7,28 @@ import { defineRecord, integer, listOf, text } from '../json'
  * publisher `publish_name`, where the content item says `iscomment`, `url` and `publish_user_name`.
  */
 const READ_ITEM_TABLE = {
-  author: text, brief: text, click_num: integer, column_id: integer, content_id: integer,
-  content_type: text, content_url: text, created_at: text, date_type: integer, duration: text,
-  id: integer, index_pic: text, is_comment: integer, member_id: integer, origin_id: integer,
-  publish_name: text, publish_time: integer, share_url: text, site_id: integer, source: text,
-  title: text, video_url: text,
+  author: text,
+  brief: text,
+  click_num: integer,
+  column_id: integer,
+  content_id: integer,
+  content_type: text,
+  content_url: text,
+  created_at: text,
+  date_type: integer,
+  duration: text,
+  id: integer,
+  index_pic: text,
+  is_comment: integer,
+  member_id: integer,
+  origin_id: integer,
+  publish_name: text,
+  publish_time: integer,
+  share_url: text,
+  site_id: integer,
+  source: text,
+  title: text,
+  video_url: text,
 } as const
 
 /** One read item; `date_type` groups it under today (0), yesterday (1) or earlier (2). */

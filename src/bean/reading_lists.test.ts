@@ -29,7 +29,14 @@ const readItem = {
 
 describe('reading history', () => {
   it('reads a realistic reply and writes it back in table order', () => {
-    const reply = new ReadHisListEntity().fromJson({ code: 0, msg: '成功', data: [{ ...readItem, date_type: 0 }, { id: 7003, date_type: '1' }] })
+    const reply = new ReadHisListEntity().fromJson({
+      code: 0,
+      msg: '成功',
+      data: [
+        { ...readItem, date_type: 0 },
+        { id: 7003, date_type: '1' },
+      ],
+    })
     expect(reply.data!.map((r) => r.date_type)).toEqual([0, 1])
     const map = reply.toJson()
     expect(Object.keys(map)).toEqual(['code', 'msg', 'data'])
@@ -41,7 +48,13 @@ describe('reading history', () => {
   })
 
   it('reads the comment switch, video address and publisher under their own names only', () => {
-    const read = new ReadHisListData().fromJson({ iscomment: 0, url: '/v.mp4', publish_user_name: '甲', is_comment: 1, video_url: '/w.mp4' })
+    const read = new ReadHisListData().fromJson({
+      iscomment: 0,
+      url: '/v.mp4',
+      publish_user_name: '甲',
+      is_comment: 1,
+      video_url: '/w.mp4',
+    })
     expect(read).toMatchObject({ is_comment: 1, video_url: '/w.mp4', publish_name: null })
     const map = read.toJson()
     for (const other of ['iscomment', 'url', 'publish_user_name']) expect(map).not.toHaveProperty(other)
@@ -79,7 +92,11 @@ describe('favourites', () => {
     const reply = new MyCollectBeanEntity().fromJson({
       code: 0,
       msg: '成功',
-      data: [{ ...readItem, is_deleted: 0 }, { id: 8002, isSelect: null }, { id: 8003, isSelect: true }],
+      data: [
+        { ...readItem, is_deleted: 0 },
+        { id: 8002, isSelect: null },
+        { id: 8003, isSelect: true },
+      ],
     })
     expect(reply.data!.map((f) => f.isSelect)).toEqual([false, false, true])
     const map = reply.toJson()
@@ -102,7 +119,9 @@ describe('favourites', () => {
 
   it('a wrong kind fails at its key and keeps the fields read before it', () => {
     const one = new MyCollectBeanData()
-    expect(() => one.fromJson({ brief: '简介', click_num: '9', column_id: [3], title: '标题' })).toThrow(expect.objectContaining({ key: 'column_id' }))
+    expect(() => one.fromJson({ brief: '简介', click_num: '9', column_id: [3], title: '标题' })).toThrow(
+      expect.objectContaining({ key: 'column_id' }),
+    )
     expect(one).toMatchObject({ brief: '简介', click_num: 9, column_id: null, title: null, isSelect: false })
   })
 })

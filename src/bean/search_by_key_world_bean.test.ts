@@ -40,18 +40,45 @@ const reply = {
   msg: '成功',
   data: [
     {
-      _extend: '', brief: '会议明确，今年全区将完成42个老旧小区改造。', click_num: 3521, column_id: 3,
-      column_info: { css_id: 11, name: '曜川要闻' }, content_url: '/sample/article/20101.html',
-      content_urls: { h5: '/sample/article/20101.html', share: '/share/20101', www: null }, css_id: 11, cssid: '11',
-      id: 20101, index_pic: '/media/pic/story-20101.svg', indexpic: { dir: '/media/pic/', filename: 'story-20101.svg' },
-      is_close_comment: 0, is_top: 1, iscomment: 1, origin_id: 20101, publish_time: 1717970400, source: '曜川融媒',
-      streams: [], title: '曜川区召开城市更新推进会', type: 'article', video: null,
-      subscribe: { name: '曜川发布' }, reporter: '李明', magic_page_id: 3,
+      _extend: '',
+      brief: '会议明确，今年全区将完成42个老旧小区改造。',
+      click_num: 3521,
+      column_id: 3,
+      column_info: { css_id: 11, name: '曜川要闻' },
+      content_url: '/sample/article/20101.html',
+      content_urls: { h5: '/sample/article/20101.html', share: '/share/20101', www: null },
+      css_id: 11,
+      cssid: '11',
+      id: 20101,
+      index_pic: '/media/pic/story-20101.svg',
+      indexpic: { dir: '/media/pic/', filename: 'story-20101.svg' },
+      is_close_comment: 0,
+      is_top: 1,
+      iscomment: 1,
+      origin_id: 20101,
+      publish_time: 1717970400,
+      source: '曜川融媒',
+      streams: [],
+      title: '曜川区召开城市更新推进会',
+      type: 'article',
+      video: null,
+      subscribe: { name: '曜川发布' },
+      reporter: '李明',
+      magic_page_id: 3,
     },
     {
-      bit_rate: 800, duration: 12.9, duration_format: '00:12', id: '20102', if_analyze: '1', publish_time: '1717959600',
-      streams: [{ bit_rate: '800', duration: 12.9, transcode_status: 'done' }], title: '航拍曜川', transcode_status: 1,
-      type: 'video', url: '/media/video/20102.mp4', video: { duration: 12.9, is_svideo: '0' },
+      bit_rate: 800,
+      duration: 12.9,
+      duration_format: '00:12',
+      id: '20102',
+      if_analyze: '1',
+      publish_time: '1717959600',
+      streams: [{ bit_rate: '800', duration: 12.9, transcode_status: 'done' }],
+      title: '航拍曜川',
+      transcode_status: 1,
+      type: 'video',
+      url: '/media/video/20102.mp4',
+      video: { duration: 12.9, is_svideo: '0' },
     },
   ],
 }
@@ -63,7 +90,10 @@ describe('search result', () => {
     expect(Object.keys(SEARCH_RESULT_TABLE)).toEqual([...all].sort())
     expect(all).toHaveLength(138)
     for (const [kind, keys] of groups) {
-      expect(keys.filter((k) => SEARCH_RESULT_TABLE[k as keyof typeof SEARCH_RESULT_TABLE].kind !== kind), kind).toEqual([])
+      expect(
+        keys.filter((k) => SEARCH_RESULT_TABLE[k as keyof typeof SEARCH_RESULT_TABLE].kind !== kind),
+        kind,
+      ).toEqual([])
     }
   })
 

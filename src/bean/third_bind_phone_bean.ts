@@ -12,22 +12,44 @@ import {
   memberReplyTable,
 } from './member_record'
 
-export const ThirdBindPhoneBeanDataMember = defineRecord('ThirdBindPhoneBeanDataMember', { ...MEMBER_ACCOUNT_HEAD, credits_expend: integer }, { naming: 'camel' })
+export const ThirdBindPhoneBeanDataMember = defineRecord(
+  'ThirdBindPhoneBeanDataMember',
+  { ...MEMBER_ACCOUNT_HEAD, credits_expend: integer },
+  { naming: 'camel' },
+)
 export type ThirdBindPhoneBeanDataMember = InstanceType<typeof ThirdBindPhoneBeanDataMember>
 
 export const ThirdBindPhoneBeanDataExtend = defineRecord('ThirdBindPhoneBeanDataExtend', MEMBER_EXTEND, { naming: 'camel' })
 export type ThirdBindPhoneBeanDataExtend = InstanceType<typeof ThirdBindPhoneBeanDataExtend>
 
-export const ThirdBindPhoneBeanDataBindsDetails = defineRecord('ThirdBindPhoneBeanDataBindsDetails', MEMBER_BIND_DETAIL, { naming: 'camel' })
+export const ThirdBindPhoneBeanDataBindsDetails = defineRecord('ThirdBindPhoneBeanDataBindsDetails', MEMBER_BIND_DETAIL, {
+  naming: 'camel',
+})
 export type ThirdBindPhoneBeanDataBindsDetails = InstanceType<typeof ThirdBindPhoneBeanDataBindsDetails>
 
-export const ThirdBindPhoneBeanDataBinds = defineRecord('ThirdBindPhoneBeanDataBinds', memberBindsTable(() => ThirdBindPhoneBeanDataBindsDetails), { naming: 'camel' })
+export const ThirdBindPhoneBeanDataBinds = defineRecord(
+  'ThirdBindPhoneBeanDataBinds',
+  memberBindsTable(() => ThirdBindPhoneBeanDataBindsDetails),
+  { naming: 'camel' },
+)
 export type ThirdBindPhoneBeanDataBinds = InstanceType<typeof ThirdBindPhoneBeanDataBinds>
 
-export const ThirdBindPhoneBeanData = defineRecord('ThirdBindPhoneBeanData', memberDataTable(() => ThirdBindPhoneBeanDataMember, () => ThirdBindPhoneBeanDataExtend, () => ThirdBindPhoneBeanDataBinds), { naming: 'camel' })
+export const ThirdBindPhoneBeanData = defineRecord(
+  'ThirdBindPhoneBeanData',
+  memberDataTable(
+    () => ThirdBindPhoneBeanDataMember,
+    () => ThirdBindPhoneBeanDataExtend,
+    () => ThirdBindPhoneBeanDataBinds,
+  ),
+  { naming: 'camel' },
+)
 export type ThirdBindPhoneBeanData = InstanceType<typeof ThirdBindPhoneBeanData>
 
-export const ThirdBindPhoneBean = defineRecord('ThirdBindPhoneBean', memberReplyTable(() => ThirdBindPhoneBeanData), { naming: 'camel' })
+export const ThirdBindPhoneBean = defineRecord(
+  'ThirdBindPhoneBean',
+  memberReplyTable(() => ThirdBindPhoneBeanData),
+  { naming: 'camel' },
+)
 export type ThirdBindPhoneBean = InstanceType<typeof ThirdBindPhoneBean>
 
 export const thirdBindPhoneBeanFromJson = ThirdBindPhoneBean.reader

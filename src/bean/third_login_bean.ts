@@ -13,7 +13,11 @@ import {
   memberReplyTable,
 } from './member_record'
 
-export const ThirdLoginBeanDataMember = defineRecord('ThirdLoginBeanDataMember', { ...MEMBER_ACCOUNT_HEAD, credits_expend: integer, account_id: text }, { naming: 'camel' })
+export const ThirdLoginBeanDataMember = defineRecord(
+  'ThirdLoginBeanDataMember',
+  { ...MEMBER_ACCOUNT_HEAD, credits_expend: integer, account_id: text },
+  { naming: 'camel' },
+)
 export type ThirdLoginBeanDataMember = InstanceType<typeof ThirdLoginBeanDataMember>
 
 export const ThirdLoginBeanDataExtend = defineRecord('ThirdLoginBeanDataExtend', MEMBER_EXTEND, { naming: 'camel' })
@@ -22,13 +26,29 @@ export type ThirdLoginBeanDataExtend = InstanceType<typeof ThirdLoginBeanDataExt
 export const ThirdLoginBeanDataBindsDetails = defineRecord('ThirdLoginBeanDataBindsDetails', MEMBER_BIND_DETAIL, { naming: 'camel' })
 export type ThirdLoginBeanDataBindsDetails = InstanceType<typeof ThirdLoginBeanDataBindsDetails>
 
-export const ThirdLoginBeanDataBinds = defineRecord('ThirdLoginBeanDataBinds', memberBindsTable(() => ThirdLoginBeanDataBindsDetails), { naming: 'camel' })
+export const ThirdLoginBeanDataBinds = defineRecord(
+  'ThirdLoginBeanDataBinds',
+  memberBindsTable(() => ThirdLoginBeanDataBindsDetails),
+  { naming: 'camel' },
+)
 export type ThirdLoginBeanDataBinds = InstanceType<typeof ThirdLoginBeanDataBinds>
 
-export const ThirdLoginBeanData = defineRecord('ThirdLoginBeanData', memberDataTable(() => ThirdLoginBeanDataMember, () => ThirdLoginBeanDataExtend, () => ThirdLoginBeanDataBinds), { naming: 'camel' })
+export const ThirdLoginBeanData = defineRecord(
+  'ThirdLoginBeanData',
+  memberDataTable(
+    () => ThirdLoginBeanDataMember,
+    () => ThirdLoginBeanDataExtend,
+    () => ThirdLoginBeanDataBinds,
+  ),
+  { naming: 'camel' },
+)
 export type ThirdLoginBeanData = InstanceType<typeof ThirdLoginBeanData>
 
-export const ThirdLoginBean = defineRecord('ThirdLoginBean', memberReplyTable(() => ThirdLoginBeanData), { naming: 'camel' })
+export const ThirdLoginBean = defineRecord(
+  'ThirdLoginBean',
+  memberReplyTable(() => ThirdLoginBeanData),
+  { naming: 'camel' },
+)
 export type ThirdLoginBean = InstanceType<typeof ThirdLoginBean>
 
 export const thirdLoginBeanFromJson = ThirdLoginBean.reader

@@ -12,7 +12,12 @@ import {
   ZhuantiDetailBeanEntity,
   zhuantiDetailBeanDataContentUrlsToJson,
 } from './zhuanti_detail_bean_entity'
-import { ZhuantiListBeanData, ZhuantiListBeanDataContentUrls, ZhuantiListBeanEntity, zhuantiListBeanDataContentUrlsToJson } from './zhuanti_list_bean_entity'
+import {
+  ZhuantiListBeanData,
+  ZhuantiListBeanDataContentUrls,
+  ZhuantiListBeanEntity,
+  zhuantiListBeanDataContentUrlsToJson,
+} from './zhuanti_list_bean_entity'
 
 /** One topic as the server sends it, with keys that the records do not keep. */
 const topic = (originId: number) => ({
@@ -56,7 +61,10 @@ describe('topic detail', () => {
     const reply = new ZhuantiDetailBeanEntity().fromJson(detailReply)
     const data = reply.data!
     expect(data).toMatchObject({ title: '曜川城市更新：老旧小区改造', comment_num: 12, publish_time: '1717718400', origin_id: 500 })
-    expect(data.topic_columns!.map((c) => [c.id, c.topic_column_name])).toEqual([[5001, '最新动态'], [5002, '改造故事']])
+    expect(data.topic_columns!.map((c) => [c.id, c.topic_column_name])).toEqual([
+      [5001, '最新动态'],
+      [5002, '改造故事'],
+    ])
     expect(data.content_urls).toBeInstanceOf(ZhuantiDetailBeanDataContentUrls)
 
     const map = reply.toJson()
@@ -68,7 +76,14 @@ describe('topic detail', () => {
     expect(written.content_urls).toEqual({})
     expect(written).not.toHaveProperty('top_pic')
     expect(written).not.toHaveProperty('brief')
-    expect((written.topic_columns as object[])[1]).toEqual({ id: 5002, order_id: 2, page_link: null, topic_column_link: null, topic_column_name: '改造故事', topic_id: 500 })
+    expect((written.topic_columns as object[])[1]).toEqual({
+      id: 5002,
+      order_id: 2,
+      page_link: null,
+      topic_column_link: null,
+      topic_column_name: '改造故事',
+      topic_id: 500,
+    })
     expect(new ZhuantiDetailBeanEntity().fromJson(map).toJson()).toEqual(map)
   })
 
@@ -83,7 +98,10 @@ describe('topic detail', () => {
   })
 
   it('leaves data null when the reply has none, or null', () => {
-    for (const json of [{ code: 0, msg: '成功' }, { code: 0, msg: '成功', data: null }]) {
+    for (const json of [
+      { code: 0, msg: '成功' },
+      { code: 0, msg: '成功', data: null },
+    ]) {
       const reply = new ZhuantiDetailBeanEntity().fromJson(json)
       expect(reply).toMatchObject({ code: 0, msg: '成功', data: null })
       expect(reply.toJson()).toEqual({ code: 0, data: null, msg: '成功' })

@@ -10,8 +10,22 @@ describe('related items', () => {
       msg: '成功',
       data: {
         relateds: [
-          { id: 20103, title: '城南街道三个小区加装电梯', source: '曜川日报', author: '融媒编辑', publishTime: '1717945200', index_pic: '/media/pic/story-20103.svg' },
-          { id: '20119', title: '智能回收站建成210座', source: '', publishTime: 1717113600, index_pic: '/media/pic/story-20119.svg', url: 'x' },
+          {
+            id: 20103,
+            title: '城南街道三个小区加装电梯',
+            source: '曜川日报',
+            author: '融媒编辑',
+            publishTime: '1717945200',
+            index_pic: '/media/pic/story-20103.svg',
+          },
+          {
+            id: '20119',
+            title: '智能回收站建成210座',
+            source: '',
+            publishTime: 1717113600,
+            index_pic: '/media/pic/story-20119.svg',
+            url: 'x',
+          },
         ],
       },
     })
@@ -45,7 +59,10 @@ describe('related items', () => {
 
   it('reads an empty list and a reply without data', () => {
     expect(new TuijianListBeanEntity().fromJson({ code: 0, data: { relateds: [] } }).data!.relateds).toEqual([])
-    for (const json of [{ code: 0, msg: '成功' }, { code: 0, msg: '成功', data: null }]) {
+    for (const json of [
+      { code: 0, msg: '成功' },
+      { code: 0, msg: '成功', data: null },
+    ]) {
       expect(new TuijianListBeanEntity().fromJson(json)).toMatchObject({ code: 0, msg: '成功', data: null })
     }
   })

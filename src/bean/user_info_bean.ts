@@ -1,13 +1,6 @@
 /** The member information reply ("/api/member/m_get_member"): every record in the server's key order. */
 import { defineRecord } from '../json'
-import {
-  MEMBER_ACCOUNT,
-  MEMBER_BIND_DETAIL,
-  MEMBER_EXTEND,
-  memberBindsTable,
-  memberDataTable,
-  memberReplyTable,
-} from './member_record'
+import { MEMBER_ACCOUNT, MEMBER_BIND_DETAIL, MEMBER_EXTEND, memberBindsTable, memberDataTable, memberReplyTable } from './member_record'
 
 export const UserInfoBeanDataMember = defineRecord('UserInfoBeanDataMember', MEMBER_ACCOUNT, { naming: 'camel' })
 export type UserInfoBeanDataMember = InstanceType<typeof UserInfoBeanDataMember>
@@ -18,13 +11,29 @@ export type UserInfoBeanDataExtend = InstanceType<typeof UserInfoBeanDataExtend>
 export const UserInfoBeanDataBindsDetails = defineRecord('UserInfoBeanDataBindsDetails', MEMBER_BIND_DETAIL, { naming: 'camel' })
 export type UserInfoBeanDataBindsDetails = InstanceType<typeof UserInfoBeanDataBindsDetails>
 
-export const UserInfoBeanDataBinds = defineRecord('UserInfoBeanDataBinds', memberBindsTable(() => UserInfoBeanDataBindsDetails), { naming: 'camel' })
+export const UserInfoBeanDataBinds = defineRecord(
+  'UserInfoBeanDataBinds',
+  memberBindsTable(() => UserInfoBeanDataBindsDetails),
+  { naming: 'camel' },
+)
 export type UserInfoBeanDataBinds = InstanceType<typeof UserInfoBeanDataBinds>
 
-export const UserInfoBeanData = defineRecord('UserInfoBeanData', memberDataTable(() => UserInfoBeanDataMember, () => UserInfoBeanDataExtend, () => UserInfoBeanDataBinds), { naming: 'camel' })
+export const UserInfoBeanData = defineRecord(
+  'UserInfoBeanData',
+  memberDataTable(
+    () => UserInfoBeanDataMember,
+    () => UserInfoBeanDataExtend,
+    () => UserInfoBeanDataBinds,
+  ),
+  { naming: 'camel' },
+)
 export type UserInfoBeanData = InstanceType<typeof UserInfoBeanData>
 
-export const UserInfoBean = defineRecord('UserInfoBean', memberReplyTable(() => UserInfoBeanData), { naming: 'camel' })
+export const UserInfoBean = defineRecord(
+  'UserInfoBean',
+  memberReplyTable(() => UserInfoBeanData),
+  { naming: 'camel' },
+)
 export type UserInfoBean = InstanceType<typeof UserInfoBean>
 
 export const userInfoBeanFromJson = UserInfoBean.reader

@@ -37,8 +37,19 @@ describe('content comments: reading and writing a reply', () => {
   it('reads the comments with their replies and writes them back in table order all the way down', () => {
     const reply = new VideoCommentBeanEntity().fromJson(page)
     const [first, second] = reply.data!
-    expect(first).toMatchObject({ id: 501, like_num: 3, created_at: '1718600000', IpAddress: '浙江', isSelfZan: false, currentChildCommentPage: 1, canLoadMoreChildComment: true })
-    expect(first.replys!.map((r) => [r.id, r.reply_user_name])).toEqual([[502, null], [503, '小王']])
+    expect(first).toMatchObject({
+      id: 501,
+      like_num: 3,
+      created_at: '1718600000',
+      IpAddress: '浙江',
+      isSelfZan: false,
+      currentChildCommentPage: 1,
+      canLoadMoreChildComment: true,
+    })
+    expect(first.replys!.map((r) => [r.id, r.reply_user_name])).toEqual([
+      [502, null],
+      [503, '小王'],
+    ])
     expect(first.replys![0]).toBeInstanceOf(VideoCommentBeanDataReplys)
     expect(second).toMatchObject({ id: 504, replys: [], DeletedAt: '2024-06-18 10:00:00' })
 
@@ -58,7 +69,10 @@ describe('content comments: reading and writing a reply', () => {
     expect(keys).toHaveLength(32)
     expect(keys.slice(26, 28)).toEqual(['reply_user_name', 'site_id'])
     expect(Object.keys(VideoCommentBeanData.table).filter((k) => !(k in COMMENT_TABLE))).toEqual([
-      'replys', 'isSelfZan', 'currentChildCommentPage', 'canLoadMoreChildComment',
+      'replys',
+      'isSelfZan',
+      'currentChildCommentPage',
+      'canLoadMoreChildComment',
     ])
   })
 
@@ -73,8 +87,16 @@ describe('content comments: reading and writing a reply', () => {
 describe('content comments: the list state of a comment', () => {
   it.each<[string, Record<string, unknown>, [boolean | null, number | null, boolean | null]]>([
     ['absent keys keep the start values', {}, [false, 1, true]],
-    ['null values keep the start values', { isSelfZan: null, currentChildCommentPage: null, canLoadMoreChildComment: null }, [false, 1, true]],
-    ['values of the same name replace them', { isSelfZan: true, currentChildCommentPage: '3', canLoadMoreChildComment: false }, [true, 3, false]],
+    [
+      'null values keep the start values',
+      { isSelfZan: null, currentChildCommentPage: null, canLoadMoreChildComment: null },
+      [false, 1, true],
+    ],
+    [
+      'values of the same name replace them',
+      { isSelfZan: true, currentChildCommentPage: '3', canLoadMoreChildComment: false },
+      [true, 3, false],
+    ],
     ['a page that is no whole number replaces 1 by null', { currentChildCommentPage: '第二页' }, [false, null, true]],
   ])('%s', (_, json, state) => {
     const read = comment(json)
@@ -97,16 +119,25 @@ describe('content comments: the list state of a comment', () => {
 })
 
 describe('content comments: the kinds of the keys', () => {
-  it.each([['a number', 1718600000], ['a text', '2024-06-18'], ['a flag', true], ['a list', []], ['an object', { t: 1 }]])(
-    'DeletedAt keeps %s unchanged',
-    (_, value) => {
-      expect(comment({ DeletedAt: value }).toJson().DeletedAt).toEqual(value)
-    },
-  )
+  it.each([
+    ['a number', 1718600000],
+    ['a text', '2024-06-18'],
+    ['a flag', true],
+    ['a list', []],
+    ['an object', { t: 1 }],
+  ])('DeletedAt keeps %s unchanged', (_, value) => {
+    expect(comment({ DeletedAt: value }).toJson().DeletedAt).toEqual(value)
+  })
 
   it('a number at a text key is written back as its text; an empty reply writes 32 nulls', () => {
-    expect(comment({ avatar: 5, created_at: 1718600000, IpAddress: 0 }).toJson()).toMatchObject({ avatar: '5', created_at: '1718600000', IpAddress: '0' })
-    expect(Object.values(comment({ replys: [{}] }).toJson().replys as object[])[0]).toEqual(Object.fromEntries(Object.keys(COMMENT_TABLE).map((k) => [k, null])))
+    expect(comment({ avatar: 5, created_at: 1718600000, IpAddress: 0 }).toJson()).toMatchObject({
+      avatar: '5',
+      created_at: '1718600000',
+      IpAddress: '0',
+    })
+    expect(Object.values(comment({ replys: [{}] }).toJson().replys as object[])[0]).toEqual(
+      Object.fromEntries(Object.keys(COMMENT_TABLE).map((k) => [k, null])),
+    )
   })
 })
 

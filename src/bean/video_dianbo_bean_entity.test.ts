@@ -85,8 +85,16 @@ describe('on-demand video: the kinds of the item keys', () => {
     ['duration as a whole number', { duration: 90 }, { duration: 90 }],
     ['duration as a text with a fraction', { duration: '90.5' }, { duration: 90.5 }],
     ['duration as a clock text', { duration: '1:30' }, { duration: null }],
-    ['publish_time, latitude, longitude with a fraction', { publish_time: 30.9, latitude: 30.9, longitude: 120.7 }, { publish_time: 30, latitude: 30, longitude: 120 }],
-    ['publish_time and latitude as texts with a fraction', { publish_time: '30.9', latitude: '30.9' }, { publish_time: null, latitude: null }],
+    [
+      'publish_time, latitude, longitude with a fraction',
+      { publish_time: 30.9, latitude: 30.9, longitude: 120.7 },
+      { publish_time: 30, latitude: 30, longitude: 120 },
+    ],
+    [
+      'publish_time and latitude as texts with a fraction',
+      { publish_time: '30.9', latitude: '30.9' },
+      { publish_time: null, latitude: null },
+    ],
     ['title as a number', { title: 123 }, { title: '123' }],
     ['id as a text of digits', { id: '12' }, { id: 12 }],
     ['topic_column_id as a number', { topic_column_id: 4 }, { topic_column_id: '4' }],
@@ -99,13 +107,16 @@ describe('on-demand video: the kinds of the item keys', () => {
     expect(read.toJson()).toMatchObject(fields)
   })
 
-  it.each([['a text', '2024-06-17'], ['a number', 1718600000], ['a flag', false], ['a list', [1, 'a']], ['an object', { at: 1 }]])(
-    'shoot_time, area, childs_data, ai_analyze_result keep %s unchanged',
-    (_, value) => {
-      const map = item({ shoot_time: value, area: value, childs_data: value, ai_analyze_result: value }).toJson()
-      expect([map.shoot_time, map.area, map.childs_data, map.ai_analyze_result]).toEqual([value, value, value, value])
-    },
-  )
+  it.each([
+    ['a text', '2024-06-17'],
+    ['a number', 1718600000],
+    ['a flag', false],
+    ['a list', [1, 'a']],
+    ['an object', { at: 1 }],
+  ])('shoot_time, area, childs_data, ai_analyze_result keep %s unchanged', (_, value) => {
+    const map = item({ shoot_time: value, area: value, childs_data: value, ai_analyze_result: value }).toJson()
+    expect([map.shoot_time, map.area, map.childs_data, map.ai_analyze_result]).toEqual([value, value, value, value])
+  })
 
   it('each class keeps its own kind of duration and bit_rate', () => {
     const read = item({ duration: '12.5', bit_rate: 800, video: { duration: '12.5' }, streams: [{ duration: 12, bit_rate: '800' }] })

@@ -7,10 +7,7 @@ const file = (json: Record<string, unknown>) => new VideoDianboZrEntity().fromJs
 describe('sample video list', () => {
   it('reads groups and items and writes them back in order', () => {
     const read = file({
-      list: [
-        { title: '曜川新闻', cList: [{ cover: '/media/pic/a.svg', date: 20240618, title: '开幕', extra: 1 }] },
-        { title: '文旅曜川' },
-      ],
+      list: [{ title: '曜川新闻', cList: [{ cover: '/media/pic/a.svg', date: 20240618, title: '开幕', extra: 1 }] }, { title: '文旅曜川' }],
     })
     expect(read.list!.map((g) => g.title)).toEqual(['曜川新闻', '文旅曜川'])
     expect(read.list![0].cList![0]).toMatchObject({ title: '开幕', date: '20240618', cover: '/media/pic/a.svg' })

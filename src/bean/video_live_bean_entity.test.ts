@@ -4,7 +4,16 @@ import { VideoLiveBeanData, VideoLiveBeanDataLiveInfo, VideoLiveBeanEntity } fro
 
 const room = (json: Record<string, unknown>) => new VideoLiveBeanData().fromJson(json)
 
-const picture = { aid: '9', dir: '/live/', extend: [], filename: 'cover.jpg', host: 'https://img.example.cn', imgheight: '540', imgwidth: 960, type: 'image' }
+const picture = {
+  aid: '9',
+  dir: '/live/',
+  extend: [],
+  filename: 'cover.jpg',
+  host: 'https://img.example.cn',
+  imgheight: '540',
+  imgwidth: 960,
+  type: 'image',
+}
 
 /** A room on air as the live list sends it. */
 const liveRoom = {
@@ -112,7 +121,9 @@ describe('live list: failures', () => {
 
   it('a failure inside a room keeps code, leaves data as it was and msg unread', () => {
     const reply = new VideoLiveBeanEntity()
-    expect(() => reply.fromJson({ code: 0, data: [liveRoom, { ...liveRoom, live_info: [{ is_svideo: false }] }], msg: '成功' })).toThrow(JsonTypeError)
+    expect(() => reply.fromJson({ code: 0, data: [liveRoom, { ...liveRoom, live_info: [{ is_svideo: false }] }], msg: '成功' })).toThrow(
+      JsonTypeError,
+    )
     expect(reply).toMatchObject({ code: 0, data: null, msg: null })
   })
 })

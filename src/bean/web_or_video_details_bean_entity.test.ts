@@ -19,8 +19,19 @@ const reply = {
     brief: '镜头带您俯瞰滨江绿道的初夏风光。',
     click_num: 12876,
     column: {
-      ContentGenerateType: 1, CssId: '11', DeletedAt: { time: '2024-01-01' }, Extend: 7, IsDefault: 0, Type: 'news',
-      _extend: {}, children: '', column_type: 1, created_at: '2024-03-01 09:00:00', id: 9, is_live: 0, name: '视频',
+      ContentGenerateType: 1,
+      CssId: '11',
+      DeletedAt: { time: '2024-01-01' },
+      Extend: 7,
+      IsDefault: 0,
+      Type: 'news',
+      _extend: {},
+      children: '',
+      column_type: 1,
+      created_at: '2024-03-01 09:00:00',
+      id: 9,
+      is_live: 0,
+      name: '视频',
     },
     column_id: 9,
     column_name: '视频',
@@ -54,7 +65,14 @@ describe('content detail', () => {
     const entity = new WebOrVideoDetailsBeanEntity().fromJson(reply)
     expect(entity.code).toBe(0)
     const data = entity.data!
-    expect(data).toMatchObject({ type: 'video', url: '/media/video/20102.mp4', publish_time: 1717959600, latitude: 29, created_at: '1717958000', extend: '{a: 1}' })
+    expect(data).toMatchObject({
+      type: 'video',
+      url: '/media/video/20102.mp4',
+      publish_time: 1717959600,
+      latitude: 29,
+      created_at: '1717958000',
+      extend: '{a: 1}',
+    })
     expect(data._extend).toBeInstanceOf(WebOrVideoDetailsBeanDataExtend)
     expect(data.content_urls?.share).toBe('/share/20102')
     expect(data.column).toMatchObject({ CssId: 11, Extend: '7', DeletedAt: { time: '2024-01-01' }, name: '视频' })
@@ -92,7 +110,11 @@ describe('content detail', () => {
     expect(detail(json)).toMatchObject(fields)
   })
 
-  it.each([['a text', '2024-01-01'], ['a number', 0], ['an object', { at: 1 }]])('keeps DeletedAt given as %s unchanged', (_, value) => {
+  it.each([
+    ['a text', '2024-01-01'],
+    ['a number', 0],
+    ['an object', { at: 1 }],
+  ])('keeps DeletedAt given as %s unchanged', (_, value) => {
     const column = new WebOrVideoDetailsBeanDataColumn().fromJson({ DeletedAt: value })
     expect(column.DeletedAt).toEqual(value)
     expect(column.toJson().DeletedAt).toBe(value)

@@ -7,7 +7,10 @@ export const ZhuanTiBannerBeanDataContentUrls = defineRecord('ZhuanTiBannerBeanD
 export type ZhuanTiBannerBeanDataContentUrls = InstanceType<typeof ZhuanTiBannerBeanDataContentUrls>
 
 /** One banner topic; the tab shows `title`, `index_pic` and opens `origin_id`. */
-export const ZhuanTiBannerBeanData = defineRecord('ZhuanTiBannerBeanData', topicTable(() => ZhuanTiBannerBeanDataContentUrls))
+export const ZhuanTiBannerBeanData = defineRecord(
+  'ZhuanTiBannerBeanData',
+  topicTable(() => ZhuanTiBannerBeanDataContentUrls),
+)
 export type ZhuanTiBannerBeanData = InstanceType<typeof ZhuanTiBannerBeanData>
 
 export const ZhuanTiBannerBeanEntity = defineRecord('ZhuanTiBannerBeanEntity', {

@@ -1,4 +1,9 @@
-import { JsonTypeError, myPressNewsListBeanDataIndexpicFromJson, myPressNewsListBeanDataStreamsToJson, myPressNewsListBeanDataSubscribeToJson } from '../json'
+import {
+  JsonTypeError,
+  myPressNewsListBeanDataIndexpicFromJson,
+  myPressNewsListBeanDataStreamsToJson,
+  myPressNewsListBeanDataSubscribeToJson,
+} from '../json'
 import { keyOrderProblems } from '../json/testing'
 import {
   ZhuanTiListBeanData,
@@ -31,7 +36,16 @@ const videoItem = {
   publish_time: 1717027200,
   source: '曜川融媒',
   streams: [
-    { bit_rate: 800, clarity: '标清', duration: '154', id: 201201, origin_duration: 154000, setting_id: 1, transcode_status: 1, url: '/media/video/20120.mp4' },
+    {
+      bit_rate: 800,
+      clarity: '标清',
+      duration: '154',
+      id: 201201,
+      origin_duration: 154000,
+      setting_id: 1,
+      transcode_status: 1,
+      url: '/media/video/20120.mp4',
+    },
     { bit_rate: '2000', clarity: '高清', id: '201202', transcode_status: '1' },
   ],
   subscribe: { indexpic: '/media/pic/account.svg', name: '曜川发布', publish_time: '1717027200', site_id: 1 },
@@ -39,7 +53,16 @@ const videoItem = {
   transcode_status: 1,
   type: 'video',
   url: '/media/video/20120.mp4',
-  video: { host: '', dir: '/media/video/', filename: '20120.mp4', is_audio: 0, duration: 154, aspect: '16:9', infoType: 'mp4', is_svideo: 0 },
+  video: {
+    host: '',
+    dir: '/media/video/',
+    filename: '20120.mp4',
+    is_audio: 0,
+    duration: 154,
+    aspect: '16:9',
+    infoType: 'mp4',
+    is_svideo: 0,
+  },
   is_close_comment: 0,
   reporter: '李明',
   topic_pic: '/media/pic/x.svg',
@@ -49,7 +72,14 @@ describe('topic content item', () => {
   it('reads a realistic reply and writes it back, keys in table order all the way down', () => {
     const reply = new ZhuanTiListBeanEntity().fromJson({ code: 0, msg: '成功', data: [videoItem] })
     const [first] = reply.data!
-    expect(first).toMatchObject({ id: 20120, type: 'video', duration: 154, duration_format: '02:34', publish_time: 1717027200, if_analyze: 0 })
+    expect(first).toMatchObject({
+      id: 20120,
+      type: 'video',
+      duration: 154,
+      duration_format: '02:34',
+      publish_time: 1717027200,
+      if_analyze: 0,
+    })
     expect(first.streams!.map((s) => [s.bit_rate, s.id, s.transcode_status, s.duration])).toEqual([
       [800, 201201, 1, '154'],
       [2000, 201202, 1, null],
@@ -71,7 +101,12 @@ describe('topic content item', () => {
     expect(keys).toHaveLength(138)
     expect([keys[0], keys.at(-1)]).toEqual(['_extend', 'weight'])
     expect(keys.slice(keys.indexOf('sub_title'), keys.indexOf('sub_title') + 3)).toEqual(['sub_title', 'subscribe', 'subtitle'])
-    expect(keys).toEqual(Object.keys(SEARCH_RESULT_TABLE).filter((k) => k !== 'is_close_comment').concat('subscribe').sort())
+    expect(keys).toEqual(
+      Object.keys(SEARCH_RESULT_TABLE)
+        .filter((k) => k !== 'is_close_comment')
+        .concat('subscribe')
+        .sort(),
+    )
     expect(Object.values(item({}).toJson()).every((v) => v === null)).toBe(true)
   })
 
@@ -97,7 +132,9 @@ describe('topic content item', () => {
     expect(read.video!.duration).toBe(30)
     // The follow information's picture is an address, so an object is kept as its text form.
     expect(read.subscribe!.indexpic).toBe('{host: h, filename: f}')
-    expect(item({ streams: [{}] }).streams![0].toJson()).toEqual(Object.fromEntries(Object.keys(read.streams![0].toJson()).map((k) => [k, null])))
+    expect(item({ streams: [{}] }).streams![0].toJson()).toEqual(
+      Object.fromEntries(Object.keys(read.streams![0].toJson()).map((k) => [k, null])),
+    )
   })
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -112,10 +149,14 @@ describe('topic content item', () => {
 
   it('a wrong kind fails at its key and keeps the fields read before it', () => {
     const reply = new ZhuanTiListBeanEntity()
-    expect(() => reply.fromJson({ code: 0, msg: '成功', data: [{ brief: '简介', click_num: 3, column_info: [], id: 5 }] })).toThrow(JsonTypeError)
+    expect(() => reply.fromJson({ code: 0, msg: '成功', data: [{ brief: '简介', click_num: 3, column_info: [], id: 5 }] })).toThrow(
+      JsonTypeError,
+    )
     expect(reply).toMatchObject({ code: 0, msg: '成功', data: null })
     const one = new ZhuanTiListBeanData()
-    expect(() => one.fromJson({ brief: '简介', click_num: 3, column_info: [], id: 5 })).toThrow(expect.objectContaining({ key: 'column_info' }))
+    expect(() => one.fromJson({ brief: '简介', click_num: 3, column_info: [], id: 5 })).toThrow(
+      expect.objectContaining({ key: 'column_info' }),
+    )
     expect(one).toMatchObject({ brief: '简介', click_num: 3, column_info: null, id: null })
   })
 

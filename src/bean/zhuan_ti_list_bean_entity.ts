@@ -5,17 +5,7 @@
  * byte order, a real `duration`, integer `if_analyze` and `transcode_status`, streams with integer
  * ids and rates, and follow information; it lacks the feed item's `is_close_comment`.
  */
-import {
-  CONTENT_URLS_TABLE,
-  defineRecord,
-  integer,
-  listOf,
-  PICTURE_TABLE,
-  record,
-  SUBSCRIBE_TABLE,
-  text,
-  VIDEO_TABLE,
-} from '../json'
+import { CONTENT_URLS_TABLE, defineRecord, integer, listOf, PICTURE_TABLE, record, SUBSCRIBE_TABLE, text, VIDEO_TABLE } from '../json'
 import { contentItemVariant, LIST_VARIANT_KINDS, NOT_IN_LIST_VARIANTS, STREAM_INTEGER_TABLE } from './content_item_variant'
 import { columnInfoTable } from './home_content_bean'
 

@@ -7,7 +7,10 @@ export const ZhuantiListBeanDataContentUrls = defineRecord('ZhuantiListBeanDataC
 export type ZhuantiListBeanDataContentUrls = InstanceType<typeof ZhuantiListBeanDataContentUrls>
 
 /** One topic card; a tap opens the topic detail with `origin_id` as `topic_id`. */
-export const ZhuantiListBeanData = defineRecord('ZhuantiListBeanData', topicTable(() => ZhuantiListBeanDataContentUrls))
+export const ZhuantiListBeanData = defineRecord(
+  'ZhuantiListBeanData',
+  topicTable(() => ZhuantiListBeanDataContentUrls),
+)
 export type ZhuantiListBeanData = InstanceType<typeof ZhuantiListBeanData>
 
 /** The reply; note `data` before `msg`, unlike the topic content reply. */

@@ -117,7 +117,7 @@ describe('reading', () => {
     expect(Object.keys(item)).toEqual(Object.keys(Item.table))
   })
 
-  it('does not take keys inherited from the map\'s prototype', () => {
+  it("does not take keys inherited from the map's prototype", () => {
     const json = Object.create({ title: 'inherited' }) as JsonMap
     expect(() => new Item().fromJson(json)).toThrow() // not a plain JSON object
     const plain = Object.assign(Object.create(null), { title: 'own' }) as JsonMap
@@ -201,7 +201,7 @@ describe('shared converters', () => {
     expect(stream.toJson()).toMatchObject({ id: 9, url: '3', bit_rate: null })
   })
 
-  it('the follow information writer is shared by each family\'s follow information class', () => {
+  it("the follow information writer is shared by each family's follow information class", () => {
     const Follow = defineRecord('CoreTestFollow', SUBSCRIBE_TABLE)
     expect(Follow.writer).toBe(myPressNewsListBeanDataSubscribeToJson)
   })

@@ -15,17 +15,7 @@ export type JsonMap = Record<string, unknown>
 /** The value of a record field when its key has not been read. */
 export type Absent = null
 
-export type KindName =
-  | 'integer'
-  | 'real'
-  | 'text'
-  | 'strictText'
-  | 'flag'
-  | 'any'
-  | 'listOfAny'
-  | 'listOfText'
-  | 'record'
-  | 'listOfRecords'
+export type KindName = 'integer' | 'real' | 'text' | 'strictText' | 'flag' | 'any' | 'listOfAny' | 'listOfText' | 'record' | 'listOfRecords'
 
 /** A class made by `defineRecord`; only what the kinds need of it. */
 export interface RecordClassLike<R = object> {

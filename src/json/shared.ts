@@ -17,9 +17,26 @@ export type ContentUrlsFields = FieldsOf<typeof CONTENT_URLS_TABLE>
 
 /** The twenty keys of one transcoded stream, in reading and writing order. */
 export const STREAM_KEYS = [
-  'bit_rate', 'clarity', 'duration', 'format_duration', 'format_size', 'hash_id', 'id', 'media_m3u8', 'media_url', 'name',
-  'origin_duration', 'origin_id', 'origin_size', 'setting_id', 'site_id', 'target_filename', 'target_path', 'target_size',
-  'transcode_status', 'url',
+  'bit_rate',
+  'clarity',
+  'duration',
+  'format_duration',
+  'format_size',
+  'hash_id',
+  'id',
+  'media_m3u8',
+  'media_url',
+  'name',
+  'origin_duration',
+  'origin_id',
+  'origin_size',
+  'setting_id',
+  'site_id',
+  'target_filename',
+  'target_path',
+  'target_size',
+  'transcode_status',
+  'url',
 ] as const
 
 /** The stream in its all-text form: every key a text, numbers included. */
@@ -57,12 +74,14 @@ export const myPressNewsListBeanDataIndexpicFromJson: <R extends PictureFields>(
 export const myPressNewsListBeanDataIndexpicToJson: Writer<PictureFields> = plainWriter(Object.keys(PICTURE_TABLE))
 
 /** The content links reader, shared by every content links class. */
-export const myPressNewsListBeanDataContentUrlsFromJson: <R extends ContentUrlsFields>(data: R, json: JsonMap) => R = tableReader(CONTENT_URLS_TABLE)
+export const myPressNewsListBeanDataContentUrlsFromJson: <R extends ContentUrlsFields>(data: R, json: JsonMap) => R =
+  tableReader(CONTENT_URLS_TABLE)
 /** The content links writer. */
 export const myPressNewsListBeanDataContentUrlsToJson: Writer<ContentUrlsFields> = plainWriter(Object.keys(CONTENT_URLS_TABLE))
 
 /** The stream reader in its all-text form. */
-export const myPressNewsListBeanDataStreamsFromJson: <R extends FieldsOf<typeof STREAM_TEXT_TABLE>>(data: R, json: JsonMap) => R = tableReader(STREAM_TEXT_TABLE)
+export const myPressNewsListBeanDataStreamsFromJson: <R extends FieldsOf<typeof STREAM_TEXT_TABLE>>(data: R, json: JsonMap) => R =
+  tableReader(STREAM_TEXT_TABLE)
 /** The stream writer: the twenty keys with the values as held (texts or integers). */
 export const myPressNewsListBeanDataStreamsToJson: Writer<Keyed<typeof STREAM_KEYS>> = plainWriter(STREAM_KEYS)
 

@@ -64,6 +64,4 @@ export function memoryClipboard(initial = ''): ClipboardPort & { text: string } 
   return fake
 }
 
-export const clipboardPort = definePort<ClipboardPort>('clipboard', () =>
-  isNativeShell() ? capacitorClipboard() : browserClipboard(),
-)
+export const clipboardPort = definePort<ClipboardPort>('clipboard', () => (isNativeShell() ? capacitorClipboard() : browserClipboard()))

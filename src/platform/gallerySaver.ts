@@ -27,7 +27,10 @@ export function pictureFileName(url: string, mimeType: string | null = null, now
   } catch {
     segment = ''
   }
-  let name = segment.replace(/[^\w.-]+/g, '_').replace(/^[._]+/, '').slice(0, 80)
+  let name = segment
+    .replace(/[^\w.-]+/g, '_')
+    .replace(/^[._]+/, '')
+    .slice(0, 80)
   if (!name) name = `yaochuan_${now}`
   if (!/\.[a-z0-9]{2,5}$/i.test(name)) name += `.${(mimeType && EXTENSIONS[mimeType.split(';')[0]]) || 'png'}`
   return name

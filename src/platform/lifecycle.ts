@@ -89,6 +89,4 @@ export function fakeLifecycle(version = BROWSER_APP_VERSION) {
   return fake satisfies LifecyclePort
 }
 
-export const lifecyclePort = definePort<LifecyclePort>('lifecycle', () =>
-  isNativeShell() ? capacitorLifecycle() : browserLifecycle(),
-)
+export const lifecyclePort = definePort<LifecyclePort>('lifecycle', () => (isNativeShell() ? capacitorLifecycle() : browserLifecycle()))

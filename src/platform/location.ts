@@ -62,7 +62,10 @@ export function browserLocation(): LocationPort {
   }
 }
 
-export function fakeLocation(position: Position | null = { latitude: 30.27, longitude: 120.15 }, granted = true): LocationPort & { asked: number } {
+export function fakeLocation(
+  position: Position | null = { latitude: 30.27, longitude: 120.15 },
+  granted = true,
+): LocationPort & { asked: number } {
   const fake = {
     asked: 0,
     async requestPermission() {

@@ -57,7 +57,10 @@ describe('browser gallery saver', () => {
   })
 
   it('hands the fetched picture to the browser as a download', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))),
+    )
     URL.createObjectURL = vi.fn(() => 'blob:local/1')
     URL.revokeObjectURL = vi.fn()
     const clicked: Array<{ href: string; download: string }> = []

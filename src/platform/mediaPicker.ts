@@ -83,10 +83,7 @@ export function browserMediaPicker(doc: Document = document): MediaPickerPort {
       return keepKind(files, kind, maxCount)
     },
     async pickImage(source) {
-      const files = await chooseFiles(
-        { accept: 'image/*', multiple: false, capture: source === 'camera' ? 'environment' : undefined },
-        doc,
-      )
+      const files = await chooseFiles({ accept: 'image/*', multiple: false, capture: source === 'camera' ? 'environment' : undefined }, doc)
       return keepKind(files, 'image', 1)[0] ?? null
     },
   }
@@ -144,7 +141,11 @@ export function capacitorMediaPicker(): MediaPickerPort {
 }
 
 /** A picked asset for tests: a small file of the given kind and type. */
-export function fakeAsset(kind: MediaKind, mimeType: string | null = kind === 'video' ? 'video/mp4' : 'image/jpeg', name?: string): PickedAsset {
+export function fakeAsset(
+  kind: MediaKind,
+  mimeType: string | null = kind === 'video' ? 'video/mp4' : 'image/jpeg',
+  name?: string,
+): PickedAsset {
   const file = new File(['x'], name ?? (kind === 'video' ? 'clip.mp4' : 'picture.jpg'), { type: mimeType ?? '' })
   return { id: `asset-${nextId++}`, kind, mimeType, previewUrl: `blob:test/${name ?? kind}`, file: async () => file }
 }

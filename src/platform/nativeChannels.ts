@@ -43,7 +43,10 @@ export interface RecordedCall {
 interface NativeChannelsPlugin {
   invoke(options: { channel: string; method: string; args?: unknown }): Promise<{ value?: unknown }>
   answer(options: { id: string; value: unknown }): Promise<void>
-  addListener(event: 'call', listener: (call: { id: string; channel: string; method: string; args: unknown }) => void): Promise<{ remove(): Promise<void> }>
+  addListener(
+    event: 'call',
+    listener: (call: { id: string; channel: string; method: string; args: unknown }) => void,
+  ): Promise<{ remove(): Promise<void> }>
 }
 
 export function capacitorNativeChannels(): NativeChannelsPort {

@@ -55,6 +55,4 @@ export function capacitorSystemUi(): SystemUiPort {
   }
 }
 
-export const systemUiPort = definePort<SystemUiPort>('systemUi', () =>
-  isNativeShell() ? capacitorSystemUi() : browserSystemUi(),
-)
+export const systemUiPort = definePort<SystemUiPort>('systemUi', () => (isNativeShell() ? capacitorSystemUi() : browserSystemUi()))

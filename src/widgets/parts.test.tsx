@@ -13,7 +13,14 @@ describe('CustomTextWidget', () => {
   it('is 14, black, left, normal weight, one line cut with an ellipsis unless told otherwise', () => {
     render(<CustomTextWidget text="标题" />)
     const el = screen.getByText('标题')
-    expect(el).toHaveStyle({ fontSize: '14px', color: 'rgb(0, 0, 0)', fontWeight: 'normal', whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' })
+    expect(el).toHaveStyle({
+      fontSize: '14px',
+      color: 'rgb(0, 0, 0)',
+      fontWeight: 'normal',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+    })
     expect(el.style.textAlign).toBe('')
   })
 

@@ -70,32 +70,32 @@ export function NavigatorView({ nav = navigation, historyTrap = true }: { nav?: 
 
   return (
     <NavigatorContext.Provider value={nav}>
-    <div className="yc-navigator">
-      {shown.map(({ entry, leaving: isLeaving }, index) => {
-        const Page = entry.component
-        const covered = !isLeaving && entry.key !== topKey
-        const deeplyCovered = covered && index < stack.length - 2
-        const enter = !isLeaving && !initialKeys.current?.has(entry.key)
-        const classes = ['yc-page', `yc-page-${entry.transition}`]
-        if (enter) classes.push('yc-page-enter')
-        if (isLeaving) classes.push('yc-page-leave')
-        if (covered) classes.push('yc-page-covered')
-        if (deeplyCovered) classes.push('yc-page-hidden')
-        return (
-          <section
-            key={entry.key}
-            className={classes.join(' ')}
-            data-route={entry.name}
-            aria-hidden={covered || isLeaving ? true : undefined}
-            onAnimationEnd={isLeaving ? onAnimationEnd(entry) : undefined}
-          >
-            <RouteContext.Provider value={entry}>
-              <Page args={entry.args} />
-            </RouteContext.Provider>
-          </section>
-        )
-      })}
-    </div>
+      <div className="yc-navigator">
+        {shown.map(({ entry, leaving: isLeaving }, index) => {
+          const Page = entry.component
+          const covered = !isLeaving && entry.key !== topKey
+          const deeplyCovered = covered && index < stack.length - 2
+          const enter = !isLeaving && !initialKeys.current?.has(entry.key)
+          const classes = ['yc-page', `yc-page-${entry.transition}`]
+          if (enter) classes.push('yc-page-enter')
+          if (isLeaving) classes.push('yc-page-leave')
+          if (covered) classes.push('yc-page-covered')
+          if (deeplyCovered) classes.push('yc-page-hidden')
+          return (
+            <section
+              key={entry.key}
+              className={classes.join(' ')}
+              data-route={entry.name}
+              aria-hidden={covered || isLeaving ? true : undefined}
+              onAnimationEnd={isLeaving ? onAnimationEnd(entry) : undefined}
+            >
+              <RouteContext.Provider value={entry}>
+                <Page args={entry.args} />
+              </RouteContext.Provider>
+            </section>
+          )
+        })}
+      </div>
     </NavigatorContext.Provider>
   )
 }

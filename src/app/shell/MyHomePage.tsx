@@ -37,7 +37,11 @@ export function MyHomePage({ args }: PageProps<MyHomePageArgs>) {
   }, [])
 
   return (
-    <div ref={root} className={state.isDarkModel ? 'yc-shell yc-shell-grey' : 'yc-shell'} data-grey={state.isDarkModel ? 'true' : undefined}>
+    <div
+      ref={root}
+      className={state.isDarkModel ? 'yc-shell yc-shell-grey' : 'yc-shell'}
+      data-grey={state.isDarkModel ? 'true' : undefined}
+    >
       <div className="yc-shell-pages">
         {SHELL_TABS.map((tab, index) => {
           if (!state.built.has(index)) return null

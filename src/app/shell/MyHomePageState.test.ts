@@ -23,7 +23,9 @@ function setUp(options: { popup?: Record<string, unknown>; prefs?: Record<string
   core = installCoreDoubles({
     prefs: { CanShowAdvDialog: 'true', ...options.prefs },
     answer: (request: HttpRequest) =>
-      pathOf(request.url) === '/api/adv/get_adv_popup' ? fakeResponse(popupReply) : fakeResponse({ code: 0, msg: '成功', data: { credits: 5, exp_points: 2 } }),
+      pathOf(request.url) === '/api/adv/get_adv_popup'
+        ? fakeResponse(popupReply)
+        : fakeResponse({ code: 0, msg: '成功', data: { credits: 5, exp_points: 2 } }),
   })
   const clipboard = memoryClipboard(options.clipboard ?? '')
   clipboardPort.set(clipboard)

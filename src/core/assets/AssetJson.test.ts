@@ -40,7 +40,10 @@ describe('browser assets', () => {
   })
 
   it('a reply other than 2xx fails like a missing file', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>not found</html>', { status: 404 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<html>not found</html>', { status: 404 })),
+    )
     await expect(browserAssets('/').loadString(VIDEO_LIVE_ASSET)).rejects.toThrow('HTTP 404')
   })
 })

@@ -53,7 +53,9 @@ describe('RequestUtils.request: what goes on the wire', () => {
 
   it('posts a multipart form in insertion order', async () => {
     const d = installCoreDoubles()
-    await RequestUtils.request(Constant.M_SEND_COMMENT, new RequestModel().put('content', '好').put('publish_id', 9), () => {}, { method: 'post' })
+    await RequestUtils.request(Constant.M_SEND_COMMENT, new RequestModel().put('content', '好').put('publish_id', 9), () => {}, {
+      method: 'post',
+    })
     const [req] = d.http.requests
     expect(req.method).toBe('POST')
     expect(req.url).toBe(Constant.M_SEND_COMMENT)
@@ -147,7 +149,9 @@ describe('RequestUtils.request: outcomes', () => {
     const d = installCoreDoubles({ answer: () => fakeResponse(body) })
     const success = vi.fn()
     const onFinish = vi.fn()
-    await expect(RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), success, { useLoading: true, onFinish })).rejects.toThrow('empty reply')
+    await expect(RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), success, { useLoading: true, onFinish })).rejects.toThrow(
+      'empty reply',
+    )
     expect(d.toasts).toEqual(['请求失败，请重试'])
     expect(success).not.toHaveBeenCalled()
     expect(onFinish).toHaveBeenCalledOnce()
@@ -194,7 +198,9 @@ describe('RequestUtils.request: not logged in (code 403)', () => {
   ])('%s', async (_, secure, loginStatus, url, leads, otherToLogin) => {
     const d = installCoreDoubles({ secure, prefs: { LoginStatus: loginStatus }, answer: reply403 })
     const order: string[] = []
-    await RequestUtils.request(url, new RequestModel(), () => void order.push('success'), { onFinish: () => order.push(`finish ${d.toasts.length}`) })
+    await RequestUtils.request(url, new RequestModel(), () => void order.push('success'), {
+      onFinish: () => order.push(`finish ${d.toasts.length}`),
+    })
     await settle()
     expect(order).toEqual(['success', 'finish 0'])
     expect(d.toasts).toEqual(leads ? ['您尚未登录，请完成登录'] : [])
@@ -231,4 +237,3 @@ describe('RequestUtils.getCommonParams', () => {
     Global.appVersion = ''
   })
 })
-

@@ -69,10 +69,7 @@ let deviceLookup: Promise<void> | null = null
 let ipLookup: { port: PublicIpPort; result: Promise<string | null> } | null = null
 
 async function ensureDeviceValues(): Promise<void> {
-  const [id, model] = await Promise.all([
-    isIOS() ? SpUtils.getIdentifierForVendor() : SpUtils.getAndroidId(),
-    SpUtils.getPhoneModel(),
-  ])
+  const [id, model] = await Promise.all([isIOS() ? SpUtils.getIdentifierForVendor() : SpUtils.getAndroidId(), SpUtils.getPhoneModel()])
   if (id && model) return
   deviceLookup ??= DeviceInfoUtils.getDeviceInfo()
     .then((info) => {
@@ -157,7 +154,12 @@ export const RequestUtils = {
       'x-phone-models': model ?? '',
       'x-driver-type': currentPlatform(),
       // A request made before the root object has read the installed version reads it here.
-      'x-version': version || (Global.appVersion ||= await lifecyclePort.get().appVersion().catch(() => '')),
+      'x-version':
+        version ||
+        (Global.appVersion ||= await lifecyclePort
+          .get()
+          .appVersion()
+          .catch(() => '')),
       // No token is sent as an empty header.
       'x-token': token ?? '',
     }

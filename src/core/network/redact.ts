@@ -1,5 +1,6 @@
 /** Keys whose values never appear in diagnostic lines: tokens, passwords, SMS codes, upload credentials. */
-const SECRET_KEY = /^(x-token|token|pwd|password|code|authid|accesskeysecret|securitytoken|x-oss-security-token|ossaccesskeyid|accesskeyid|signature|policy)$/i
+const SECRET_KEY =
+  /^(x-token|token|pwd|password|code|authid|accesskeysecret|securitytoken|x-oss-security-token|ossaccesskeyid|accesskeyid|signature|policy)$/i
 
 export const REDACTED = '***'
 

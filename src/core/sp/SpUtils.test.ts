@@ -64,9 +64,15 @@ describe('SpUtils', () => {
 
   it('stores the member information without token, salt or password fields', async () => {
     const { prefs } = stores()
-    const reply = { code: 0, data: { member: { id: 7, nick_name: '小曜', token: 't', salt: 's', remember_token: 'r' }, binds: { wechat: true } } }
+    const reply = {
+      code: 0,
+      data: { member: { id: 7, nick_name: '小曜', token: 't', salt: 's', remember_token: 'r' }, binds: { wechat: true } },
+    }
     await SpUtils.setUserInfo(JSON.stringify(reply))
-    expect(JSON.parse(prefs.data.get('UserInfo')!)).toEqual({ code: 0, data: { member: { id: 7, nick_name: '小曜' }, binds: { wechat: true } } })
+    expect(JSON.parse(prefs.data.get('UserInfo')!)).toEqual({
+      code: 0,
+      data: { member: { id: 7, nick_name: '小曜' }, binds: { wechat: true } },
+    })
     await SpUtils.setUserInfo('')
     expect(prefs.data.get('UserInfo')).toBe('')
   })

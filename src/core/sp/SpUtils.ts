@@ -67,9 +67,7 @@ function writeText(key: string, value: string | null): Promise<void> {
   const backend = backendOf(key)
   cache.set(key, value)
   const previous = writes.get(key) ?? Promise.resolve()
-  const next = previous
-    .catch(() => undefined)
-    .then(() => (value === null ? backend.remove(key) : backend.set(key, value)))
+  const next = previous.catch(() => undefined).then(() => (value === null ? backend.remove(key) : backend.set(key, value)))
   writes.set(key, next)
   next.catch((err) => console.log(`settings write failed: ${key}`, err))
   return next

@@ -36,7 +36,13 @@ describe('statistics bridge', () => {
       {
         channel: 'android_getui',
         method: 'articleClick',
-        args: { PageType: '首页', SelfObjectId: '11', EventChannelClassId: '22', EventChannelClassName: '要闻', EventObjectName: '一条新闻' },
+        args: {
+          PageType: '首页',
+          SelfObjectId: '11',
+          EventChannelClassId: '22',
+          EventChannelClassName: '要闻',
+          EventObjectName: '一条新闻',
+        },
       },
       { channel: 'android_getui', method: 'searchClick', args: { PageType: '首页', EventSearchWord: '曜川' } },
       { channel: 'android_getui', method: 'commented_delete', args: { PageType: '新闻详情页' } },
@@ -55,7 +61,13 @@ describe('statistics bridge', () => {
       [settings.iosChannel, 'gt_analysis', 'json'],
     ])
     const data = native.calls.map((c) => JSON.parse((c.args as { data: string }).data))
-    expect(data[0]).toEqual({ content_type: 'content', op_type: 'comment', data_id: '5', data_column_id: '6', data_column_name: '评论频道' })
+    expect(data[0]).toEqual({
+      content_type: 'content',
+      op_type: 'comment',
+      data_id: '5',
+      data_column_id: '6',
+      data_column_name: '评论频道',
+    })
     expect(data[1]).toEqual({ content_type: 'search', data_title: '曜川' })
     expect(data[2]).toMatchObject({ op_type: 'share', share_type: 'wx', data_url: 'https://s/5' })
   })

@@ -61,7 +61,12 @@ class GeTuiMethodChannelManagerImpl {
   }
 
   /** The Android map and the iOS data of an event about a content item. */
-  private content(method: string, opType: string, values: { id: unknown; url?: unknown; columnId?: unknown; columnName?: unknown; title?: unknown; pageType?: string }, extra: { android?: Texts; ios?: Texts } = {}): StatEvent {
+  private content(
+    method: string,
+    opType: string,
+    values: { id: unknown; url?: unknown; columnId?: unknown; columnName?: unknown; title?: unknown; pageType?: string },
+    extra: { android?: Texts; ios?: Texts } = {},
+  ): StatEvent {
     const androidMap: Texts = {
       [this.PAGETYPE]: values.pageType ?? DETAIL_PAGE,
       [this.SELFOBJECTID]: text(values.id),
@@ -89,21 +94,36 @@ class GeTuiMethodChannelManagerImpl {
 
   /** A click on a content item: object id, channel class id, channel class name, page type, object name. */
   articleClick(objectId: string, channelClassId: string, channelClassName: string, pageType: string, objectName: string): void {
-    this.send(this.content('articleClick', 'click', { id: objectId, columnId: channelClassId, columnName: channelClassName, title: objectName, pageType }))
+    this.send(
+      this.content('articleClick', 'click', {
+        id: objectId,
+        columnId: channelClassId,
+        columnName: channelClassName,
+        title: objectName,
+        pageType,
+      }),
+    )
   }
 
   startArticleReadTime(publishId: string, url: string, categoryId: string, categoryName: string, title: string): void {
-    this.send(this.content('startArticleReadTime', 'read_start', { id: publishId, url, columnId: categoryId, columnName: categoryName, title }))
+    this.send(
+      this.content('startArticleReadTime', 'read_start', { id: publishId, url, columnId: categoryId, columnName: categoryName, title }),
+    )
   }
 
   /** The end of a reading with its reading code (-2 read to the end, 1 past the first screen, 0 not). */
   endArticleReadTime(publishId: string, url: string, categoryId: string, categoryName: string, code: number, title: string): void {
     const rate = String(this.readFraction(code))
     this.send(
-      this.content('endArticleReadTime', 'read_end', { id: publishId, url, columnId: categoryId, columnName: categoryName, title }, {
-        android: { [this.EVENTREADRATE]: rate },
-        ios: { read_rate: rate },
-      }),
+      this.content(
+        'endArticleReadTime',
+        'read_end',
+        { id: publishId, url, columnId: categoryId, columnName: categoryName, title },
+        {
+          android: { [this.EVENTREADRATE]: rate },
+          ios: { read_rate: rate },
+        },
+      ),
     )
   }
 
@@ -116,16 +136,28 @@ class GeTuiMethodChannelManagerImpl {
   }
 
   articleCancelCollect(publishId: string, url: string, categoryId: string, categoryName: string, title: string): void {
-    this.send(this.content('articleCancelCollect', 'cancel_collect', { id: publishId, url, columnId: categoryId, columnName: categoryName, title }))
+    this.send(
+      this.content('articleCancelCollect', 'cancel_collect', { id: publishId, url, columnId: categoryId, columnName: categoryName, title }),
+    )
   }
 
   articleCommentedSuccess(publishId: string, url: string, categoryId: string, categoryName: string, title: string): void {
-    this.send(this.content('articleCommentedSuccess', 'comment', { id: publishId, url, columnId: categoryId, columnName: categoryName, title }))
+    this.send(
+      this.content('articleCommentedSuccess', 'comment', { id: publishId, url, columnId: categoryId, columnName: categoryName, title }),
+    )
   }
 
   /** A copied link: object id, link, category id, category name, object name. */
   articleCopyLink(objectId: string, link: string, categoryId: string, categoryName: string, objectName: string): void {
-    this.send(this.content('articleCopyLink', 'copy', { id: objectId, url: link, columnId: categoryId, columnName: categoryName, title: objectName }))
+    this.send(
+      this.content('articleCopyLink', 'copy', {
+        id: objectId,
+        url: link,
+        columnId: categoryId,
+        columnName: categoryName,
+        title: objectName,
+      }),
+    )
   }
 
   /** An answer posted in a comment list. */
@@ -138,7 +170,13 @@ class GeTuiMethodChannelManagerImpl {
         [this.EVENTCHANNELCLASSID]: text(channelId),
         [this.EVENTCHANNELCLASSNAME]: text(channelName),
       },
-      ios: { content_type: 'content', op_type: 'comment', data_id: text(objectId), data_column_id: text(channelId), data_column_name: text(channelName) },
+      ios: {
+        content_type: 'content',
+        op_type: 'comment',
+        data_id: text(objectId),
+        data_column_id: text(channelId),
+        data_column_name: text(channelName),
+      },
     })
   }
 
@@ -159,7 +197,14 @@ class GeTuiMethodChannelManagerImpl {
   }
 
   /** A share: sent on iOS only (the Android share map carries its own statistics values). */
-  thirdPartyShare(shareType: string, objectId: string, objectName: string, categoryId: string, categoryName: string, shareLink: string): void {
+  thirdPartyShare(
+    shareType: string,
+    objectId: string,
+    objectName: string,
+    categoryId: string,
+    categoryName: string,
+    shareLink: string,
+  ): void {
     this.send({
       android: null,
       androidMap: {},
@@ -207,11 +252,19 @@ class GeTuiMethodChannelManagerImpl {
   }
 
   startServerTime(): void {
-    this.send({ android: 'startServerTime', androidMap: { [this.PAGETYPE]: SERVICE_PAGE }, ios: { content_type: 'service', op_type: 'stay_start' } })
+    this.send({
+      android: 'startServerTime',
+      androidMap: { [this.PAGETYPE]: SERVICE_PAGE },
+      ios: { content_type: 'service', op_type: 'stay_start' },
+    })
   }
 
   endServerTime(): void {
-    this.send({ android: 'endServerTime', androidMap: { [this.PAGETYPE]: SERVICE_PAGE }, ios: { content_type: 'service', op_type: 'stay_end' } })
+    this.send({
+      android: 'endServerTime',
+      androidMap: { [this.PAGETYPE]: SERVICE_PAGE },
+      ios: { content_type: 'service', op_type: 'stay_end' },
+    })
   }
 
   /** A tap on a tab of the navigation shell. */
@@ -303,7 +356,14 @@ class GeTuiMethodChannelManagerImpl {
         [this.EVENTOBJECTNAME]: text(title),
         [this.EVENTLINKURL]: text(link),
       },
-      ios: { content_type: 'press', op_type: 'click', data_id: text(itemId), data_column_name: text(name), data_title: text(title), data_url: text(link) },
+      ios: {
+        content_type: 'press',
+        op_type: 'click',
+        data_id: text(itemId),
+        data_column_name: text(name),
+        data_title: text(title),
+        data_url: text(link),
+      },
     })
   }
 }

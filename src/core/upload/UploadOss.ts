@@ -48,7 +48,10 @@ export function safeExtension(fileName: string | undefined, mimeType: string | u
   const name = fileName ?? ''
   const dot = name.lastIndexOf('.')
   const raw = dot >= 0 ? name.slice(dot + 1) : ''
-  const clean = raw.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10)
+  const clean = raw
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '')
+    .slice(0, 10)
   if (clean) return clean
   return MIME_EXTENSIONS[(mimeType ?? '').toLowerCase()] ?? ''
 }
@@ -71,7 +74,10 @@ export function objectKey(path: string, extension: string, now: number = Date.no
 export function uploadPolicy(key: string, now: number = Date.now()): string {
   const policy = {
     expiration: new Date(now + POLICY_LIFETIME_MS).toISOString(),
-    conditions: [['eq', '$key', key], ['content-length-range', 0, MAX_UPLOAD_BYTES]],
+    conditions: [
+      ['eq', '$key', key],
+      ['content-length-range', 0, MAX_UPLOAD_BYTES],
+    ],
   }
   return bytesToBase64(utf8ToBytes(JSON.stringify(policy)))
 }

@@ -6,15 +6,7 @@ import { ToastUtils } from '../ui/ToastUtils'
 
 /** The operations the app reports for points. */
 export type JifenOperation =
-  | 'login'
-  | 'third_party_login'
-  | 'upload_avatar'
-  | 'comment'
-  | 'praise'
-  | 'share'
-  | 'watch_news'
-  | 'watch_vod'
-  | 'twlive'
+  'login' | 'third_party_login' | 'upload_avatar' | 'comment' | 'praise' | 'share' | 'watch_news' | 'watch_vod' | 'twlive'
 
 export const JifenUtils = {
   /**

@@ -15,8 +15,7 @@ export const YaoChuanTimeUtil = {
     const then = new Date(ms)
     const today = new Date(now)
     const seconds = Math.floor((now - ms) / 1000)
-    const sameDay =
-      then.getFullYear() === today.getFullYear() && then.getMonth() === today.getMonth() && then.getDate() === today.getDate()
+    const sameDay = then.getFullYear() === today.getFullYear() && then.getMonth() === today.getMonth() && then.getDate() === today.getDate()
     if (sameDay) {
       if (seconds < 1) return '刚刚'
       if (seconds < MINUTE) return `${seconds}秒前`

@@ -10,7 +10,10 @@ import { ROUTES } from '../../app/routes'
  */
 export function EmbeddedRoute({ name }: { name: string }) {
   const Page = ROUTES[name] ?? PlaceholderPage
-  const entry = useMemo<RouteEntry>(() => ({ key: `embedded-${name}`, name, component: Page, args: {}, transition: 'none', complete: () => {} }), [name, Page])
+  const entry = useMemo<RouteEntry>(
+    () => ({ key: `embedded-${name}`, name, component: Page, args: {}, transition: 'none', complete: () => {} }),
+    [name, Page],
+  )
   return (
     <RouteContext.Provider value={entry}>
       <Page args={entry.args} />

@@ -18,7 +18,11 @@ export const SEARCH_HINT = '搜一搜感兴趣的内容'
 export const HOME_APP_BAR_HEIGHT = 88
 
 const LIGHT_ICONS = { location: 'images/ic_dingwei.png', search: 'images/ic_search.png', tipOff: 'images/ic_baoliao.png' }
-const DARK_ICONS = { location: 'images/nav_position_black.png', search: 'images/nav_search_black.png', tipOff: 'images/nav_baoliao_black.png' }
+const DARK_ICONS = {
+  location: 'images/nav_position_black.png',
+  search: 'images/nav_search_black.png',
+  tipOff: 'images/nav_baoliao_black.png',
+}
 
 /** The app bar's pictures: white ones on a dark header, black ones on a light header. */
 export function appBarIcons(lightContent: boolean): typeof LIGHT_ICONS {
@@ -88,13 +92,22 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
           </button>,
         ]}
       />
-      <VisibilityDetector className="vq-home-body" visibilityKey="homePage" onVisibilityChanged={({ visibleFraction }) => state.onBodyVisibility(visibleFraction)}>
+      <VisibilityDetector
+        className="vq-home-body"
+        visibilityKey="homePage"
+        onVisibilityChanged={({ visibleFraction }) => state.onBodyVisibility(visibleFraction)}
+      >
         {state.loadFailed ? (
           <RequestErrorWidget className="vq-home-error" onRetry={() => void state.requestData({ useLoading: true })} />
         ) : (
           <>
             <div className="vq-home-column">
-              <HomeTabBarWidget color={header.color} lightContent={header.lightContent} tabs={state.channels.map((c) => c.name ?? '')} controller={state.tabController} />
+              <HomeTabBarWidget
+                color={header.color}
+                lightContent={header.lightContent}
+                tabs={state.channels.map((c) => c.name ?? '')}
+                controller={state.tabController}
+              />
               {state.tabController ? (
                 <CustomPageView
                   key={state.tabController.length + ':' + state.channels.map((c) => c.id).join(',')}
@@ -110,7 +123,12 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
             </div>
             {state.advLoaded && state.advShown ? (
               <div className="vq-home-float-ad" data-testid="float-ad">
-                <img className="vq-home-float-ad-picture" src={floatAdPicture(state.advValues.index_pic)} alt={String(state.advValues.title ?? '')} onClick={() => state.openAdvertisement()} />
+                <img
+                  className="vq-home-float-ad-picture"
+                  src={floatAdPicture(state.advValues.index_pic)}
+                  alt={String(state.advValues.title ?? '')}
+                  onClick={() => state.openAdvertisement()}
+                />
                 <button type="button" className="vq-home-float-ad-close" aria-label="关闭广告" onClick={() => state.closeAdvertisement()}>
                   <CloseCircleFill />
                 </button>

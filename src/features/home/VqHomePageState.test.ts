@@ -28,7 +28,11 @@ beforeEach(() => {
   replies = {
     m_get_column: { code: 0, msg: '成功', data: CHANNELS },
     get_adv_float: { code: 0, msg: '成功', data: { brief: 'b', id: 5, index_pic: '/ad.svg', link: '/ad.html', title: '广告', extra: 1 } },
-    app_version: { code: 0, msg: '成功', data: { is_force: 0, version: '9.0.0', content: '新', download: 'https://x/app.apk', title: '更新', sh: 1, sorven_enable: true } },
+    app_version: {
+      code: 0,
+      msg: '成功',
+      data: { is_force: 0, version: '9.0.0', content: '新', download: 'https://x/app.apk', title: '更新', sh: 1, sorven_enable: true },
+    },
   }
   doubles = installCoreDoubles({
     answer: (request) => {
@@ -117,7 +121,12 @@ describe('version check', () => {
   it.each([
     ['without data stores no switch and offers nothing', { code: 0, msg: '成功' }, [null, null], []],
     ['refused toasts the server error', { code: 1, msg: 'x', data: { sh: 0 } }, [true, null], [TOAST_SERVER_ERROR]],
-    ['with is_force absent offers a forced update; no sorven_enable stores false', { code: 0, msg: '成功', data: { version: '9.0.0' } }, [true, false], []],
+    [
+      'with is_force absent offers a forced update; no sorven_enable stores false',
+      { code: 0, msg: '成功', data: { version: '9.0.0' } },
+      [true, false],
+      [],
+    ],
   ])('a reply %s', async (_, reply, [tiXian, geTui], toasts) => {
     const offer = vi.spyOn(UpdateAppUtils, 'checkAndUpdateApp').mockResolvedValue()
     replies.app_version = reply
@@ -144,14 +153,14 @@ describe('version check', () => {
 
 describe('channel switches', () => {
   it('the first channel is always the home feed; link and media-account channels get their own pages', () => {
-    expect([channelPageKind(0, 938), channelPageKind(2, 938), channelPageKind(1, 1163), channelPageKind(1, 1294), channelPageKind(1, 1328), channelPageKind(3, 3)]).toEqual([
-      'homeFeed',
-      'link',
-      'link',
-      'mediaAccount',
-      'mediaAccount',
-      'feed',
-    ])
+    expect([
+      channelPageKind(0, 938),
+      channelPageKind(2, 938),
+      channelPageKind(1, 1163),
+      channelPageKind(1, 1294),
+      channelPageKind(1, 1328),
+      channelPageKind(3, 3),
+    ]).toEqual(['homeFeed', 'link', 'link', 'mediaAccount', 'mediaAccount', 'feed'])
   })
 
   it('a plain channel is counted and tells the header block; landing on 938 jumps back and counts both', async () => {

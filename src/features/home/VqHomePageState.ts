@@ -284,7 +284,9 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   // --- app bar -------------------------------------------------------------------------------------
 
   /** The area picker: reads the stored index again, then shows the menu; a pick is stored. */
-  async openAreaPicker(showPop: (onSelect: (index: number, name: string) => void, names: readonly string[], index: number) => void): Promise<void> {
+  async openAreaPicker(
+    showPop: (onSelect: (index: number, name: string) => void, names: readonly string[], index: number) => void,
+  ): Promise<void> {
     const index = await SpUtils.getHomeAddressSelectPosition()
     this.setState(() => (this.areaController.index = index))
     showPop(

@@ -16,7 +16,12 @@ export function TodayTuijianListPage({ args }: PageProps<Record<string, unknown>
   const state = usePageState(() => new TodayTuijianListPageState(args ?? {}))
   return (
     <div className="tj-page" data-testid="today-recommendations">
-      <CustomAppBar backgroundColor="#FFFFFF" isDarkIcons leading={<BackArrow />} title={<CustomTextWidget text={RECOMMEND_TITLE} fontSize={18} isTextbold />} />
+      <CustomAppBar
+        backgroundColor="#FFFFFF"
+        isDarkIcons
+        leading={<BackArrow />}
+        title={<CustomTextWidget text={RECOMMEND_TITLE} fontSize={18} isTextbold />}
+      />
       <CustomPullToRefreshWidget
         className="tj-body"
         controller={state.refreshController}

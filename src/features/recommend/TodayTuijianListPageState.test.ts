@@ -48,7 +48,12 @@ describe("today's recommendations", () => {
     expect(state.pageIndex).toBe(3)
     state.refreshController.beginLoad()
     await drain()
-    expect(sent(VIDEOS)).toEqual([1, 2, 3, 3].map((n) => [['page_index', String(n)], ['page_size', '10']]))
+    expect(sent(VIDEOS)).toEqual(
+      [1, 2, 3, 3].map((n) => [
+        ['page_index', String(n)],
+        ['page_size', '10'],
+      ]),
+    )
     expect(state.refreshController.isLoading).toBe(false)
   })
 
@@ -97,7 +102,7 @@ describe("today's recommendations", () => {
     })
   })
 
-  it('opens an item by its own type, and sends the dispatcher\'s click event', async () => {
+  it("opens an item by its own type, and sends the dispatcher's click event", async () => {
     const { state, native } = await openPage(() => ({ code: 0, msg: '成功', data: [video(2, { type: 'article' })] }))
     state.requestToDetails(0)
     await drain()

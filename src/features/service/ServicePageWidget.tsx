@@ -29,7 +29,11 @@ export function ServicePageWidget({ active = true }: Partial<TabPageProps>) {
   useEffect(() => () => state.onVisibilityChanged(0), [state])
 
   return (
-    <VisibilityDetector className="sv-page" visibilityKey={SERVICE_VISIBILITY_KEY} onVisibilityChanged={(info) => setFraction(info.visibleFraction)}>
+    <VisibilityDetector
+      className="sv-page"
+      visibilityKey={SERVICE_VISIBILITY_KEY}
+      onVisibilityChanged={(info) => setFraction(info.visibleFraction)}
+    >
       <div className="sv-frame" data-testid="service-tab">
         <CustomAppBar
           height={SERVICE_APP_BAR_HEIGHT}
@@ -39,7 +43,12 @@ export function ServicePageWidget({ active = true }: Partial<TabPageProps>) {
         {state.loadFailed ? (
           <RequestErrorWidget className="sv-error" onRetry={() => void state.requestData({ useLoading: true })} />
         ) : (
-          <CustomListViewBuilderWidget className="sv-list" data={state.groups} estimatedItemExtent={240} itemBuilder={(index) => getListChildWidget(state, index)} />
+          <CustomListViewBuilderWidget
+            className="sv-list"
+            data={state.groups}
+            estimatedItemExtent={240}
+            itemBuilder={(index) => getListChildWidget(state, index)}
+          />
         )}
       </div>
     </VisibilityDetector>

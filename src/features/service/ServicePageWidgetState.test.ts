@@ -38,7 +38,10 @@ describe('services tab', () => {
     const { state, location, sent } = await openTab()
     expect(location).toHaveBeenCalledTimes(1)
     expect(sent(MODULES)).toEqual([[]])
-    expect(state.groups.map((g) => [g.name, g.modules?.length])).toEqual([['政务服务', 3], ['空分组', 0]])
+    expect(state.groups.map((g) => [g.name, g.modules?.length])).toEqual([
+      ['政务服务', 3],
+      ['空分组', 0],
+    ])
   })
 
   it('a transport failure shows the retry view even over groups; the retry asks with the overlay and clears it', async () => {
@@ -66,15 +69,27 @@ describe('services tab', () => {
   })
 
   it.each([
-    [0, '/ZRWebDetailsPage', { url: '/s/101.html', title: '社保查询', shareUrl: '/s/101.html', canCommented: false, isShowCommentList: false }],
-    [1, '/ZRVideoDetailsPage', { videoUrl: '/v/102.m3u8', title: '曜川视频', shareWebUrl: '/v/102.m3u8', canComment: false, publishId: 102 }],
+    [
+      0,
+      '/ZRWebDetailsPage',
+      { url: '/s/101.html', title: '社保查询', shareUrl: '/s/101.html', canCommented: false, isShowCommentList: false },
+    ],
+    [
+      1,
+      '/ZRVideoDetailsPage',
+      { videoUrl: '/v/102.m3u8', title: '曜川视频', shareWebUrl: '/v/102.m3u8', canComment: false, publishId: 102 },
+    ],
     [2, '/ZRWebDetailsPage', { url: '/s/103.html', shareUrl: '/s/103.html', canCommented: false, isShowCommentList: true, publishId: 103 }],
   ])('module %i reports its own id and name, then opens by its type', async (index, route, args) => {
     const { state, native } = await openTab()
     state.onModuleTap(0, index)
     await drain()
     const module = GROUPS.data[0].modules[index]
-    expect(native.calls.find((c) => c.method === 'serverClick')?.args).toEqual({ PageType: '服务', SelfObjectId: String(module.id), EventObjectName: module.name })
+    expect(native.calls.find((c) => c.method === 'serverClick')?.args).toEqual({
+      PageType: '服务',
+      SelfObjectId: String(module.id),
+      EventObjectName: module.name,
+    })
     expect(navigation.top?.name).toBe(route)
     expect(navigation.top?.args).toMatchObject(args)
   })

@@ -97,9 +97,22 @@ export class ShareWidgetState extends PageState<ShareWidgetArgs> {
     if (entry.name === COPY_LINK) {
       void CopyUtils.copy(a.shareUrl)
       if (isIOS()) {
-        GeTuiMethodChannelManager.thirdPartyShare(IOS_COPY_URL_TYPE, String(this.publishId), text(a.articleTitle), text(a.fenLeiID), text(a.fenLeiName), text(a.articleUrl))
+        GeTuiMethodChannelManager.thirdPartyShare(
+          IOS_COPY_URL_TYPE,
+          String(this.publishId),
+          text(a.articleTitle),
+          text(a.fenLeiID),
+          text(a.fenLeiName),
+          text(a.articleUrl),
+        )
       } else {
-        GeTuiMethodChannelManager.articleCopyLink(String(this.publishId), text(a.articleUrl), text(a.fenLeiID), text(a.fenLeiName), text(a.title))
+        GeTuiMethodChannelManager.articleCopyLink(
+          String(this.publishId),
+          text(a.articleUrl),
+          text(a.fenLeiID),
+          text(a.fenLeiName),
+          text(a.title),
+        )
       }
     } else if (isIOS()) {
       this._clickShareIos(entry.iosPlatformType ?? '')
@@ -140,6 +153,13 @@ export class ShareWidgetState extends PageState<ShareWidgetArgs> {
       shareUrl: a.shareUrl ?? null,
     })
     void invokeQuietly(NativeChannel.ios(), 'um_share', { data, type: 'json' })
-    GeTuiMethodChannelManager.thirdPartyShare(platformType, String(this.publishId), text(a.articleTitle), text(a.fenLeiID), text(a.fenLeiName), text(a.articleUrl))
+    GeTuiMethodChannelManager.thirdPartyShare(
+      platformType,
+      String(this.publishId),
+      text(a.articleTitle),
+      text(a.fenLeiID),
+      text(a.fenLeiName),
+      text(a.articleUrl),
+    )
   }
 }

@@ -31,7 +31,13 @@ export const ZrDialogUtils = {
   ): DialogHandle {
     const values: ShareValues = { desc, picUrl, title, shareUrl, articleTitle, articleUrl, fenLeiID, fenLeiName, publish_id }
     return openDialog(context, 'share', (close) => (
-      <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName="zr-share-popup" bodyStyle={{ background: 'transparent' }}>
+      <Popup
+        visible
+        getContainer={null}
+        onMaskClick={() => close()}
+        bodyClassName="zr-share-popup"
+        bodyStyle={{ background: 'transparent' }}
+      >
         <div className="zr-share-panel">
           <div className="zr-share-heading">
             <i className="zr-share-line" />

@@ -39,7 +39,8 @@ function setUp(platform: 'android' | 'ios', options: { installed?: string[]; arg
 
 const paths = (http: ReturnType<typeof installCoreDoubles>['http']) => http.requests.map((r) => new URL(r.url, 'http://x').pathname)
 const names = (state: ShareWidgetState) => state.entries.map((e) => e.name)
-const shareCalls = (native: NativeLayer) => native.calls.filter((c) => c.method !== 'exist_wechat' && c.method !== 'exist_qq' && c.method !== 'exist_sina')
+const shareCalls = (native: NativeLayer) =>
+  native.calls.filter((c) => c.method !== 'exist_wechat' && c.method !== 'exist_qq' && c.method !== 'exist_sina')
 
 describe('share sheet on Android', () => {
   it.each([
@@ -81,7 +82,15 @@ describe('share sheet on Android', () => {
     const { state, native, http } = setUp('android', { args: { desc: '', title: '专题' } })
     state.clickShare(0)
     await settle()
-    expect(native.calls[0].args).toMatchObject({ title: '专题', desc: '     ', picUrl: '', shareUrl: '', SelfObjectId: '0', EventChannelClassId: '', EventObjectName: '' })
+    expect(native.calls[0].args).toMatchObject({
+      title: '专题',
+      desc: '     ',
+      picUrl: '',
+      shareUrl: '',
+      SelfObjectId: '0',
+      EventChannelClassId: '',
+      EventObjectName: '',
+    })
     expect(paths(http)).toEqual(['/api/credit/m_credit_add'])
     expect(sentParams(http.requests[0])).toMatchObject({ content_id: '0', operation: 'share' })
   })
@@ -97,7 +106,13 @@ describe('share sheet on Android', () => {
       {
         channel: 'android_getui',
         method: 'articleCopyLink',
-        args: expect.objectContaining({ SelfObjectId: '7', EventChannelClassId: '31', EventChannelClassName: '民生', EventLinkUrl: 'https://m.example/a/7?from=app', EventObjectName: '老旧小区改造' }),
+        args: expect.objectContaining({
+          SelfObjectId: '7',
+          EventChannelClassId: '31',
+          EventChannelClassName: '民生',
+          EventLinkUrl: 'https://m.example/a/7?from=app',
+          EventObjectName: '老旧小区改造',
+        }),
       },
     ])
     // Points first, then the share counter of the content.
@@ -130,7 +145,15 @@ describe('share sheet on iOS', () => {
     const [share, stat] = shareCalls(native)
     expect(share).toMatchObject({ channel: settings.iosChannel, method: 'um_share', args: { type: 'json' } })
     const data = (share.args as { data: string }).data
-    expect(data).toBe(JSON.stringify({ platformType: 'share_qq', title: '老旧小区改造', desc: '全区老旧小区改造进展', picUrl: 'https://img.example/p.png', shareUrl: 'https://m.example/a/7' }))
+    expect(data).toBe(
+      JSON.stringify({
+        platformType: 'share_qq',
+        title: '老旧小区改造',
+        desc: '全区老旧小区改造进展',
+        picUrl: 'https://img.example/p.png',
+        shareUrl: 'https://m.example/a/7',
+      }),
+    )
     expect(stat.method).toBe('gt_analysis')
     expect(JSON.parse((stat.args as { data: string }).data)).toMatchObject({
       op_type: 'share',
@@ -148,7 +171,13 @@ describe('share sheet on iOS', () => {
     await settle()
     state.clickShare(0)
     await settle()
-    expect(JSON.parse((shareCalls(native)[0].args as { data: string }).data)).toEqual({ platformType: 'share_wx', title: null, desc: '     ', picUrl: null, shareUrl: null })
+    expect(JSON.parse((shareCalls(native)[0].args as { data: string }).data)).toEqual({
+      platformType: 'share_wx',
+      title: null,
+      desc: '     ',
+      picUrl: null,
+      shareUrl: null,
+    })
   })
 
   it('reports a copied link as "share_copy_url"', async () => {
@@ -163,10 +192,16 @@ describe('share sheet on iOS', () => {
   })
 
   it.each([
-    [['qq', 'sina'], ['QQ', '微博', '复制链接']],
+    [
+      ['qq', 'sina'],
+      ['QQ', '微博', '复制链接'],
+    ],
     [['wechat'], ['微信', '朋友圈', '复制链接']],
     [[], ['复制链接']],
-    [['wechat', 'qq', 'sina'], ['微信', '朋友圈', 'QQ', '微博', '复制链接']],
+    [
+      ['wechat', 'qq', 'sina'],
+      ['微信', '朋友圈', 'QQ', '微博', '复制链接'],
+    ],
   ])('with %j installed shows %j', async (installed, shown) => {
     const { state, native } = setUp('ios', { installed })
     await settle()
@@ -185,7 +220,9 @@ describe('share results', () => {
   it('the latest sheet handles "share_result" on "thirdplatformshare" and answers nothing', async () => {
     const { native } = setUp('android')
     new ShareWidgetState({}).mount()
-    expect(await native.sendToApp('thirdplatformshare', 'share_result', { code: 200, msg: '分享成功', platformType: 'share_wx' })).toBeNull()
+    expect(
+      await native.sendToApp('thirdplatformshare', 'share_result', { code: 200, msg: '分享成功', platformType: 'share_wx' }),
+    ).toBeNull()
     expect(await native.sendToApp('thirdplatformshare', 'other', {})).toBeNull()
   })
 })

@@ -16,11 +16,29 @@ export const COPY_LINK = '复制链接'
 
 /** The share targets, in the order the row shows them. */
 export const SHARE_TARGETS: readonly ShareTarget[] = [
-  { name: '微信', icon: 'images/jiguang_socialize_wechat.png', androidMethod: 'share_wx', iosPlatformType: 'share_wx', androidEventAction: '微信' },
-  { name: '朋友圈', icon: 'images/jiguang_socialize_wxtimeLine.png', androidMethod: 'share_wx_line', iosPlatformType: 'share_wx_line', androidEventAction: '朋友圈' },
+  {
+    name: '微信',
+    icon: 'images/jiguang_socialize_wechat.png',
+    androidMethod: 'share_wx',
+    iosPlatformType: 'share_wx',
+    androidEventAction: '微信',
+  },
+  {
+    name: '朋友圈',
+    icon: 'images/jiguang_socialize_wxtimeLine.png',
+    androidMethod: 'share_wx_line',
+    iosPlatformType: 'share_wx_line',
+    androidEventAction: '朋友圈',
+  },
   // The native statistics expect the lower-case action here, whatever the entry reads.
   { name: 'QQ', icon: 'images/jiguang_socialize_qq.png', androidMethod: 'share_qq', iosPlatformType: 'share_qq', androidEventAction: 'qq' },
-  { name: '微博', icon: 'images/jiguang_socialize_sina.png', androidMethod: 'share_sina', iosPlatformType: 'share_sina', androidEventAction: '微博' },
+  {
+    name: '微博',
+    icon: 'images/jiguang_socialize_sina.png',
+    androidMethod: 'share_sina',
+    iosPlatformType: 'share_sina',
+    androidEventAction: '微博',
+  },
   { name: COPY_LINK, icon: 'images/link.png', androidMethod: null, iosPlatformType: null, androidEventAction: null },
 ]
 

@@ -18,7 +18,12 @@ function _getWidgetBanner(bannerList: readonly TopicBannerEntry[], onTap?: (inde
   }))
   return (
     <div className="zt-banner" data-testid="topic-banner">
-      <BannerWidget items={items} indicatorColor="rgba(255, 255, 255, 0.5)" radius={8} onTap={onTap ? (index) => onTap(index) : undefined} />
+      <BannerWidget
+        items={items}
+        indicatorColor="rgba(255, 255, 255, 0.5)"
+        radius={8}
+        onTap={onTap ? (index) => onTap(index) : undefined}
+      />
     </div>
   )
 }

@@ -79,7 +79,12 @@ function _getFenLei(state: ZhuanTiDetailsState) {
             style={{ background: selected ? '#F44336' : '#E1E3E5' }}
             onClick={() => state.onChipTap(index)}
           >
-            <CustomTextWidget text={column.topic_column_name ?? ''} textColor={selected ? '#FFFFFF' : '#898B8C'} fontSize={selected ? 14 : 16} isTextCenter />
+            <CustomTextWidget
+              text={column.topic_column_name ?? ''}
+              textColor={selected ? '#FFFFFF' : '#898B8C'}
+              fontSize={selected ? 14 : 16}
+              isTextCenter
+            />
           </button>
         )
       })}
@@ -92,20 +97,39 @@ function row(state: ZhuanTiDetailsState, index: number) {
   const card =
     item.type === 'video' ? (
       <div className="zr-card-box">
-        <VqLeftTitleRightVideoWidget title={item.title} source={item.source} time={cardTimeText(item.publish_time)} durationText={item.duration_format} coverPic={item.index_pic} isTop={false} />
+        <VqLeftTitleRightVideoWidget
+          title={item.title}
+          source={item.source}
+          time={cardTimeText(item.publish_time)}
+          durationText={item.duration_format}
+          coverPic={item.index_pic}
+          isTop={false}
+        />
       </div>
     ) : (
       _getChildByCssID(item.css_id, item.index_pic, item.source, item.publish_time, item.title)
     )
   if (!card) return null
   return (
-    <div className="vq-feed-tap" role="button" data-testid="topic-content" data-item-id={item.id ?? undefined} onClick={() => state.openItem(index)}>
+    <div
+      className="vq-feed-tap"
+      role="button"
+      data-testid="topic-content"
+      data-item-id={item.id ?? undefined}
+      onClick={() => state.openItem(index)}
+    >
       {card}
     </div>
   )
 }
 
 /** The card of an item that is not a video, by its card style, without pinned or topic badges. */
-function _getChildByCssID(cssId: number | null, indexPic: string | null, source: string | null, publishTime: number | null, title: unknown) {
+function _getChildByCssID(
+  cssId: number | null,
+  indexPic: string | null,
+  source: string | null,
+  publishTime: number | null,
+  title: unknown,
+) {
   return getChildByCssID(cssId, indexPic, source, publishTime, title)
 }

@@ -28,7 +28,10 @@ const COLUMN_SIZES: Record<string, number> = { '11': 23, '12': 4, '13': 0 }
 const contents: Answer = (p) => ({
   code: 0,
   msg: '成功',
-  data: page(Array.from({ length: COLUMN_SIZES[p.topic_column_id] ?? 0 }, (_, n) => item(Number(p.topic_column_id), n)), p),
+  data: page(
+    Array.from({ length: COLUMN_SIZES[p.topic_column_id] ?? 0 }, (_, n) => item(Number(p.topic_column_id), n)),
+    p,
+  ),
 })
 const detail = (extra: Record<string, unknown> = {}) => ({
   code: 0,
@@ -67,7 +70,14 @@ describe('topic detail', () => {
   it('asks for the topic at once and for the first column only after the reply names the columns', async () => {
     const { state, sent } = await openDetails()
     expect(sent(DETAIL)).toEqual([[['topic_id', '500']]])
-    expect(sent(CONTENT)).toEqual([[['topic_id', '500'], ['topic_column_id', '11'], ['page_index', '1'], ['page_size', '10']]])
+    expect(sent(CONTENT)).toEqual([
+      [
+        ['topic_id', '500'],
+        ['topic_column_id', '11'],
+        ['page_index', '1'],
+        ['page_size', '10'],
+      ],
+    ])
     expect(state.pic).toBe('https://img.example/top.png')
     expect([state.title, state.brief, state.shareUrl]).toEqual(['老旧小区改造', '改造进展', '/s/topic'])
     expect(ids(state)).toHaveLength(10)
@@ -182,10 +192,18 @@ describe('topic detail opening and sharing', () => {
   })
 
   it('opens a video item in the video page with its texts', async () => {
-    const { state } = await openDetails({ [CONTENT]: () => ({ code: 0, msg: '成功', data: [item(11, 4, { type: 'video', iscomment: 0 })] }) })
+    const { state } = await openDetails({
+      [CONTENT]: () => ({ code: 0, msg: '成功', data: [item(11, 4, { type: 'video', iscomment: 0 })] }),
+    })
     state.openItem(0)
     expect(navigation.top?.name).toBe('/ZRVideoDetailsPage')
-    expect(navigation.top?.args).toMatchObject({ videoUrl: '/v/4.m3u8', num: '321次观看', publishName: '编辑', orignName: '曜川日报', canComment: false })
+    expect(navigation.top?.args).toMatchObject({
+      videoUrl: '/v/4.m3u8',
+      num: '321次观看',
+      publishName: '编辑',
+      orignName: '曜川日报',
+      canComment: false,
+    })
   })
 
   it('shares the topic with its brief, picture, title and link; before the topic reply with "" for all four', async () => {

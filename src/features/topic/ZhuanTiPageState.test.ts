@@ -5,7 +5,14 @@ import { ZhuanTiPageState } from './ZhuanTiPageState'
 const SLIDE = '/api/publish/m_get_topic_slide'
 const LIST = '/api/publish/m_get_topic_list'
 
-const topic = (n: number) => ({ title: `专题${n}`, index_pic: `/p/${n}.png`, column_name: '专题', column_id: 30 + n, origin_id: 500 + n, content_url: `/t/${n}` })
+const topic = (n: number) => ({
+  title: `专题${n}`,
+  index_pic: `/p/${n}.png`,
+  column_name: '专题',
+  column_id: 30 + n,
+  origin_id: 500 + n,
+  content_url: `/t/${n}`,
+})
 const TOPICS = Array.from({ length: 12 }, (_, i) => topic(i))
 const okList: Answer = (p) => ({ code: 0, msg: '成功', data: page(TOPICS, p) })
 
@@ -39,7 +46,12 @@ describe('topic tab paging', () => {
     await vi.advanceTimersByTimeAsync(1)
     await drain()
     expect(api.http.requests.map((r) => new URL(r.url, 'http://x').pathname)).toEqual([SLIDE, LIST])
-    expect(api.sent(LIST)).toEqual([[['page_index', '1'], ['page_size', '5']]])
+    expect(api.sent(LIST)).toEqual([
+      [
+        ['page_index', '1'],
+        ['page_size', '5'],
+      ],
+    ])
     expect(state.refreshController.isRefresh).toBe(false)
   })
 

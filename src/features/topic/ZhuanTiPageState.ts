@@ -60,9 +60,12 @@ export class ZhuanTiPageState extends PageState<Record<string, never>> {
         ToastUtils.showToast(text(bean.msg))
         return
       }
-      const entries = (bean.data ?? []).map(
-        (item): TopicBannerEntry => ({ title: text(item.title), imgUrl: text(item.index_pic), url: text(item.content_url), originId: text(item.origin_id) }),
-      )
+      const entries = (bean.data ?? []).map((item): TopicBannerEntry => ({
+        title: text(item.title),
+        imgUrl: text(item.index_pic),
+        url: text(item.content_url),
+        originId: text(item.origin_id),
+      }))
       this.setState(() => {
         this.bannerList = entries
       })
@@ -104,7 +107,13 @@ export class ZhuanTiPageState extends PageState<Record<string, never>> {
   onTopicTap(index: number): void {
     const topic = this.topics[index]
     if (!topic) return
-    GeTuiMethodChannelManager.articleClick(text(topic.column_id), text(topic.origin_id), TOPIC_TAB_TITLE, TOPIC_TAB_TITLE, text(topic.title))
+    GeTuiMethodChannelManager.articleClick(
+      text(topic.column_id),
+      text(topic.origin_id),
+      TOPIC_TAB_TITLE,
+      TOPIC_TAB_TITLE,
+      text(topic.title),
+    )
     void RouteByZrUtils.to(TOPIC_DETAILS_ROUTE, { args: { topic_id: topic.origin_id } })
   }
 

@@ -46,7 +46,16 @@ function useStatusBarIcons(dark: boolean): void {
 }
 
 /** The shared app bar: leading part, centred title, actions, red gradient unless coloured. */
-export function CustomAppBar({ title, leading, actions = [], backgroundColor, isDarkIcons = false, height = APP_BAR_HEIGHT, className, style }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  leading,
+  actions = [],
+  backgroundColor,
+  isDarkIcons = false,
+  height = APP_BAR_HEIGHT,
+  className,
+  style,
+}: CustomAppBarProps) {
   const nav = useContext(NavigatorContext)
   useStatusBarIcons(isDarkIcons)
   const onLeading = (event: MouseEvent) => {
@@ -69,7 +78,11 @@ export function CustomAppBar({ title, leading, actions = [], backgroundColor, is
           {leading}
         </div>
         <div className="yc-app-bar-title">{title}</div>
-        <div className="yc-app-bar-actions">{actions.map((a, i) => <span key={i}>{a}</span>)}</div>
+        <div className="yc-app-bar-actions">
+          {actions.map((a, i) => (
+            <span key={i}>{a}</span>
+          ))}
+        </div>
       </div>
     </header>
   )

@@ -104,7 +104,13 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
   }
 
   return (
-    <div ref={ref} className={['yc-page-view', className].filter(Boolean).join(' ')} style={style} onScroll={onScroll} onTouchStart={() => (target.current = null)}>
+    <div
+      ref={ref}
+      className={['yc-page-view', className].filter(Boolean).join(' ')}
+      style={style}
+      onScroll={onScroll}
+      onTouchStart={() => (target.current = null)}
+    >
       {Array.from({ length: pageCount }, (_, i) => (
         <div key={i} className="yc-page-view-page" data-page={i}>
           {built.has(i) ? pageBuilder(i) : null}

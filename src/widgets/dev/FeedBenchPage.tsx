@@ -20,7 +20,11 @@ export default function FeedBenchPage(_: PageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f4f4f4' }}>
       <CustomAppBar leading={<BackArrow />} title={<CustomTextWidget text="长列表" fontSize={18} textColor="#FFFFFF" />} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CustomPullToRefreshWidget controller={controller} onRefresh={() => setTimeout(() => controller.refreshCompleted(), 300)} scrollRef={(el) => void (el && (el.dataset.testid = 'feed-scroller'))}>
+        <CustomPullToRefreshWidget
+          controller={controller}
+          onRefresh={() => setTimeout(() => controller.refreshCompleted(), 300)}
+          scrollRef={(el) => void (el && (el.dataset.testid = 'feed-scroller'))}
+        >
           <CustomListViewBuilderWidget
             shrinkWrap
             data={CARDS}

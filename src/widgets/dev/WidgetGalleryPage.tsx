@@ -36,7 +36,11 @@ import { VisibilityDetector } from '../visibility/VisibilityDetector'
 const pic = (name: string) => `/media/pic/${name}.svg`
 const banner = ['slide-1', 'slide-2', 'slide-3'].map((n, i) => ({
   imageUrl: pic(n),
-  bottom: <div style={{ padding: '24px 12px 8px', color: '#fff', background: 'linear-gradient(transparent, rgba(0,0,0,.6))' }}>{`轮播图 ${i + 1}：曜川区新闻`}</div>,
+  bottom: (
+    <div
+      style={{ padding: '24px 12px 8px', color: '#fff', background: 'linear-gradient(transparent, rgba(0,0,0,.6))' }}
+    >{`轮播图 ${i + 1}：曜川区新闻`}</div>
+  ),
 }))
 const tickerTexts = ['区政府召开常务会议', '曜川公园樱花节开幕', '地铁三号线今日试运行']
 const linkText = '详情见 https://www.example.com/news?id=1 或来信 news@example.com'
@@ -69,20 +73,47 @@ export default function WidgetGalleryPage(_: PageProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f4f4f4' }}>
-      <CustomAppBar leading={<BackArrow />} title={<CustomTextWidget text="界面部件" fontSize={18} textColor="#FFFFFF" />} actions={[<span key="a" style={{ fontSize: 14 }}>{log || '操作'}</span>]} />
+      <CustomAppBar
+        leading={<BackArrow />}
+        title={<CustomTextWidget text="界面部件" fontSize={18} textColor="#FFFFFF" />}
+        actions={[
+          <span key="a" style={{ fontSize: 14 }}>
+            {log || '操作'}
+          </span>,
+        ]}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="gallery-scroller">
         <Section id="app-bar" title="CustomAppBar（浅色 / 深色图标）">
-          <CustomAppBar backgroundColor="#F0F2F5" isDarkIcons leading={<span onClick={(e) => e.stopPropagation()}>✕</span>} title={<CustomTextWidget text="白色标题栏" fontSize={17} />} />
+          <CustomAppBar
+            backgroundColor="#F0F2F5"
+            isDarkIcons
+            leading={<span onClick={(e) => e.stopPropagation()}>✕</span>}
+            title={<CustomTextWidget text="白色标题栏" fontSize={17} />}
+          />
         </Section>
 
         <Section id="text" title="CustomTextWidget / ScrollingText / 链接识别">
           <LinearLayout isVertical crossAxisAlignment="stretch" style={{ gap: 6 }}>
             <CustomTextWidget text="默认文字：十四号黑色单行，超出部分以省略号结尾，超出部分以省略号结尾" />
-            <CustomTextWidget text="两行加粗居中的红色文字，超出两行的部分会被省略号截断，超出两行的部分会被省略号截断，超出两行的部分会被省略号截断" maxLine={2} isTextbold isTextCenter textColor="#F2433D" fontSize={16} />
+            <CustomTextWidget
+              text="两行加粗居中的红色文字，超出两行的部分会被省略号截断，超出两行的部分会被省略号截断，超出两行的部分会被省略号截断"
+              maxLine={2}
+              isTextbold
+              isTextCenter
+              textColor="#F2433D"
+              fontSize={16}
+            />
             <div style={{ width: 200, margin: '0 auto' }}>
               <ScrollingText>这是一个很长的页面标题，宽于它的框时来回滚动</ScrollingText>
             </div>
-            <CustomTextWidget text={`链接：${findLinks(linkText).map((l) => l.text).join(', ')}`} maxLine={2} fontSize={12} textColor="#898B8C" />
+            <CustomTextWidget
+              text={`链接：${findLinks(linkText)
+                .map((l) => l.text)
+                .join(', ')}`}
+              maxLine={2}
+              fontSize={12}
+              textColor="#898B8C"
+            />
           </LinearLayout>
         </Section>
 
@@ -102,14 +133,26 @@ export default function WidgetGalleryPage(_: PageProps) {
 
         <Section id="inputs" title="输入框 / 密码框 / 开关 / 单行条目">
           <LinearLayout isVertical crossAxisAlignment="stretch" style={{ gap: 10 }}>
-            <CustomEditTextWidget controller={text} hintText="请输入手机号" keyboardType="phone" maxLength={11} textSize={16} hintSize={16} />
+            <CustomEditTextWidget
+              controller={text}
+              hintText="请输入手机号"
+              keyboardType="phone"
+              maxLength={11}
+              textSize={16}
+              hintSize={16}
+            />
             <PasswordTextField controller={password} />
             <LinearLayout mainAxisAlignment="spaceBetween">
               <CustomTextWidget text={`推送开关：${switchOn ? '开' : '关'}`} />
               <CustomSwitchButtonWidget value={switchOn} onChanged={setSwitchOn} scale={0.8} ariaLabel="推送开关" />
             </LinearLayout>
             <CustomItemSingleLineWidget title="清除缓存" rightText="12.3M" onTap={() => setLog('清除缓存')} />
-            <CustomItemSingleLineWidget title="检查更新" leftIcon={<img src="/images/setting.png" width={22} height={22} alt="" />} rightWidget={<span style={{ color: '#F2433D', fontSize: 14 }}>新版本</span>} onTap={() => setLog('检查更新')} />
+            <CustomItemSingleLineWidget
+              title="检查更新"
+              leftIcon={<img src="/images/setting.png" width={22} height={22} alt="" />}
+              rightWidget={<span style={{ color: '#F2433D', fontSize: 14 }}>新版本</span>}
+              onTap={() => setLog('检查更新')}
+            />
           </LinearLayout>
         </Section>
 
@@ -122,7 +165,11 @@ export default function WidgetGalleryPage(_: PageProps) {
             pageCount={3}
             style={{ height: 60 }}
             onPageChanged={(i) => tabs.animateTo(i)}
-            pageBuilder={(i) => <CustomContainerWidget height={60} color={['#FCEDEC', '#E8F4FE', '#FFF6E5'][i]} alignment="center"><CustomTextWidget text={`第${i + 1}页`} /></CustomContainerWidget>}
+            pageBuilder={(i) => (
+              <CustomContainerWidget height={60} color={['#FCEDEC', '#E8F4FE', '#FFF6E5'][i]} alignment="center">
+                <CustomTextWidget text={`第${i + 1}页`} />
+              </CustomContainerWidget>
+            )}
           />
         </Section>
 
@@ -133,14 +180,25 @@ export default function WidgetGalleryPage(_: PageProps) {
         <Section id="notable" title="NotablePage / VqMarque">
           <NotablePage period={3000}>
             {['民生', '教育', '交通', '文旅', '体育', '健康'].map((n) => (
-              <button key={n} type="button" onClick={() => setLog(n)} style={{ width: 90, height: 56, margin: '0 4px', border: 0, borderRadius: 6, background: '#FCEDEC', color: '#F2433D' }}>
+              <button
+                key={n}
+                type="button"
+                onClick={() => setLog(n)}
+                style={{ width: 90, height: 56, margin: '0 4px', border: 0, borderRadius: 6, background: '#FCEDEC', color: '#F2433D' }}
+              >
                 {n}
               </button>
             ))}
           </NotablePage>
           <LinearLayout style={{ marginTop: 10, gap: 8 }}>
             <img src="/images/frontpage_kuaixun.png" width={56} height={20} alt="快讯" />
-            <VqMarque itemCount={tickerTexts.length} interval={3000} height={20} style={{ flex: 1 }} itemBuilder={(i) => <CustomTextWidget text={tickerTexts[i]} />} />
+            <VqMarque
+              itemCount={tickerTexts.length}
+              interval={3000}
+              height={20}
+              style={{ flex: 1 }}
+              itemBuilder={(i) => <CustomTextWidget text={tickerTexts[i]} />}
+            />
           </LinearLayout>
         </Section>
 
@@ -181,16 +239,53 @@ export default function WidgetGalleryPage(_: PageProps) {
         </Section>
 
         <Section id="lists" title="列表 / 网格 / 瀑布流 / 定位列表">
-          <CustomListViewBuilderWidget shrinkWrap axis="horizontal" data={[1, 2, 3, 4, 5, 6]} onItemTap={(i) => setLog(`横向 ${i}`)} itemBuilder={(i) => <CustomContainerWidget width={80} height={40} margin={{ right: 8 }} color="#f4f4f4" radius={4} alignment="center"><span>{`横向${i}`}</span></CustomContainerWidget>} />
+          <CustomListViewBuilderWidget
+            shrinkWrap
+            axis="horizontal"
+            data={[1, 2, 3, 4, 5, 6]}
+            onItemTap={(i) => setLog(`横向 ${i}`)}
+            itemBuilder={(i) => (
+              <CustomContainerWidget width={80} height={40} margin={{ right: 8 }} color="#f4f4f4" radius={4} alignment="center">
+                <span>{`横向${i}`}</span>
+              </CustomContainerWidget>
+            )}
+          />
           <div style={{ height: 10 }} />
-          <CustomGridViewWidget data={[...'一二三四五六']} crossAxisCount={3} mainAxisSpacing={8} crossAxisSpacing={8} childAspectRatio={2.5} onItemTap={(i) => setLog(`网格 ${i}`)} itemBuilder={(i) => <CustomContainerWidget height="100%" color="#FCEDEC" radius={4} alignment="center"><span>{`服务${'一二三四五六'[i]}`}</span></CustomContainerWidget>} />
+          <CustomGridViewWidget
+            data={[...'一二三四五六']}
+            crossAxisCount={3}
+            mainAxisSpacing={8}
+            crossAxisSpacing={8}
+            childAspectRatio={2.5}
+            onItemTap={(i) => setLog(`网格 ${i}`)}
+            itemBuilder={(i) => (
+              <CustomContainerWidget height="100%" color="#FCEDEC" radius={4} alignment="center">
+                <span>{`服务${'一二三四五六'[i]}`}</span>
+              </CustomContainerWidget>
+            )}
+          />
           <div style={{ height: 10 }} />
-          <StaggeredGridWidget data={[60, 100, 80, 40, 90, 70]} crossAxisCount={2} mainAxisSpacing={6} crossAxisSpacing={6} itemBuilder={(i) => <CustomContainerWidget height={[60, 100, 80, 40, 90, 70][i]} color="#E8F4FE" radius={4} alignment="center"><span>{`瀑布${i}`}</span></CustomContainerWidget>} />
+          <StaggeredGridWidget
+            data={[60, 100, 80, 40, 90, 70]}
+            crossAxisCount={2}
+            mainAxisSpacing={6}
+            crossAxisSpacing={6}
+            itemBuilder={(i) => (
+              <CustomContainerWidget height={[60, 100, 80, 40, 90, 70][i]} color="#E8F4FE" radius={4} alignment="center">
+                <span>{`瀑布${i}`}</span>
+              </CustomContainerWidget>
+            )}
+          />
           <div style={{ height: 10 }} />
           <button type="button" onClick={() => scroller.scrollTo(8)}>
             跳到第 9 项
           </button>
-          <ScrollToIndexList controller={scroller} itemCount={10} style={{ height: 90, marginTop: 6 }} itemBuilder={(i) => <div style={{ padding: 8, borderBottom: '1px solid #eee' }}>{`定位项 ${i + 1}`}</div>} />
+          <ScrollToIndexList
+            controller={scroller}
+            itemCount={10}
+            style={{ height: 90, marginTop: 6 }}
+            itemBuilder={(i) => <div style={{ padding: 8, borderBottom: '1px solid #eee' }}>{`定位项 ${i + 1}`}</div>}
+          />
         </Section>
 
         <Section id="refresh" title="CustomPullToRefreshWidget">
@@ -208,7 +303,11 @@ export default function WidgetGalleryPage(_: PageProps) {
                 }, 600)
               }
             >
-              <CustomListViewBuilderWidget shrinkWrap data={rows} itemBuilder={(i) => <div style={{ padding: 12, borderBottom: '1px solid #eee' }}>{rows[i]}</div>} />
+              <CustomListViewBuilderWidget
+                shrinkWrap
+                data={rows}
+                itemBuilder={(i) => <div style={{ padding: 12, borderBottom: '1px solid #eee' }}>{rows[i]}</div>}
+              />
             </CustomPullToRefreshWidget>
           </div>
         </Section>

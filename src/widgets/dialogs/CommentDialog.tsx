@@ -55,7 +55,5 @@ CommentDialog.show = function show(
   sendCallback: (text: string) => void,
   hintText: string,
 ): DialogHandle<string> {
-  return openDialog<string>(context, 'comment', (close) => (
-    <CommentDialog sendCallback={sendCallback} hintText={hintText} close={close} />
-  ))
+  return openDialog<string>(context, 'comment', (close) => <CommentDialog sendCallback={sendCallback} hintText={hintText} close={close} />)
 }

@@ -63,11 +63,10 @@ export class PhotoOrVideoSelection {
 
   private askKind(context: DialogContext | undefined): Promise<MediaKind | null> {
     return new Promise((resolve) => {
-      const handle = XKBottomSelectDialog.showText(
-        context,
-        (index) => resolve(index === 0 ? 'image' : index === 1 ? 'video' : null),
-        [UPLOAD_PICTURES, UPLOAD_VIDEO],
-      )
+      const handle = XKBottomSelectDialog.showText(context, (index) => resolve(index === 0 ? 'image' : index === 1 ? 'video' : null), [
+        UPLOAD_PICTURES,
+        UPLOAD_VIDEO,
+      ])
       // Closed by the back key or a tap beside the sheet: nothing is picked.
       void handle.closed.then(() => resolve(null))
     })

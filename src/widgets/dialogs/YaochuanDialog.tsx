@@ -126,7 +126,10 @@ export const YaochuanDialog = {
    * The first-run consent: the user agreement and the privacy policy, each a link to its web
    * page. It can only be answered: neither the back key nor a tap beside closes it.
    */
-  showAgreementDialog(context: DialogContext | undefined, { openPage = openConsentPage, onAgree, onRefuse }: AgreementDialogOptions): DialogHandle<boolean> {
+  showAgreementDialog(
+    context: DialogContext | undefined,
+    { openPage = openConsentPage, onAgree, onRefuse }: AgreementDialogOptions,
+  ): DialogHandle<boolean> {
     const link = (name: ConsentPageName, title: string) => (
       <button type="button" className="yc-consent-link" onClick={() => openPage(name, title)}>
         《{title}》

@@ -26,7 +26,12 @@ describe('YaochuanDialog.showCustomDialog', () => {
     const host = renderDialogHost()
     const seen: boolean[] = []
     const confirm = vi.fn()
-    act(() => void YaochuanDialog.showCustomDialog('放弃', '确认注销', '注销后…', host.nav, confirm, { onCancleClick: () => seen.push(isDialogOnTop(host.nav)) }))
+    act(
+      () =>
+        void YaochuanDialog.showCustomDialog('放弃', '确认注销', '注销后…', host.nav, confirm, {
+          onCancleClick: () => seen.push(isDialogOnTop(host.nav)),
+        }),
+    )
     tap('放弃')
     expect(seen).toEqual([false])
     act(() => void YaochuanDialog.showCustomDialog('取消', '确认', '确认清空浏览记录吗', host.nav, confirm))
@@ -92,7 +97,10 @@ describe('consent and update dialogs', () => {
   ])('update dialog cancelable=$cancelable', async ({ cancelable, cancel, backCloses }) => {
     const host = renderDialogHost()
     const onUpdate = vi.fn()
-    act(() => void YaochuanDialog.showUpdateDialog(host.nav, { cancelable, title: '新版本', content: '修复问题', version: '1.2.0', onUpdate }))
+    act(
+      () =>
+        void YaochuanDialog.showUpdateDialog(host.nav, { cancelable, title: '新版本', content: '修复问题', version: '1.2.0', onUpdate }),
+    )
     expect(screen.queryByRole('button', { name: '以后再说' }) !== null).toBe(cancel)
     await host.back()
     expect(host.depth).toBe(backCloses ? 1 : 2)
@@ -182,7 +190,10 @@ describe('XKXPopup', () => {
     tap('确定')
     expect(host.depth).toBe(1)
     const now = new Date()
-    const want = expected === 'today' ? `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}` : expected
+    const want =
+      expected === 'today'
+        ? `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+        : expected
     const d = picked[0]
     expect(`${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`).toBe(want)
   })

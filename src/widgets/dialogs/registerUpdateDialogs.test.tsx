@@ -13,7 +13,11 @@ it('the app update opens the app’s own update dialog', async () => {
   permissionsPort.set(fakePermissions(true))
   void navigation.push(() => <p>home</p>, {}, { transition: 'none' })
   render(<NavigatorView historyTrap={false} />)
-  await act(() => UpdateAppUtils.checkAndUpdateApp(false, '修复了一些问题', null, 'https://example.com/app.apk', '发现新版本', '1.2.0', { showNewInfo: false }))
+  await act(() =>
+    UpdateAppUtils.checkAndUpdateApp(false, '修复了一些问题', null, 'https://example.com/app.apk', '发现新版本', '1.2.0', {
+      showNewInfo: false,
+    }),
+  )
   expect(screen.getByText('修复了一些问题')).toBeInTheDocument()
   expect(screen.getByText('v1.2.0')).toBeInTheDocument()
   expect(screen.queryByRole('button', { name: '以后再说' })).toBeNull()

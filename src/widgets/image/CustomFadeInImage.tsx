@@ -55,7 +55,9 @@ export function CustomFadeInImage({
       style={{ width, height, borderRadius: corners, ...style }}
       data-phase={src ? phase : 'failed'}
     >
-      {phase !== 'shown' || !src ? <img className="yc-fade-image-placeholder" src={assetUrl(DEFAULT_PICTURE)} alt="" draggable={false} /> : null}
+      {phase !== 'shown' || !src ? (
+        <img className="yc-fade-image-placeholder" src={assetUrl(DEFAULT_PICTURE)} alt="" draggable={false} />
+      ) : null}
       {src && phase !== 'failed' ? (
         <img
           className="yc-fade-image-picture"

@@ -38,5 +38,15 @@ export function QrCodeView({ data, size = 130, color = '#000000', background = '
     }
   }, [data, size, color, background])
   if (!data || failed) return null
-  return <canvas ref={ref} className={className} role="img" aria-label="二维码" width={size} height={size} style={{ width: size, height: size, ...style }} />
+  return (
+    <canvas
+      ref={ref}
+      className={className}
+      role="img"
+      aria-label="二维码"
+      width={size}
+      height={size}
+      style={{ width: size, height: size, ...style }}
+    />
+  )
 }

@@ -2,8 +2,7 @@ import { FastAverageColor } from 'fast-average-color'
 import { definePort } from '../../platform/port'
 
 export type DominantColor =
-  | { ok: true; /** red, green, blue, 0 to 255 */ rgb: [number, number, number]; hex: string }
-  | { ok: false; error: string }
+  { ok: true; /** red, green, blue, 0 to 255 */ rgb: [number, number, number]; hex: string } | { ok: false; error: string }
 
 /** Finds the dominant colour of a network picture. Never rejects: a failure comes back as `ok: false`. */
 export interface DominantColorExtractor {
@@ -26,7 +25,10 @@ export function canvasDominantColor({ timeoutMs = 10_000 }: { timeoutMs?: number
       })
       try {
         fac ??= new FastAverageColor()
-        const result = await Promise.race([fac.getColorAsync(url, { algorithm: 'dominant', crossOrigin: 'anonymous', silent: true, mode: 'speed' }), timeout])
+        const result = await Promise.race([
+          fac.getColorAsync(url, { algorithm: 'dominant', crossOrigin: 'anonymous', silent: true, mode: 'speed' }),
+          timeout,
+        ])
         if (result.error) return { ok: false, error: String(result.error.message ?? result.error) }
         const [r, g, b] = result.value
         return { ok: true, rgb: [r, g, b], hex: result.hex.slice(0, 7) }
@@ -48,7 +50,16 @@ export function fakeDominantColor(table: Record<string, [number, number, number]
       asked.push(url)
       const rgb = table[url]
       if (!rgb) return { ok: false, error: 'not found' }
-      return { ok: true, rgb, hex: '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase() }
+      return {
+        ok: true,
+        rgb,
+        hex:
+          '#' +
+          rgb
+            .map((c) => c.toString(16).padStart(2, '0'))
+            .join('')
+            .toUpperCase(),
+      }
     },
   }
 }

@@ -10,7 +10,11 @@ describe('the image-processing query', () => {
     ['https://img.example/a.png?v=2', undefined, `https://img.example/a.png?v=2&${Q}`],
     ['https://img.example/a.png?', undefined, `https://img.example/a.png?&${Q}`],
     ['https://img.example/a.png', BROWSER_IMAGE_SIZE, 'https://img.example/a.png?imageView/1/w/1300/h/900/q/100/format/png/rotate/90'],
-    ['https://img.example/a.png?x=1', FLOAT_AD_IMAGE_SIZE, 'https://img.example/a.png?x=1&imageView/1/w/420/h/210/q/100/format/png/rotate/90'],
+    [
+      'https://img.example/a.png?x=1',
+      FLOAT_AD_IMAGE_SIZE,
+      'https://img.example/a.png?x=1&imageView/1/w/420/h/210/q/100/format/png/rotate/90',
+    ],
     ['', undefined, ''],
     [null, undefined, ''],
     ['data:image/png;base64,AAAA', undefined, 'data:image/png;base64,AAAA'],

@@ -17,9 +17,23 @@ export interface CustomItemSingleLineWidgetProps {
 }
 
 /** A settings-style row on white: icon, title, grey value, arrow; a tap anywhere calls `onTap`. */
-export function CustomItemSingleLineWidget({ title, titleSize = 16, rightText, leftIcon, rightWidget, onTap, className, style }: CustomItemSingleLineWidgetProps) {
+export function CustomItemSingleLineWidget({
+  title,
+  titleSize = 16,
+  rightText,
+  leftIcon,
+  rightWidget,
+  onTap,
+  className,
+  style,
+}: CustomItemSingleLineWidgetProps) {
   return (
-    <div className={['yc-single-line', className].filter(Boolean).join(' ')} style={style} role={onTap ? 'button' : undefined} onClick={onTap}>
+    <div
+      className={['yc-single-line', className].filter(Boolean).join(' ')}
+      style={style}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+    >
       {leftIcon ? <span className="yc-single-line-icon">{leftIcon}</span> : null}
       <span className="yc-single-line-title" style={{ fontSize: titleSize }}>
         {title}

@@ -13,14 +13,27 @@ export interface CustomSwitchButtonWidgetProps {
 }
 
 /** A switch that shows the given value and, after a tap, the new value itself. */
-export function CustomSwitchButtonWidget({ value, onChanged, scale = 1, activeColor = '#F2433D', trackColor = '#E5E5E5', ariaLabel }: CustomSwitchButtonWidgetProps) {
+export function CustomSwitchButtonWidget({
+  value,
+  onChanged,
+  scale = 1,
+  activeColor = '#F2433D',
+  trackColor = '#E5E5E5',
+  ariaLabel,
+}: CustomSwitchButtonWidgetProps) {
   const [shown, setShown] = useState(value)
   // A new value from the page wins over the one the switch shows.
   useEffect(() => setShown(value), [value])
   return (
     <span
       className="yc-switch"
-      style={{ '--yc-switch-track': trackColor, display: 'inline-block', transform: scale === 1 ? undefined : `scale(${scale})` } as CSSProperties}
+      style={
+        {
+          '--yc-switch-track': trackColor,
+          display: 'inline-block',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+        } as CSSProperties
+      }
     >
       <Switch
         checked={shown}

@@ -29,7 +29,13 @@ export function PasswordTextField({ controller, focusNode, hintText = PASSWORD_H
         textSize={16}
         hintSize={16}
       />
-      <button type="button" className="yc-password-eye" aria-label={obscure ? '显示密码' : '隐藏密码'} aria-pressed={!obscure} onClick={() => setObscure((o) => !o)}>
+      <button
+        type="button"
+        className="yc-password-eye"
+        aria-label={obscure ? '显示密码' : '隐藏密码'}
+        aria-pressed={!obscure}
+        onClick={() => setObscure((o) => !o)}
+      >
         {obscure ? <EyeInvisibleOutline /> : <EyeOutline />}
       </button>
     </div>

@@ -4,7 +4,8 @@ import type { CSSProperties, ReactNode } from 'react'
 /** Padding or margin: one number for all sides, or per side. */
 export type Spacing = number | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number }
 
-export type BoxAlignment = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight'
+export type BoxAlignment =
+  'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight'
 
 export function spacingCss(spacing: Spacing | undefined): string | undefined {
   if (spacing === undefined) return undefined
@@ -46,7 +47,19 @@ export interface CustomContainerWidgetProps {
 }
 
 /** The app's box: size, colour, corner radius, padding, margin, alignment and a child. */
-export function CustomContainerWidget({ width, height, color, radius, padding, margin, alignment, onTap, children, className, style }: CustomContainerWidgetProps) {
+export function CustomContainerWidget({
+  width,
+  height,
+  color,
+  radius,
+  padding,
+  margin,
+  alignment,
+  onTap,
+  children,
+  className,
+  style,
+}: CustomContainerWidgetProps) {
   const align = alignment ? ALIGN[alignment] : undefined
   return (
     <div

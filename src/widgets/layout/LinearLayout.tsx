@@ -33,7 +33,14 @@ export interface LinearLayoutProps {
 }
 
 /** A row, or a column, of children. */
-export function LinearLayout({ isVertical = false, mainAxisAlignment = 'start', crossAxisAlignment = 'center', children, className, style }: LinearLayoutProps) {
+export function LinearLayout({
+  isVertical = false,
+  mainAxisAlignment = 'start',
+  crossAxisAlignment = 'center',
+  children,
+  className,
+  style,
+}: LinearLayoutProps) {
   return (
     <div
       className={className}

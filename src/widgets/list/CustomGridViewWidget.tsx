@@ -44,7 +44,9 @@ export function CustomGridViewWidget<T>({
     : { gridTemplateRows: `repeat(${count}, minmax(0, 1fr))`, gridAutoFlow: 'column', columnGap: mainAxisSpacing, rowGap: crossAxisSpacing }
   return (
     <div
-      className={['yc-grid', vertical ? 'yc-grid-vertical' : 'yc-grid-horizontal', shrinkWrap ? '' : 'yc-grid-scroll', className].filter(Boolean).join(' ')}
+      className={['yc-grid', vertical ? 'yc-grid-vertical' : 'yc-grid-horizontal', shrinkWrap ? '' : 'yc-grid-scroll', className]
+        .filter(Boolean)
+        .join(' ')}
       style={{ ...gridStyle, ...style }}
       role="list"
     >

@@ -36,7 +36,15 @@ export interface ScrollToIndexListProps {
 }
 
 /** A vertical list whose controller can bring any item into view. */
-export function ScrollToIndexList({ controller, itemCount, itemBuilder, itemKey, shrinkWrap = false, className, style }: ScrollToIndexListProps) {
+export function ScrollToIndexList({
+  controller,
+  itemCount,
+  itemBuilder,
+  itemKey,
+  shrinkWrap = false,
+  className,
+  style,
+}: ScrollToIndexListProps) {
   const items = useRef(new Map<number, HTMLElement>())
   useEffect(() => {
     controller.list = { item: (index) => items.current.get(index) }
@@ -45,7 +53,11 @@ export function ScrollToIndexList({ controller, itemCount, itemBuilder, itemKey,
     }
   }, [controller])
   return (
-    <div className={['yc-list', 'yc-list-vertical', shrinkWrap ? 'yc-list-shrink' : 'yc-list-scroll', className].filter(Boolean).join(' ')} style={style} role="list">
+    <div
+      className={['yc-list', 'yc-list-vertical', shrinkWrap ? 'yc-list-shrink' : 'yc-list-scroll', className].filter(Boolean).join(' ')}
+      style={style}
+      role="list"
+    >
       {Array.from({ length: itemCount }, (_, index) => (
         <div
           key={itemKey ? itemKey(index) : index}

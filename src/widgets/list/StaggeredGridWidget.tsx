@@ -33,7 +33,17 @@ export function placeItems(heights: readonly number[], placed: readonly number[]
 }
 
 /** A masonry grid of items of their own heights, in columns of equal width. */
-export function StaggeredGridWidget<T>({ data, itemBuilder, onItemTap, crossAxisCount, mainAxisSpacing = 0, crossAxisSpacing = 0, itemKey, className, style }: StaggeredGridWidgetProps<T>) {
+export function StaggeredGridWidget<T>({
+  data,
+  itemBuilder,
+  onItemTap,
+  crossAxisCount,
+  mainAxisSpacing = 0,
+  crossAxisSpacing = 0,
+  itemKey,
+  className,
+  style,
+}: StaggeredGridWidgetProps<T>) {
   const columns = Math.max(1, Math.floor(crossAxisCount))
   const cells = useRef(new Map<number, HTMLDivElement>())
   const [columnOf, setColumnOf] = useState<number[]>([])

@@ -112,7 +112,11 @@ export function BannerWidget({
       {count > 1 ? (
         <div className="yc-banner-dots" aria-hidden>
           {items.map((_, i) => (
-            <span key={i} className={i === current ? 'yc-banner-dot yc-banner-dot-active' : 'yc-banner-dot'} style={{ background: i === current ? activeIndicatorColor : indicatorColor }} />
+            <span
+              key={i}
+              className={i === current ? 'yc-banner-dot yc-banner-dot-active' : 'yc-banner-dot'}
+              style={{ background: i === current ? activeIndicatorColor : indicatorColor }}
+            />
           ))}
         </div>
       ) : null}

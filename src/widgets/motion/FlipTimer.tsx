@@ -26,7 +26,11 @@ export function FlipTimer({ seconds, size = 40, onFinish, className, style }: Fl
     return () => countdown.stop()
   }, [seconds])
   const { hours, minutes, seconds: secs } = clockParts(remaining)
-  const gap = <span className="yc-flip-colon" style={{ fontSize: size * 0.6 }}>:</span>
+  const gap = (
+    <span className="yc-flip-colon" style={{ fontSize: size * 0.6 }}>
+      :
+    </span>
+  )
   return (
     <span className={['yc-flip-timer', className].filter(Boolean).join(' ')} style={style} data-remaining={remaining}>
       <FlipNumText value={hours} max={Math.max(99, hours)} size={size} />

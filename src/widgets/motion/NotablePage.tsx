@@ -68,7 +68,11 @@ export function NotablePage({ children, period, step = 230, className, style }: 
           const target = document.elementFromPoint(x, y)
           if (!target || !view.current?.contains(target)) return
           const init = { bubbles: true, cancelable: true, clientX: x, clientY: y }
-          for (const event of [new PointerEvent('pointerdown', { ...init, pointerType: 'touch' }), new PointerEvent('pointerup', { ...init, pointerType: 'touch' }), new MouseEvent('click', init)]) {
+          for (const event of [
+            new PointerEvent('pointerdown', { ...init, pointerType: 'touch' }),
+            new PointerEvent('pointerup', { ...init, pointerType: 'touch' }),
+            new MouseEvent('click', init),
+          ]) {
             resent.add(event)
             target.dispatchEvent(event)
           }

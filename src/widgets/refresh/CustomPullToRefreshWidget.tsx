@@ -116,7 +116,12 @@ export function CustomPullToRefreshWidget({
 
   // A refresh the controller asked for (first build, requestRefresh) shows a header of its own.
   const requested = controller.refreshSource === 'request' && header !== 'idle'
-  const requestedText = header === 'refreshing' ? REFRESH_HEADER_TEXTS.refreshing : header === 'failed' ? REFRESH_HEADER_TEXTS.failed : REFRESH_HEADER_TEXTS.completed
+  const requestedText =
+    header === 'refreshing'
+      ? REFRESH_HEADER_TEXTS.refreshing
+      : header === 'failed'
+        ? REFRESH_HEADER_TEXTS.failed
+        : REFRESH_HEADER_TEXTS.completed
 
   const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
   const onScroll = (event: { currentTarget: HTMLDivElement }) => {

@@ -14,7 +14,14 @@ export interface LinearProgressBarProps {
 }
 
 /** A thin horizontal progress line. */
-export function LinearProgressBar({ value, height = 2, color = '#F2433D', trackColor = 'transparent', className, style }: LinearProgressBarProps) {
+export function LinearProgressBar({
+  value,
+  height = 2,
+  color = '#F2433D',
+  trackColor = 'transparent',
+  className,
+  style,
+}: LinearProgressBarProps) {
   const percent = Math.round(Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0)) * 1000) / 10
   return (
     <ProgressBar

@@ -1,6 +1,12 @@
 import { render } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ZrLeftPicRightTitleWidget, ZrLeftTitleRightPicWidget, VqLeftTitleRightVideoWidget, ZrTopTitleBottomPicWidget, ArticleWithNoPicWidget } from './cards'
+import {
+  ZrLeftPicRightTitleWidget,
+  ZrLeftTitleRightPicWidget,
+  VqLeftTitleRightVideoWidget,
+  ZrTopTitleBottomPicWidget,
+  ArticleWithNoPicWidget,
+} from './cards'
 import { cardTimeText, playCountText, videoRowTimeText } from './cardTexts'
 import { getChildByCssID } from './chooser'
 
@@ -71,16 +77,36 @@ describe('cards', () => {
       const el = render(<ZrLeftTitleRightPicWidget title="t" source={source} time="" indexPic="" showAvatar={showAvatar} />).container
       return (el.querySelector(showAvatar ? '.zr-card-avatar-source' : '.zr-card-source') as HTMLElement).style.fontSize
     }
-    expect([size('一二三四五六七八九十', false), size('一二三四五六七八九十甲', false), size('一二三四五六七八九十甲', true), size('', false)]).toEqual(['12px', '8px', '8px', '12px'])
+    expect([
+      size('一二三四五六七八九十', false),
+      size('一二三四五六七八九十甲', false),
+      size('一二三四五六七八九十甲', true),
+      size('', false),
+    ]).toEqual(['12px', '8px', '8px', '12px'])
   })
 
   it('a left-title card without a picture has no picture column; a left-picture card keeps its box', () => {
-    expect(render(<ZrLeftTitleRightPicWidget title="t" source="s" time="" indexPic="" />).container.querySelector('.zr-card-side-picture')).toBeNull()
-    expect(render(<ZrLeftPicRightTitleWidget title="t" source="s" time="" indexPic="" />).container.querySelector('.zr-card-side-picture .yc-fade-image')).not.toBeNull()
+    expect(
+      render(<ZrLeftTitleRightPicWidget title="t" source="s" time="" indexPic="" />).container.querySelector('.zr-card-side-picture'),
+    ).toBeNull()
+    expect(
+      render(<ZrLeftPicRightTitleWidget title="t" source="s" time="" indexPic="" />).container.querySelector(
+        '.zr-card-side-picture .yc-fade-image',
+      ),
+    ).not.toBeNull()
   })
 
   it('the small video card shows a duration chip only with a duration, and highlights the keyword', () => {
-    const el = render(<VqLeftTitleRightVideoWidget title="曜川新闻曜川" source={null} time="" coverPic="/c.svg" durationText="" getKeyWord={() => '曜川'} />).container
+    const el = render(
+      <VqLeftTitleRightVideoWidget
+        title="曜川新闻曜川"
+        source={null}
+        time=""
+        coverPic="/c.svg"
+        durationText=""
+        getKeyWord={() => '曜川'}
+      />,
+    ).container
     expect(el.querySelector('.zr-duration-chip')).toBeNull()
     expect([...el.querySelectorAll('.zr-card-title span')].map((s) => [s.textContent, (s as HTMLElement).style.color])).toEqual([
       ['曜川', 'rgb(244, 67, 54)'],
@@ -91,7 +117,9 @@ describe('cards', () => {
   })
 
   it('with the avatar, pictures-first shows neither header nor footer; a text card swaps its footer for the header', () => {
-    const pictures = render(<ZrTopTitleBottomPicWidget isTitleTop={false} title="t" picList={['/a']} source="s" time="1" showAvatar />).container
+    const pictures = render(
+      <ZrTopTitleBottomPicWidget isTitleTop={false} title="t" picList={['/a']} source="s" time="1" showAvatar />,
+    ).container
     expect(pictures.querySelector('.zr-card-avatar-header, .zr-card-footer')).toBeNull()
     const text = render(<ArticleWithNoPicWidget title="t" source="s" time="1" showAvatar avatarUrl="" />).container
     expect(text.querySelector('.zr-card-footer')).toBeNull()

@@ -35,7 +35,15 @@ function Title({ title, keyword, lines, className }: { title: unknown; keyword?:
 }
 
 /** The round avatar, the source and the time, in place of the footer row. */
-export function AvatarHeader({ avatarUrl, source, time }: { avatarUrl: string | null | undefined; source: string | null | undefined; time: string }) {
+export function AvatarHeader({
+  avatarUrl,
+  source,
+  time,
+}: {
+  avatarUrl: string | null | undefined
+  source: string | null | undefined
+  time: string
+}) {
   const [failed, setFailed] = useState(false)
   const src = avatarUrl && !failed ? avatarUrl : assetUrl(DEFAULT_AVATAR)
   return (
@@ -69,7 +77,11 @@ function PlayMark({ small = false }: { small?: boolean }) {
 /** A network picture at its address as given, cropped to fill; a picture that fails leaves its box empty. */
 function PlainPicture({ url, className }: { url: string; className?: string }) {
   const [failed, setFailed] = useState(false)
-  return <div className={['zr-plain-picture', className].filter(Boolean).join(' ')}>{url && !failed ? <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} /> : null}</div>
+  return (
+    <div className={['zr-plain-picture', className].filter(Boolean).join(' ')}>
+      {url && !failed ? <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} /> : null}
+    </div>
+  )
 }
 
 export interface ZrLeftTitleRightPicWidgetProps {
@@ -85,7 +97,17 @@ export interface ZrLeftTitleRightPicWidgetProps {
 }
 
 /** Title and footer at the left, the picture (when there is one) at the right; 92 high. */
-export function ZrLeftTitleRightPicWidget({ title, source, time, indexPic, isTop = false, isTopic = false, showAvatar = false, avatarUrl = '', getKeyWord }: ZrLeftTitleRightPicWidgetProps) {
+export function ZrLeftTitleRightPicWidget({
+  title,
+  source,
+  time,
+  indexPic,
+  isTop = false,
+  isTopic = false,
+  showAvatar = false,
+  avatarUrl = '',
+  getKeyWord,
+}: ZrLeftTitleRightPicWidgetProps) {
   const shown = sourceOrDefault(source)
   return (
     <div className="zr-card zr-left-title-right-pic" data-card="ZrLeftTitleRightPicWidget">
@@ -114,7 +136,14 @@ export interface ZrLeftPicRightTitleWidgetProps {
 }
 
 /** The picture (always drawn) at the left, title and footer at the right; 76 high. */
-export function ZrLeftPicRightTitleWidget({ title, source, time, indexPic, showAvatar = false, avatarUrl = '' }: ZrLeftPicRightTitleWidgetProps) {
+export function ZrLeftPicRightTitleWidget({
+  title,
+  source,
+  time,
+  indexPic,
+  showAvatar = false,
+  avatarUrl = '',
+}: ZrLeftPicRightTitleWidgetProps) {
   return (
     <div className="zr-card zr-left-pic-right-title" data-card="ZrLeftPicRightTitleWidget">
       <div className="zr-card-side-picture zr-card-side-picture-76">
@@ -163,7 +192,15 @@ export interface ZrTopTitleBottomPicWidgetProps {
 }
 
 /** Title over the pictures (or the pictures over the title), then the footer. */
-export function ZrTopTitleBottomPicWidget({ isTitleTop, title, picList, source, time, showAvatar = false, avatarUrl = '' }: ZrTopTitleBottomPicWidgetProps) {
+export function ZrTopTitleBottomPicWidget({
+  isTitleTop,
+  title,
+  picList,
+  source,
+  time,
+  showAvatar = false,
+  avatarUrl = '',
+}: ZrTopTitleBottomPicWidgetProps) {
   // The card keeps the pictures it was first built with.
   const [pictures] = useState(() => {
     console.log('===============>' + JSON.stringify(picList))
@@ -198,7 +235,14 @@ export interface ArticleWithNoPicWidgetProps {
 }
 
 /** A text-only article: title and footer; 92 high. */
-export function ArticleWithNoPicWidget({ title, source, time, isTop = false, showAvatar = false, avatarUrl = '' }: ArticleWithNoPicWidgetProps) {
+export function ArticleWithNoPicWidget({
+  title,
+  source,
+  time,
+  isTop = false,
+  showAvatar = false,
+  avatarUrl = '',
+}: ArticleWithNoPicWidgetProps) {
   return (
     <div className="zr-card zr-no-pic" data-card="ArticleWithNoPicWidget">
       <div className={showAvatar ? 'zr-card-text zr-card-text-avatar' : 'zr-card-text'}>
@@ -222,7 +266,16 @@ export interface VqNormalVideoWidgetProps {
 }
 
 /** The large video card: title, a 200-high cover with the play count and duration, then source and time. */
-export function VqNormalVideoWidget({ title, coverPic, numText, durationText, source, time, showAvatar = false, avatarUrl = '' }: VqNormalVideoWidgetProps) {
+export function VqNormalVideoWidget({
+  title,
+  coverPic,
+  numText,
+  durationText,
+  source,
+  time,
+  showAvatar = false,
+  avatarUrl = '',
+}: VqNormalVideoWidgetProps) {
   return (
     <div className="zr-card zr-normal-video" data-card="VqNormalVideoWidget">
       {showAvatar ? <AvatarHeader avatarUrl={avatarUrl} source={source} time={time} /> : null}
@@ -257,7 +310,15 @@ export interface VqLeftTitleRightVideoWidgetProps {
 }
 
 /** The small video card: title and footer at the left, the cover with play mark and duration at the right. */
-export function VqLeftTitleRightVideoWidget({ title, source, time, coverPic, isTop = false, durationText, getKeyWord }: VqLeftTitleRightVideoWidgetProps) {
+export function VqLeftTitleRightVideoWidget({
+  title,
+  source,
+  time,
+  coverPic,
+  isTop = false,
+  durationText,
+  getKeyWord,
+}: VqLeftTitleRightVideoWidgetProps) {
   const duration = textOf(durationText)
   return (
     <div className="zr-card zr-left-title-right-video" data-card="VqLeftTitleRightVideoWidget">

@@ -56,13 +56,34 @@ export function getChildByCssID(
   let card: ReactNode
   switch (layout.card) {
     case 'ZrLeftTitleRightPicWidget':
-      card = <ZrLeftTitleRightPicWidget title={title} source={sourceOrDefault(source)} time={time} indexPic={pictureText} isTop={isTop} isTopic={isTopic} showAvatar={false} avatarUrl="" />
+      card = (
+        <ZrLeftTitleRightPicWidget
+          title={title}
+          source={sourceOrDefault(source)}
+          time={time}
+          indexPic={pictureText}
+          isTop={isTop}
+          isTopic={isTopic}
+          showAvatar={false}
+          avatarUrl=""
+        />
+      )
       break
     case 'ZrLeftPicRightTitleWidget':
       card = <ZrLeftPicRightTitleWidget title={title} source={source} time={time} indexPic={pictureText} showAvatar={false} avatarUrl="" />
       break
     case 'ZrTopTitleBottomPicWidget':
-      card = <ZrTopTitleBottomPicWidget isTitleTop={layout.isTitleTop} title={title} picList={pictureText.split(',')} source={source} time={time} showAvatar={false} avatarUrl="" />
+      card = (
+        <ZrTopTitleBottomPicWidget
+          isTitleTop={layout.isTitleTop}
+          title={title}
+          picList={pictureText.split(',')}
+          source={source}
+          time={time}
+          showAvatar={false}
+          avatarUrl=""
+        />
+      )
       break
     case 'ArticleWithNoPicWidget':
       card = <ArticleWithNoPicWidget title={title} source={textOf(source)} time={time} isTop={isTop} showAvatar={false} avatarUrl="" />

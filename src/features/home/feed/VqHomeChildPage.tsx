@@ -25,7 +25,9 @@ function markFirstCardPainted(): void {
 function Row({ row, state }: { row: FeedRow; state: VqHomeChildPageState }) {
   switch (row.kind) {
     case 'header':
-      return <VqBrrrageAndBannerWidget top1={row.top1} top2={row.top2} top3={row.top3} slides={row.slides} changeBgColor={row.changeBgColor} />
+      return (
+        <VqBrrrageAndBannerWidget top1={row.top1} top2={row.top2} top3={row.top3} slides={row.slides} changeBgColor={row.changeBgColor} />
+      )
     case 'newsletter':
       return <VqNewsBanner items={row.items} />
     case 'services':
@@ -40,13 +42,26 @@ function Row({ row, state }: { row: FeedRow; state: VqHomeChildPageState }) {
       return null
     case 'card': {
       const { item } = row
-      const card = state._getChildByCssID(item.css_id, item.index_pic, item.source, item.publish_time === null ? null : String(item.publish_time), item.title, {
-        isTop: row.isTop,
-        isTopic: row.isTopic,
-      })
+      const card = state._getChildByCssID(
+        item.css_id,
+        item.index_pic,
+        item.source,
+        item.publish_time === null ? null : String(item.publish_time),
+        item.title,
+        {
+          isTop: row.isTop,
+          isTopic: row.isTopic,
+        },
+      )
       if (!card) return null
       return (
-        <div className="vq-feed-tap" role="button" data-open={row.openAs} data-item-id={item.id ?? undefined} onClick={() => state.openRow(row)}>
+        <div
+          className="vq-feed-tap"
+          role="button"
+          data-open={row.openAs}
+          data-item-id={item.id ?? undefined}
+          onClick={() => state.openRow(row)}
+        >
           {card}
         </div>
       )
@@ -54,7 +69,13 @@ function Row({ row, state }: { row: FeedRow; state: VqHomeChildPageState }) {
     case 'video': {
       const { item } = row
       return (
-        <div className="vq-feed-tap zr-card-box" role="button" data-open="video" data-item-id={item.id ?? undefined} onClick={() => state.openRow(row)}>
+        <div
+          className="vq-feed-tap zr-card-box"
+          role="button"
+          data-open="video"
+          data-item-id={item.id ?? undefined}
+          onClick={() => state.openRow(row)}
+        >
           <VqNormalVideoWidget
             title={item.title}
             coverPic={item.index_pic}

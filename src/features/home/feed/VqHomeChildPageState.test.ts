@@ -8,9 +8,20 @@ import { NO_MORE_DATA, VqHomeChildPageState, type FeedRow } from './VqHomeChildP
 
 type Json = Record<string, unknown>
 
-const article = (id: number, extra: Json = {}): Json => ({ id, type: 'article', css_id: 0, title: `文章${id}`, index_pic: `/p/${id}.svg`, publish_time: 1717977600, ...extra })
+const article = (id: number, extra: Json = {}): Json => ({
+  id,
+  type: 'article',
+  css_id: 0,
+  title: `文章${id}`,
+  index_pic: `/p/${id}.svg`,
+  publish_time: 1717977600,
+  ...extra,
+})
 const pinned = (id: number) => article(id, { is_top: 1 })
-const VIDEOS = [{ id: 1, title: '视频一', type: 'video' }, { id: 2, title: '视频二', type: 'video' }]
+const VIDEOS = [
+  { id: 1, title: '视频一', type: 'video' },
+  { id: 2, title: '视频二', type: 'video' },
+]
 const TOPICS = [{ origin_id: 500, index_pic: '/t.svg' }]
 
 /** A channel whose pages are given as lists of news (page 1 with header blocks). */
@@ -56,8 +67,18 @@ describe('paging', () => {
     await loadMore()
     const sent = doubles.http.requests.map((r) => Object.entries(sentParams(r)).slice(0, 4))
     expect(sent).toEqual([
-      [['is_home', '1'], ['column_id', '7'], ['page_size', '10'], ['page_index', '1']],
-      [['is_home', '1'], ['column_id', '7'], ['page_size', '10'], ['page_index', '2']],
+      [
+        ['is_home', '1'],
+        ['column_id', '7'],
+        ['page_size', '10'],
+        ['page_index', '1'],
+      ],
+      [
+        ['is_home', '1'],
+        ['column_id', '7'],
+        ['page_size', '10'],
+        ['page_index', '2'],
+      ],
     ])
   })
 
@@ -133,7 +154,11 @@ describe('paging', () => {
 
 describe('composition', () => {
   it('de-duplicates against the page before only: an item two pages later shows again', async () => {
-    serve(doubles, [[article(1), article(2)], [article(2), article(3)], [article(2), article(4)]])
+    serve(doubles, [
+      [article(1), article(2)],
+      [article(2), article(3)],
+      [article(2), article(4)],
+    ])
     await refresh()
     await loadMore()
     await loadMore()
@@ -167,7 +192,14 @@ describe('composition', () => {
   it('topics, videos and other types neither count nor bring the strips; a page without videos has no video strip', async () => {
     serve(
       doubles,
-      [[{ id: 1, type: 'topic', css_id: 11, is_top: 1 }, { id: 2, type: 'video' }, { id: 3, type: 'activity', css_id: 17 }, ...[4, 5, 6, 7, 8].map((id) => article(id))]],
+      [
+        [
+          { id: 1, type: 'topic', css_id: 11, is_top: 1 },
+          { id: 2, type: 'video' },
+          { id: 3, type: 'activity', css_id: 17 },
+          ...[4, 5, 6, 7, 8].map((id) => article(id)),
+        ],
+      ],
       { topic: TOPICS },
     )
     await refresh()

@@ -245,7 +245,9 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
         slides: this.slides,
         changeBgColor: this.args.isHome ? this.args.changeBgColor : undefined,
       })
-      rows.push(this.newsletter.length > 0 ? { key: this.key(), kind: 'newsletter', items: this.newsletter } : { key: this.key(), kind: 'empty' })
+      rows.push(
+        this.newsletter.length > 0 ? { key: this.key(), kind: 'newsletter', items: this.newsletter } : { key: this.key(), kind: 'empty' },
+      )
       rows.push(this.services.length > 0 ? { key: this.key(), kind: 'services', items: this.services } : { key: this.key(), kind: 'empty' })
       rows.push(this.leaders.length > 0 ? { key: this.key(), kind: 'leaders', items: this.leaders } : { key: this.key(), kind: 'empty' })
     }

@@ -18,7 +18,11 @@ export function VqBrrrageAndBannerWidget(props: VqBrrrageAndBannerArgs) {
   return (
     <div className="vq-header-block" style={{ height: height + 8 }} data-testid="feed-header">
       {withTickers ? (
-        <div className="vq-ticker-ground" style={{ height: hasSlides ? 200 : 60, background: state.groundColour() }} data-ground={state.groundColour()}>
+        <div
+          className="vq-ticker-ground"
+          style={{ height: hasSlides ? 200 : 60, background: state.groundColour() }}
+          data-ground={state.groundColour()}
+        >
           <TwoItemTextBanner lists={[top1, top2, top3]} white={state.tickerLook.lightContent} />
         </div>
       ) : null}

@@ -1,6 +1,11 @@
 import './strips.css'
 import type { ReactNode } from 'react'
-import type { HomeContentBeanDataNewsletter, HomeContentBeanDataSlide, HomeContentBeanDataTop, HomeContentBeanDataTopic } from '../../../bean/home_content_bean'
+import type {
+  HomeContentBeanDataNewsletter,
+  HomeContentBeanDataSlide,
+  HomeContentBeanDataTop,
+  HomeContentBeanDataTopic,
+} from '../../../bean/home_content_bean'
 import type { VideoDianboBeanData } from '../../../bean/video_dianbo_bean_entity'
 import { NavigationBarEvent } from '../../../core/event/events'
 import { TotalEvent } from '../../../core/event/TotalEvent'
@@ -27,7 +32,8 @@ function StripHeading({ title, onMore }: { title: string; onMore: () => void }) 
     <div className="vq-strip-heading">
       <span className="vq-strip-title">{title}</span>
       <button type="button" className="vq-strip-more" onClick={onMore}>
-        更多<span className="vq-strip-arrow" aria-hidden />
+        更多
+        <span className="vq-strip-arrow" aria-hidden />
       </button>
     </div>
   )
@@ -134,7 +140,13 @@ export function VqNewsBanner({ items }: { items: readonly HomeContentBeanDataNew
 const TICKER_PERIODS = [8000, 6000, 7000] as const
 
 /** Up to three headline rows, each an endless strip of titles with its own period. */
-export function TwoItemTextBanner({ lists, white }: { lists: readonly [readonly HomeContentBeanDataTop[], readonly HomeContentBeanDataTop[], readonly HomeContentBeanDataTop[]]; white: boolean }) {
+export function TwoItemTextBanner({
+  lists,
+  white,
+}: {
+  lists: readonly [readonly HomeContentBeanDataTop[], readonly HomeContentBeanDataTop[], readonly HomeContentBeanDataTop[]]
+  white: boolean
+}) {
   return (
     <div className="vq-tickers" data-ticker-colour={white ? 'white' : 'black'}>
       {lists.map((list, row) =>

@@ -38,19 +38,54 @@ export default function DialogGalleryPage(_: PageProps) {
   }
 
   const entries: Array<[string, () => void]> = [
-    ['确认对话框', () => YaochuanDialog.showCustomDialog('取消', '确定', '确定要删除该条评论？', nav, () => say('确认'), { title: '提示', contentFountSize: 16, onCancleClick: () => say('取消') })],
+    [
+      '确认对话框',
+      () =>
+        YaochuanDialog.showCustomDialog('取消', '确定', '确定要删除该条评论？', nav, () => say('确认'), {
+          title: '提示',
+          contentFountSize: 16,
+          onCancleClick: () => say('取消'),
+        }),
+    ],
     ['用户协议和隐私政策', () => YaochuanDialog.showAgreementDialog(nav, { onAgree: () => say('同意'), onRefuse: () => say('不同意') })],
-    ['版本更新', () => YaochuanDialog.showUpdateDialog(nav, { cancelable: true, title: '发现新版本', version: '1.2.0', content: '1. 新增报料功能\n2. 修复已知问题', onUpdate: simulateDownload })],
-    ['强制更新', () => YaochuanDialog.showUpdateDialog(nav, { cancelable: false, title: '发现新版本', version: '2.0.0', content: '本次为重要更新，请升级后使用。', onUpdate: simulateDownload })],
+    [
+      '版本更新',
+      () =>
+        YaochuanDialog.showUpdateDialog(nav, {
+          cancelable: true,
+          title: '发现新版本',
+          version: '1.2.0',
+          content: '1. 新增报料功能\n2. 修复已知问题',
+          onUpdate: simulateDownload,
+        }),
+    ],
+    [
+      '强制更新',
+      () =>
+        YaochuanDialog.showUpdateDialog(nav, {
+          cancelable: false,
+          title: '发现新版本',
+          version: '2.0.0',
+          content: '本次为重要更新，请升级后使用。',
+          onUpdate: simulateDownload,
+        }),
+    ],
     ['等待对话框', () => XKXPopup.loadingDialog(nav)],
     [
       '两按钮对话框',
       () =>
         XKXPopup.confirmAndCancelDialog(
           nav,
-          <div className="yc-dialog-button yc-dialog-button-cancel" style={{ lineHeight: '40px', textAlign: 'center' }}>取消</div>,
-          <div className="yc-dialog-button yc-dialog-button-confirm" style={{ lineHeight: '40px', textAlign: 'center' }}>确认</div>,
-          <input placeholder="请输入昵称" style={{ width: '100%', boxSizing: 'border-box', padding: 8, border: 0, background: '#F0F1F2' }} />,
+          <div className="yc-dialog-button yc-dialog-button-cancel" style={{ lineHeight: '40px', textAlign: 'center' }}>
+            取消
+          </div>,
+          <div className="yc-dialog-button yc-dialog-button-confirm" style={{ lineHeight: '40px', textAlign: 'center' }}>
+            确认
+          </div>,
+          <input
+            placeholder="请输入昵称"
+            style={{ width: '100%', boxSizing: 'border-box', padding: 8, border: 0, background: '#F0F1F2' }}
+          />,
           () => say('取消'),
           () => say('确认'),
           <CustomTextWidget text="修改昵称" fontSize={22} />,
