@@ -1,8 +1,8 @@
 import { useEffect } from 'react'
 import { LoadingOverlay } from '../core/ui/loading'
 import { LoadingOverlayView } from '../core/ui/LoadingOverlayView'
-import { NavigatorView } from './navigator/NavigatorView'
-import { navigation } from './navigator/PageNavigator'
+import { NavigatorView } from '../framework/navigator/NavigatorView'
+import { navigation } from '../framework/navigator/PageNavigator'
 
 /** The root screen: the page stack and the app-wide loading overlay. */
 export function App() {

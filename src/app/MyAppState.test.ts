@@ -14,7 +14,7 @@ import { fakePush, pushPort, type PushLayer, type PushMessage } from '../platfor
 import type { HttpRequest } from '../platform/http'
 import { LaunchPage } from './launch/LaunchPage'
 import { ANDROID_PUSH_EXTRA, MyAppState, TOAST_NO_PUSH_ID } from './MyAppState'
-import { navigation } from './navigator/PageNavigator'
+import { navigation } from '../framework/navigator/PageNavigator'
 import { MyHomePage } from './shell/MyHomePage'
 
 const pathOf = (url: string) => new URL(url, 'http://app.test').pathname

@@ -17,8 +17,8 @@ import { lifecyclePort } from '../platform/lifecycle'
 import { nativeChannelsPort, type NativeChannelsPort } from '../platform/nativeChannels'
 import { pushPort, type PushMessage } from '../platform/push'
 import { LaunchPage } from './launch/LaunchPage'
-import { navigation } from './navigator/PageNavigator'
-import { PageState } from './page/PageState'
+import { navigation } from '../framework/navigator/PageNavigator'
+import { PageState } from '../framework/page/PageState'
 import { loadShell } from './shell/loadShell'
 
 /** Where Android's push service puts the extras of a notification (as JSON text). */

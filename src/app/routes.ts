@@ -1,8 +1,8 @@
-import type { PageComponent } from './navigator/PageNavigator'
-import { PlaceholderPage } from './PlaceholderPage'
+import type { PageComponent } from '../framework/navigator/PageNavigator'
+import { PlaceholderPage } from '../framework/PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
-import { lazyPage } from './lazyPage'
+import { lazyPage } from '../framework/lazyPage'
 
 // Feature pages are fetched when first opened, so the first screen does not wait for them.
 const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topic/ZhuanTiDetails').then((m) => m.ZhuanTiDetails))

@@ -4,9 +4,8 @@
  * Ports reset between tests by themselves; call `installCoreDoubles()` in `beforeEach`.
  */
 import { vi } from 'vitest'
-import { navigation } from '../app/navigator/PageNavigator'
-import { PlaceholderPage } from '../app/PlaceholderPage'
-import { ROUTES } from '../app/routes'
+import { navigation } from '../framework/navigator/PageNavigator'
+import { PlaceholderPage } from '../framework/PlaceholderPage'
 import { fakeDeviceInfo, deviceInfoPort } from '../platform/deviceInfo'
 import { fakeHttp, fakeResponse, httpPort, type FakeHandler } from '../platform/http'
 import { fakeLifecycle, lifecyclePort } from '../platform/lifecycle'
@@ -48,7 +47,6 @@ export function installCoreDoubles(
   })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   navigation.reset()
-  navigation.registerRoutes(ROUTES)
   navigation.setUnknownRoutePage(PlaceholderPage)
   return { prefs, secure, http, device, ip, toasts }
 }

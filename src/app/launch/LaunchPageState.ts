@@ -7,8 +7,8 @@ import { SpUtils } from '../../core/sp/SpUtils'
 import { isIOS } from '../../platform/identity'
 import { lifecyclePort } from '../../platform/lifecycle'
 import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels'
-import { navigation, type PageNavigator } from '../navigator/PageNavigator'
-import { PageState } from '../page/PageState'
+import { navigation, type PageNavigator } from '../../framework/navigator/PageNavigator'
+import { PageState } from '../../framework/page/PageState'
 import { loadShell } from '../shell/loadShell'
 
 /** The advertisements turn after this long on a page. */

@@ -7,7 +7,7 @@ import { loginJifenDayKey } from '../../core/utils/JifenDay'
 import { clipboardPort, memoryClipboard } from '../../platform/clipboard'
 import type { HttpRequest } from '../../platform/http'
 import { fakeLifecycle, lifecyclePort } from '../../platform/lifecycle'
-import { navigation } from '../navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { clipboardLink, isWebLink } from './clipboardLink'
 import { DOUBLE_BACK_MS, MyHomePageState, TOAST_PRESS_AGAIN } from './MyHomePageState'
 

@@ -13,7 +13,7 @@ import { loginJifenDayKey } from '../../core/utils/JifenDay'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { clipboardPort } from '../../platform/clipboard'
 import { lifecyclePort } from '../../platform/lifecycle'
-import { PageState } from '../page/PageState'
+import { PageState } from '../../framework/page/PageState'
 import { clipboardLink, isWebLink } from './clipboardLink'
 import { SHELL_TABS } from './tabs'
 

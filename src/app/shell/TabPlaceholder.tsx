@@ -1,4 +1,5 @@
-import { SHELL_TABS, type TabPageProps } from './tabs'
+import { SHELL_TABS } from './shellTabs'
+import type { TabPageProps } from '../../framework/tabPage'
 
 /** Stands for a tab page that is not built yet: the tab's name under the app bar. */
 export function TabPlaceholder({ index }: TabPageProps) {

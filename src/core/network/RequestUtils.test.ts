@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { settings } from '../../config/settings'
 import { HttpError } from '../../platform/http'
 import { platformPort } from '../../platform/identity'

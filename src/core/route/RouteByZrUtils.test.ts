@@ -1,5 +1,5 @@
-import { navigation } from '../../app/navigator/PageNavigator'
-import { PlaceholderPage } from '../../app/PlaceholderPage'
+import { navigation } from '../../framework/navigator/PageNavigator'
+import { PlaceholderPage } from '../../framework/PlaceholderPage'
 import { settings } from '../../config/settings'
 import { platformPort } from '../../platform/identity'
 import { fakeNativeChannels, nativeChannelsPort } from '../../platform/nativeChannels'

@@ -1,4 +1,4 @@
-import { navigation, type PageComponent, type RouteArgs } from '../../app/navigator/PageNavigator'
+import { navigation, type PageComponent, type RouteArgs } from '../../framework/navigator/PageNavigator'
 import { settings } from '../../config/settings'
 import { SpUtils } from '../sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../statistics/GeTuiMethodChannelManager'

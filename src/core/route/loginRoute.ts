@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 
 /** The route of the code-login page `VqVerificationCodeLoginPage`. */
 export const CODE_LOGIN_ROUTE = '/vqVerLogin'

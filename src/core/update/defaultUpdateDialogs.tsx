@@ -4,7 +4,7 @@ import { AppConstant } from '../constant/AppConstant'
 import { UpdateDialogProgressEvent } from '../event/events'
 import { TotalEvent } from '../event/TotalEvent'
 import { installAntdRender } from '../ui/antdSetup'
-import type { UpdateDialogs } from './UpdateAppUtils'
+import type { UpdateDialogs } from './updateDialogs'
 
 function DownloadProgress({ onDone }: { onDone: () => void }) {
   const [percent, setPercent] = useState(0)

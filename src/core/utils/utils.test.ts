@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { memoryClipboard, clipboardPort } from '../../platform/clipboard'
 import { fakeLocation, locationPort } from '../../platform/location'
 import { fakeUrlLauncher, urlLauncherPort } from '../../platform/urlLauncher'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigation } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { HomeBannerEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
 import { SpUtils } from '../../core/sp/SpUtils'

@@ -1,4 +1,4 @@
-import { PageState } from '../../app/page/PageState'
+import { PageState } from '../../framework/page/PageState'
 import { HomeSortTypeBeanEntity, type HomeSortTypeBeanData } from '../../bean/home_sort_type_bean_entity'
 import { UpdateVersionBean } from '../../bean/update_version_bean'
 import { Constant } from '../../core/constant/Constant'

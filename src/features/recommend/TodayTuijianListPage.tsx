@@ -1,5 +1,5 @@
-import type { PageProps } from '../../app/navigator/PageNavigator'
-import { usePageState } from '../../app/page/usePageState'
+import type { PageProps } from '../../framework/navigator/PageNavigator'
+import { usePageState } from '../../framework/page/usePageState'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
 import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'

@@ -1,4 +1,4 @@
-import { PageState } from '../../app/page/PageState'
+import { PageState } from '../../framework/page/PageState'
 import { VideoDianboBeanEntity, type VideoDianboBeanData } from '../../bean/video_dianbo_bean_entity'
 import { Constant } from '../../core/constant/Constant'
 import { RequestModel } from '../../core/network/RequestModel'

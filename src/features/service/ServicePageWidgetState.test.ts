@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { LoadingOverlay } from '../../core/ui/loading'
 import { Util } from '../../core/utils/Util'
 import { drain, routedApi, TRANSPORT_FAILURE, type Answer } from '../topic/testing'

@@ -1,4 +1,4 @@
-import { PageState } from '../../app/page/PageState'
+import { PageState } from '../../framework/page/PageState'
 import { ServiceListBean, type ServiceListBeanData } from '../../bean/service_list_bean'
 import { Constant } from '../../core/constant/Constant'
 import { RequestModel } from '../../core/network/RequestModel'

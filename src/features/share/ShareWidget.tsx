@@ -1,4 +1,4 @@
-import { usePageState } from '../../app/page/usePageState'
+import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
 import { ShareWidgetState, type ShareWidgetArgs } from './ShareWidgetState'
 import type { ShareTarget } from './shareTargets'

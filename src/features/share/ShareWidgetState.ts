@@ -1,4 +1,4 @@
-import { PageState } from '../../app/page/PageState'
+import { PageState } from '../../framework/page/PageState'
 import { CopyUtils } from '../../core/utils/CopyUtils'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { YaoChuanAddContentNumUtils } from '../../core/utils/YaoChuanAddContentNumUtils'

@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
 import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from './testing'
 import { ZhuanTiDetailsState } from './ZhuanTiDetailsState'

@@ -1,5 +1,5 @@
-import type { PageNavigator } from '../../app/navigator/PageNavigator'
-import { PageState } from '../../app/page/PageState'
+import type { PageNavigator } from '../../framework/navigator/PageNavigator'
+import { PageState } from '../../framework/page/PageState'
 import { ZhuantiDetailBeanEntity, type ZhuantiDetailBeanDataTopicColumns } from '../../bean/zhuanti_detail_bean_entity'
 import { ZhuanTiListBeanEntity, type ZhuanTiListBeanData } from '../../bean/zhuan_ti_list_bean_entity'
 import { Constant } from '../../core/constant/Constant'

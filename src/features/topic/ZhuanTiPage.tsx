@@ -1,5 +1,5 @@
-import { usePageState } from '../../app/page/usePageState'
-import type { TabPageProps } from '../../app/shell/tabs'
+import { usePageState } from '../../framework/page/usePageState'
+import type { TabPageProps } from '../../framework/tabPage'
 import { assetUrl } from '../../widgets/assets'
 import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomFadeInImage } from '../../widgets/image/CustomFadeInImage'

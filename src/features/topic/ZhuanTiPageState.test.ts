@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from './testing'
 import { ZhuanTiPageState } from './ZhuanTiPageState'
 

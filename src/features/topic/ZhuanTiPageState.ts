@@ -1,4 +1,4 @@
-import { PageState } from '../../app/page/PageState'
+import { PageState } from '../../framework/page/PageState'
 import { ZhuanTiBannerBeanEntity } from '../../bean/zhuan_ti_banner_bean_entity'
 import { ZhuantiListBeanEntity, type ZhuantiListBeanData } from '../../bean/zhuanti_list_bean_entity'
 import { Constant } from '../../core/constant/Constant'

@@ -1,7 +1,7 @@
 import '../widgets.css'
 import { LeftOutline } from 'antd-mobile-icons'
 import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
-import { NavigatorContext, RouteContext } from '../../app/navigator/RouteContext'
+import { NavigatorContext, RouteContext } from '../../framework/navigator/RouteContext'
 import { systemUiPort } from '../../platform/systemUi'
 
 /** The bar's ground when no colour is given: a vertical gradient of the app's reds. */

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { PageProps } from '../../app/navigator/PageNavigator'
+import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { CustomAppBar, BackArrow } from '../bar/CustomAppBar'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
 import { CustomListViewBuilderWidget } from '../list/CustomListViewBuilderWidget'

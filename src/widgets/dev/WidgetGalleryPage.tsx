@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react'
-import type { PageProps } from '../../app/navigator/PageNavigator'
+import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { BackArrow, CustomAppBar } from '../bar/CustomAppBar'
 import { CustomPageView, PageController } from '../bar/CustomPageView'
 import { CustomTabBar } from '../bar/CustomTabBar'

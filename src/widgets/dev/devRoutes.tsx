@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react'
-import type { PageComponent, PageProps } from '../../app/navigator/PageNavigator'
-import { navigation } from '../../app/navigator/PageNavigator'
+import type { PageComponent, PageProps } from '../../framework/navigator/PageNavigator'
+import { navigation } from '../../framework/navigator/PageNavigator'
 
 /** The development pages: every screen part, and a long feed for the scrolling benchmark. */
 export const DEV_WIDGETS_ROUTE = '/dev/widgets'

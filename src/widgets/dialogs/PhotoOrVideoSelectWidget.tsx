@@ -1,5 +1,5 @@
 import { useReducer } from 'react'
-import { useNavigator } from '../../app/navigator/RouteContext'
+import { useNavigator } from '../../framework/navigator/RouteContext'
 import { mediaPickerPort, type MediaKind, type PickedAsset } from '../../platform/mediaPicker'
 import type { DialogContext } from './dialogRoute'
 import { XKBottomSelectDialog } from './XKBottomSelectDialog'

@@ -1,9 +1,9 @@
 import { ImageViewer } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
-import type { PageProps } from '../../app/navigator/PageNavigator'
-import { useNavigator } from '../../app/navigator/RouteContext'
-import { usePageState } from '../../app/page/usePageState'
+import type { PageProps } from '../../framework/navigator/PageNavigator'
+import { useNavigator } from '../../framework/navigator/RouteContext'
+import { usePageState } from '../../framework/page/usePageState'
 import { galleryMaxZoom, PhotoViewGalleryState, type PhotoPagesArgs } from './photoPages'
 import './dialogs.css'
 

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react'
-import { navigation, type PageNavigator, type PageProps, type RouteArgs } from '../../app/navigator/PageNavigator'
-import { useBackGuard, useNavigator, useRoute } from '../../app/navigator/RouteContext'
+import { navigation, type PageNavigator, type PageProps, type RouteArgs } from '../../framework/navigator/PageNavigator'
+import { useBackGuard, useNavigator, useRoute } from '../../framework/navigator/RouteContext'
 import './dialogs.css'
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { NavigatorView } from '../../app/navigator/NavigatorView'
-import { PageNavigator } from '../../app/navigator/PageNavigator'
+import { NavigatorView } from '../../framework/navigator/NavigatorView'
+import { PageNavigator } from '../../framework/navigator/PageNavigator'
 import * as toast from '../../core/ui/ToastUtils'
 import { fakeGallerySaver, gallerySaverPort } from '../../platform/gallerySaver'
 import { flush } from './testing'

@@ -1,4 +1,4 @@
-import { PageState } from '../../app/page/PageState'
+import { PageState } from '../../framework/page/PageState'
 import { ToastUtils } from '../../core/ui/ToastUtils'
 import { gallerySaverPort } from '../../platform/gallerySaver'
 import { BROWSER_IMAGE_SIZE, CARD_IMAGE_SIZE, imageProcessingQuery, withImageQuery } from '../image/imageQuery'

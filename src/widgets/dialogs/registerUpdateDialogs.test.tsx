@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
-import { NavigatorView } from '../../app/navigator/NavigatorView'
-import { navigation } from '../../app/navigator/PageNavigator'
+import { NavigatorView } from '../../framework/navigator/NavigatorView'
+import { navigation } from '../../framework/navigator/PageNavigator'
 import { UpdateAppUtils } from '../../core/update/UpdateAppUtils'
 import { fakeLifecycle, lifecyclePort } from '../../platform/lifecycle'
 import { fakePermissions, permissionsPort } from '../../platform/permissions'

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react'
-import { NavigatorView } from '../../app/navigator/NavigatorView'
-import { PageNavigator } from '../../app/navigator/PageNavigator'
+import { NavigatorView } from '../../framework/navigator/NavigatorView'
+import { PageNavigator } from '../../framework/navigator/PageNavigator'
 
 function BasePage() {
   return <p>base page</p>

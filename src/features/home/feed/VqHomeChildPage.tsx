@@ -1,6 +1,6 @@
 import './feed.css'
 import { memo, useEffect, useRef } from 'react'
-import { usePageState } from '../../../app/page/usePageState'
+import { usePageState } from '../../../framework/page/usePageState'
 import { CustomListViewBuilderWidget } from '../../../widgets/list/CustomListViewBuilderWidget'
 import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
 import { playCountText, videoRowTimeText } from '../cards/cardTexts'

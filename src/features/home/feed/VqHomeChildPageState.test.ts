@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigation } from '../../../app/navigator/PageNavigator'
+import { navigation } from '../../../framework/navigator/PageNavigator'
 import { fakeResponse, installCoreDoubles, sentParams, settle, type CoreDoubles } from '../../../core/testing'
 import { HttpError } from '../../../platform/http'
 import { NO_MORE_DATA, VqHomeChildPageState, type FeedRow } from './VqHomeChildPageState'

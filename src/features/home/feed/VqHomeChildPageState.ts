@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { PageState } from '../../../app/page/PageState'
+import { PageState } from '../../../framework/page/PageState'
 import {
   HomeContentBean,
   type HomeContentBeanDataLeader,

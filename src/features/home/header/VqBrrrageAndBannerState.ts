@@ -1,4 +1,4 @@
-import { PageState } from '../../../app/page/PageState'
+import { PageState } from '../../../framework/page/PageState'
 import type { HomeContentBeanDataSlide, HomeContentBeanDataTop } from '../../../bean/home_content_bean'
 import { HomeBannerEvent } from '../../../core/event/events'
 import { TotalEvent } from '../../../core/event/TotalEvent'

@@ -1,5 +1,5 @@
 import './header.css'
-import { usePageState } from '../../../app/page/usePageState'
+import { usePageState } from '../../../framework/page/usePageState'
 import { HomeBannerWidget, TwoItemTextBanner } from '../strips/strips'
 import { VqBrrrageAndBannerState, type VqBrrrageAndBannerArgs } from './VqBrrrageAndBannerState'
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react'
-import { navigation, type PageComponent, type PageProps } from '../../../app/navigator/PageNavigator'
+import { navigation, type PageComponent, type PageProps } from '../../../framework/navigator/PageNavigator'
 
 /** The development page of the shared dialogs. */
 export const DEV_DIALOGS_ROUTE = '/dev/dialogs'

@@ -66,6 +66,11 @@ export class PageNavigator {
     return this.routes.has(name)
   }
 
+  /** The page registered under `name`, or the unknown-route page. */
+  pageFor(name: string): PageComponent {
+    return this.resolve(name).component
+  }
+
   get entries(): readonly RouteEntry[] {
     return this.stack
   }
