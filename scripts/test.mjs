@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 
-// Type check, unit and component tests, production build, then the browser tests; prints one
+// Lint, format, import circles, type check, unit and component tests, production build, then the browser tests; prints one
 // closing line with the counts of all of them.
 ensureNodeModules()
 ensureChromium()
@@ -20,6 +20,18 @@ const step = (name, cmd, args, env) => {
   return status
 }
 
+step('lint', 'npx', ['eslint', '--max-warnings=0', '.'])
+step('format', 'npx', ['prettier', '--check', '--log-level=warn', '.'])
+step('import circles', 'npx', [
+  'dpdm',
+  '--no-warning',
+  '--no-tree',
+  '--exit-code',
+  'circular:1',
+  'src/**/*.ts',
+  'src/**/*.tsx',
+  'server/**/*.ts',
+])
 step('type check', 'npx', ['tsc', '-b'])
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}vitest.json`])
 if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) === 0) {

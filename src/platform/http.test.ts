@@ -1,4 +1,4 @@
-import { HttpError, xhrHttp, type HttpRequest } from './http'
+import { type HttpError, xhrHttp, type HttpRequest } from './http'
 
 /** A hand-driven XMLHttpRequest: the test says when the upload starts, the headers come, and so on. */
 class ScriptedXhr {

@@ -10,7 +10,6 @@ const ServicePageWidget = lazyPage<TabPageProps>('ServicePageWidget', () =>
   import('../../features/service/ServicePageWidget').then((m) => m.ServicePageWidget),
 )
 
-
 export { SHELL_TABS, type ShellTab } from './shellTabs'
 
 /**

@@ -10,7 +10,7 @@ import { LOADING_TEXT, LoadingOverlay } from '../ui/loading'
 import { ToastUtils } from '../ui/ToastUtils'
 import { DeviceInfoUtils } from '../utils/DeviceInfoUtils'
 import { redact, withoutQuery } from './redact'
-import { paramText, RequestModel } from './RequestModel'
+import { paramText, type RequestModel } from './RequestModel'
 import { nonceStr, sign } from './sign'
 
 export type ReplyMap = Record<string, unknown>

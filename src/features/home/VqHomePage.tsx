@@ -48,9 +48,11 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
     void state.openAreaPicker((onSelect, names, index) => PopMenus.showPop(onSelect, nav, names, index))
   }
 
+  // A new builder for every new channel list, so the page view draws the new pages.
+  const { channels } = state
   const pageBuilder = useCallback(
     (i: number) => {
-      const channel = state.channels[i]
+      const channel = channels[i]
       if (!channel) return null
       switch (channelPageKind(i, channel.id)) {
         case 'homeFeed':
@@ -63,7 +65,7 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
           return <VqHomeChildPage columnId={channel.id ?? 0} isHome={false} changeBgColor={state._changeBgC0lor} />
       }
     },
-    [state, state.channels],
+    [state, channels],
   )
 
   return (

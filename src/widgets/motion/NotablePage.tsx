@@ -103,7 +103,7 @@ export function NotablePage({ children, period, step = 230, className, style }: 
       strip.dispose()
       stopMoving()
     }
-  }, [strip]) // eslint-disable-line react-hooks/exhaustive-deps
+  }, [strip])
 
   useVisibleFraction(view, (f) => strip.setVisibleFraction(f))
 
