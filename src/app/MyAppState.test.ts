@@ -3,7 +3,7 @@ import { PushButtonEvent } from '../core/event/events'
 import { TotalEvent } from '../core/event/TotalEvent'
 import { Global } from '../core/Global'
 import { RequestUtils } from '../core/network/RequestUtils'
-import { VIDEO_DETAILS_ROUTE, WEB_DETAILS_ROUTE } from '../core/route/RouteByZrUtils'
+import { RouteNames } from '../core/route/routeNames'
 import { SpUtils } from '../core/sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../core/statistics/GeTuiMethodChannelManager'
 import { fakeResponse, installCoreDoubles, sentParams, settle, type CoreDoubles } from '../core/testing'
@@ -211,7 +211,7 @@ describe('MyAppState: opening a notification', () => {
     expect(push.calls).toEqual(expect.arrayContaining(['clearAllNotifications', 'setBadge 0']))
     const detail = core.http.requests.find((r) => pathOf(r.url) === '/api/publish/m_get_content_detail')!
     expect(sentParams(detail)).toMatchObject({ id, type: '1' })
-    expect(navigation.top?.name).toBe(WEB_DETAILS_ROUTE)
+    expect(navigation.top?.name).toBe(RouteNames.webDetails)
     expect(navigation.top?.args).toMatchObject({
       url: DETAIL.content_url,
       title: DETAIL.title,
@@ -231,7 +231,7 @@ describe('MyAppState: opening a notification', () => {
     await startApp()
     push.openNotification(androidMessage(JSON.stringify({ id: 501 })))
     await settle()
-    expect(navigation.top?.name).toBe(VIDEO_DETAILS_ROUTE)
+    expect(navigation.top?.name).toBe(RouteNames.videoDetails)
     expect(navigation.top?.args).toMatchObject({ videoUrl: 'https://v.example.com/501.m3u8', canComment: false, num: '12次观看' })
   })
 
@@ -260,7 +260,7 @@ describe('MyAppState: opening a notification', () => {
     await settle()
     expect(navigation.entries.map((e) => e.component)).toEqual([MyHomePage, expect.anything()])
     expect(navigation.entries[0].args).toEqual({ index: 0 })
-    expect(navigation.top?.name).toBe(WEB_DETAILS_ROUTE)
+    expect(navigation.top?.name).toBe(RouteNames.webDetails)
   })
 
   it('toasts the message of a refused detail and opens nothing', async () => {

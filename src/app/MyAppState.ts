@@ -7,11 +7,9 @@ import { Global } from '../core/Global'
 import { intAt } from '../core/network/replyFields'
 import { RequestModel } from '../core/network/RequestModel'
 import { RequestUtils } from '../core/network/RequestUtils'
-import { RouteByZrUtils } from '../core/route/RouteByZrUtils'
 import { SpUtils } from '../core/sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../core/statistics/GeTuiMethodChannelManager'
 import { ToastUtils } from '../core/ui/ToastUtils'
-import { YaoChuanTimeUtil } from '../core/utils/YaoChuanTimeUtil'
 import { currentPlatform, isIOS } from '../platform/identity'
 import { lifecyclePort } from '../platform/lifecycle'
 import { nativeChannelsPort, type NativeChannelsPort } from '../platform/nativeChannels'
@@ -20,6 +18,7 @@ import { LaunchPage } from './launch/LaunchPage'
 import { navigation } from '../framework/navigator/PageNavigator'
 import { PageState } from '../framework/page/PageState'
 import { loadShell } from './shell/loadShell'
+import { openContentItem } from '../core/route/contentArgs'
 
 /** Where Android's push service puts the extras of a notification (as JSON text). */
 export const ANDROID_PUSH_EXTRA = 'cn.jpush.android.EXTRA'
@@ -166,22 +165,7 @@ export class MyAppState extends PageState<Record<string, never>> {
       const data = entity.data
       if (!data) return
       GeTuiMethodChannelManager.openPush(String(data.id ?? id), data.title ?? '', String(data.column_id ?? ''), data.column_name ?? '')
-      RouteByZrUtils.toWebOrVideoDetialsPage(data.type, data.content_url, {
-        isJPush: true,
-        videoUrl: data.url,
-        title: data.title,
-        brief: data.brief,
-        shareWebUrl: data.content_urls?.share ?? null,
-        sharePic: data.index_pic,
-        canComment: data.iscomment !== 0,
-        orignName: data.source,
-        publishName: data.publish_user_name,
-        time: YaoChuanTimeUtil.parseTime(data.publish_time),
-        num: `${data.click_num ?? 0}次观看`,
-        orignId: data.origin_id,
-        columnId: data.column_id,
-        publishId: data.content_id ?? id,
-      })
+      openContentItem(data, { values: { isJPush: true, publishId: data.content_id ?? id } })
     }).catch(() => undefined)
   }
 }

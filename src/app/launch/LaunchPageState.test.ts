@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../config/settings'
-import { WEB_DETAILS_ROUTE } from '../../core/route/RouteByZrUtils'
+import { RouteNames } from '../../core/route/routeNames'
 import { fakeResponse, installCoreDoubles, type CoreDoubles } from '../../core/testing'
 import { HttpError, type HttpRequest } from '../../platform/http'
 import { platformPort } from '../../platform/identity'
@@ -144,7 +144,7 @@ describe('LaunchPageState: launch advertisements', () => {
     expect(onShell()).toBe(false)
     await state.onAdvTap(state.advs![0])
     expect(navigation.entries[0].component).toBe(MyHomePage)
-    expect(navigation.top?.name).toBe(WEB_DETAILS_ROUTE)
+    expect(navigation.top?.name).toBe(RouteNames.webDetails)
     expect(navigation.top?.args).toMatchObject({ url: 'https://a.example.com/1', title: '广告1', publishId: 1, isShowCommentList: false })
   })
 })

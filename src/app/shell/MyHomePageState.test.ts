@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { NavigationBarEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
-import { WEB_DETAILS_ROUTE } from '../../core/route/RouteByZrUtils'
+import { RouteNames } from '../../core/route/routeNames'
 import { fakeResponse, installCoreDoubles, sentParams, settle, type CoreDoubles } from '../../core/testing'
 import { loginJifenDayKey } from '../../core/utils/JifenDay'
 import { clipboardPort, memoryClipboard } from '../../platform/clipboard'
@@ -117,7 +117,7 @@ describe('MyHomePageState: popup advertisement', () => {
     setUp()
     const { tapPicture } = await createShell()
     tapPicture()
-    expect(navigation.top?.name).toBe(WEB_DETAILS_ROUTE)
+    expect(navigation.top?.name).toBe(RouteNames.webDetails)
     expect(navigation.top?.args).toMatchObject({ url: POPUP.link, title: POPUP.title, publishId: 8201, isShowCommentList: false })
   })
 
@@ -182,7 +182,7 @@ describe('copied links', () => {
     const { clipboard } = setUp({ clipboard: '[qianduapp]https://act.example.com/618[/qianduapp]' })
     await createShell()
     expect(clipboard.text).toBe('')
-    expect(navigation.top?.name).toBe(WEB_DETAILS_ROUTE)
+    expect(navigation.top?.name).toBe(RouteNames.webDetails)
     expect(navigation.top?.args).toMatchObject({ url: 'https://act.example.com/618', title: '活动主页', isActivityLink: true })
   })
 

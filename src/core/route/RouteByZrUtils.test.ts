@@ -5,6 +5,10 @@ import { platformPort } from '../../platform/identity'
 import { fakeNativeChannels, nativeChannelsPort } from '../../platform/nativeChannels'
 import { installCoreDoubles, settle } from '../testing'
 import { RouteByZrUtils } from './RouteByZrUtils'
+import type { RouteName } from '../../framework/navigator/PageNavigator'
+
+/** Any route name, registered or not: these tests open names the app does not have. */
+const anyRoute = (name: string) => name as RouteName
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -24,8 +28,8 @@ const top = () => ({ name: navigation.top?.name, args: navigation.top?.args })
 describe('RouteByZrUtils.to and off', () => {
   it('pushes with arguments and hands back the result the page closes with', async () => {
     setUp()
-    void navigation.push('/root')
-    const result = RouteByZrUtils.to<string>('/somePage', { args: { topic_id: 3 } })
+    void navigation.push(anyRoute('/root'), {})
+    const result = RouteByZrUtils.to<string>(anyRoute('/somePage'), { args: { topic_id: 3 } })
     await settle()
     expect(top()).toEqual({ name: '/somePage', args: { topic_id: 3 } })
     navigation.pop('done')
@@ -34,9 +38,9 @@ describe('RouteByZrUtils.to and off', () => {
 
   it('pushes the code-login page instead while not logged in, once with duplicate prevention', async () => {
     setUp()
-    void RouteByZrUtils.to('/mine/points', { isCheckLogin: true, preventDuplicates: true })
+    void RouteByZrUtils.to(anyRoute('/mine/points'), { isCheckLogin: true, preventDuplicates: true })
     await settle()
-    void RouteByZrUtils.to('/mine/points', { isCheckLogin: true, preventDuplicates: true })
+    void RouteByZrUtils.to(anyRoute('/mine/points'), { isCheckLogin: true, preventDuplicates: true })
     await settle()
     expect(navigation.entries.map((e) => e.name)).toEqual(['/vqVerLogin'])
   })
@@ -56,11 +60,11 @@ describe('RouteByZrUtils.to and off', () => {
 
   it('off replaces the top page, or the whole stack with clearAll', async () => {
     setUp()
-    void navigation.push('/a')
-    void navigation.push('/b')
-    void RouteByZrUtils.off('/c')
+    void navigation.push(anyRoute('/a'), {})
+    void navigation.push(anyRoute('/b'), {})
+    void RouteByZrUtils.off(anyRoute('/c'))
     expect(navigation.entries.map((e) => e.name)).toEqual(['/a', '/c'])
-    void RouteByZrUtils.off('/home', { args: { index: 4 }, clearAll: true })
+    void RouteByZrUtils.off(anyRoute('/home'), { args: { index: 4 }, clearAll: true })
     expect(navigation.entries.map((e) => [e.name, e.args])).toEqual([['/home', { index: 4 }]])
   })
 })

@@ -1,19 +1,14 @@
-import { navigation, type PageComponent, type RouteArgs } from '../../framework/navigator/PageNavigator'
+import { navigation, type PageComponent, type RouteArgs, type RouteName, type RouteRegistry } from '../../framework/navigator/PageNavigator'
 import { settings } from '../../config/settings'
 import { SpUtils } from '../sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../statistics/GeTuiMethodChannelManager'
-import { CODE_LOGIN_ROUTE, isCodeLoginPageOnTop } from './loginRoute'
+import { intOr0, text } from '../utils/values'
+import { isCodeLoginPageOnTop } from './loginRoute'
+import { RouteNames } from './routeNames'
 
-/** The routes the content dispatcher opens. */
-export const WEB_DETAILS_ROUTE = '/ZRWebDetailsPage'
-export const VIDEO_DETAILS_ROUTE = '/ZRVideoDetailsPage'
-export const TOPIC_DETAILS_ROUTE = '/ZhuanTiDetails'
-
-export type PageTarget = PageComponent | string
-
-export interface ToOptions {
+export interface ToOptions<A> {
   /** The route arguments: a map, or a text (which the page reads as `args.value`). */
-  args?: RouteArgs | string
+  args?: A | string
   /** Pushes the code-login page instead while "LoginStatus" is not true. */
   isCheckLogin?: boolean
   /** A page of the same kind already on top is not pushed again. */
@@ -40,33 +35,40 @@ export interface ContentOpenValues {
   videoUrl?: string | null
 }
 
-const argsOf = (args: RouteArgs | string | undefined): RouteArgs => (typeof args === 'string' ? { value: args } : (args ?? {}))
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const int = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number.parseInt(text(v), 10)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
+const argsOf = (args: object | string | undefined): RouteArgs => (typeof args === 'string' ? { value: args } : ((args ?? {}) as RouteArgs))
+
+/**
+ * Pushes a page from the right; yields the result it closes with (callers need not wait).
+ * With `isCheckLogin` the code-login page is pushed instead while not logged in.
+ */
+function to<R = unknown, N extends RouteName = RouteName>(
+  page: N | PageComponent,
+  options?: ToOptions<RouteRegistry[N]>,
+): Promise<R | undefined>
+async function to<R = unknown>(page: RouteName | PageComponent, options: ToOptions<object> = {}): Promise<R | undefined> {
+  if (options.isCheckLogin && (await SpUtils.getLoginStatus()) !== true) {
+    if (options.preventDuplicates && isCodeLoginPageOnTop()) return undefined
+    return navigation.push<R>(RouteNames.codeLogin, {}, { preventDuplicates: options.preventDuplicates, transition: 'slide' })
+  }
+  return pushAny<R>(page, argsOf(options.args), { preventDuplicates: options.preventDuplicates, transition: 'slide' })
+}
+
+/** Replaces the top page from the right, or with `clearAll` the whole stack. */
+function off<R = unknown, N extends RouteName = RouteName>(
+  page: N | PageComponent,
+  options: { args?: RouteRegistry[N] | string; clearAll?: boolean } = {},
+): Promise<R | undefined> {
+  const args = argsOf(options.args)
+  const transition = { transition: 'slide' } as const
+  if (typeof page !== 'string')
+    return options.clearAll ? navigation.replaceAll<R>(page, args, transition) : navigation.replace<R>(page, args, transition)
+  const named = args as RouteRegistry[RouteName]
+  return options.clearAll ? navigation.replaceAll<R>(page, named, transition) : navigation.replace<R>(page, named, transition)
 }
 
 export const RouteByZrUtils = {
-  /**
-   * Pushes a page from the right; yields the result it closes with (callers need not wait).
-   * With `isCheckLogin` the code-login page is pushed instead while not logged in.
-   */
-  async to<R = unknown>(page: PageTarget, options: ToOptions = {}): Promise<R | undefined> {
-    if (options.isCheckLogin && (await SpUtils.getLoginStatus()) !== true) {
-      if (options.preventDuplicates && isCodeLoginPageOnTop()) return undefined
-      return navigation.push<R>(CODE_LOGIN_ROUTE, {}, { preventDuplicates: options.preventDuplicates, transition: 'slide' })
-    }
-    return navigation.push<R>(page, argsOf(options.args), { preventDuplicates: options.preventDuplicates, transition: 'slide' })
-  },
-
-  /** Replaces the top page from the right, or with `clearAll` the whole stack. */
-  off<R = unknown>(page: PageTarget, options: { args?: RouteArgs | string; clearAll?: boolean } = {}): Promise<R | undefined> {
-    const args = argsOf(options.args)
-    return options.clearAll
-      ? navigation.replaceAll<R>(page, args, { transition: 'slide' })
-      : navigation.replace<R>(page, args, { transition: 'slide' })
-  },
+  to,
+  off,
 
   /**
    * The content dispatcher: opens an item by its type. "video": the video detail page; "link":
@@ -85,7 +87,7 @@ export const RouteByZrUtils = {
     switch (kind) {
       case 'video':
         void navigation.push(
-          VIDEO_DETAILS_ROUTE,
+          RouteNames.videoDetails,
           {
             videoUrl: text(values.videoUrl),
             title: text(values.title),
@@ -95,9 +97,9 @@ export const RouteByZrUtils = {
             time: text(values.time),
             num: text(values.num),
             canComment: values.canComment ?? false,
-            publishId: int(values.publishId),
-            orignId: int(values.orignId),
-            columnId: int(values.columnId),
+            publishId: intOr0(values.publishId),
+            orignId: intOr0(values.orignId),
+            columnId: intOr0(values.columnId),
             shareWebUrl: text(values.shareWebUrl),
             sharePic: text(values.sharePic),
           },
@@ -106,14 +108,14 @@ export const RouteByZrUtils = {
         return
       case 'link':
         void navigation.push(
-          WEB_DETAILS_ROUTE,
+          RouteNames.webDetails,
           {
             url: text(url),
             title: text(values.title),
             shareUrl: text(url),
             shareDesc: text(values.brief),
             sharePicUrl: values.sharePic ? values.sharePic : settings.defaultSharePic,
-            publishId: int(values.publishId),
+            publishId: intOr0(values.publishId),
             isActivityLink: values.isActivityLink ?? false,
             canCommented: false,
             isShowCommentList: false,
@@ -124,18 +126,18 @@ export const RouteByZrUtils = {
         )
         return
       case 'topic':
-        void navigation.push(TOPIC_DETAILS_ROUTE, { topic_id: values.orignId ?? null }, { transition: 'slide' })
+        void navigation.push(RouteNames.topicDetails, { topic_id: values.orignId ?? null }, { transition: 'slide' })
         return
       default:
         void navigation.push(
-          WEB_DETAILS_ROUTE,
+          RouteNames.webDetails,
           {
             url: text(url),
             title: text(values.title),
-            publishId: int(values.publishId),
-            orignId: int(values.orignId),
+            publishId: intOr0(values.publishId),
+            orignId: intOr0(values.orignId),
             type: kind,
-            columnId: int(values.columnId),
+            columnId: intOr0(values.columnId),
             canCommented: values.canComment ?? true,
             isShowCommentList: true,
             shareUrl: text(values.shareWebUrl),
@@ -148,4 +150,11 @@ export const RouteByZrUtils = {
         )
     }
   },
+}
+
+/** Pushes a named route or a component; `to` has already tied the name to its arguments. */
+function pushAny<R>(page: RouteName | PageComponent, args: RouteArgs, options: { preventDuplicates?: boolean; transition: 'slide' }) {
+  return typeof page === 'string'
+    ? navigation.push<R>(page, args as RouteRegistry[RouteName], options)
+    : navigation.push<R>(page, args, options)
 }

@@ -1,6 +1,6 @@
-import { TOPIC_DETAILS_ROUTE, RouteByZrUtils } from '../../core/route/RouteByZrUtils'
-import { YaoChuanTimeUtil } from '../../core/utils/YaoChuanTimeUtil'
-import { watchCountText } from './cards/cardTexts'
+import { RouteNames, type TopicDetailsArgs } from '../../core/route/routeNames'
+import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
+import { openContentItem } from '../../core/route/contentArgs'
 
 /** The fields of a block item (slide, top or newsletter entry) that opening it reads. */
 export interface BlockItemLike {
@@ -22,26 +22,12 @@ export interface BlockItemLike {
 
 /** Opens a slide, top or newsletter entry through the content dispatcher (comments only when `iscomment` is 1). */
 export function openBlockItem(item: BlockItemLike): void {
-  RouteByZrUtils.toWebOrVideoDetialsPage(item.type, item.content_url === null ? '' : String(item.content_url), {
-    videoUrl: item.uri,
-    canComment: item.iscomment === 1,
-    orignName: '',
-    publishName: item.publish_user_name,
-    time: YaoChuanTimeUtil.parseTime(item.publish_time ?? 0),
-    num: watchCountText(item.click_num),
-    orignId: item.origin_id,
-    columnId: item.column_id,
-    title: item.title,
-    publishId: item.id,
-    shareWebUrl: item.content_urls?.share ?? null,
-    sharePic: item.index_pic,
-    brief: item.brief,
-  })
+  openContentItem(item, { comment: 'onlyOne', values: { videoUrl: item.uri, orignName: '' } })
 }
 
 /** Opens a topic's detail page with its id and, where known, its share address. */
 export function openTopicDetail(topicId: number | null, shareUrl?: string | null): void {
-  const args: Record<string, unknown> = { topic_id: topicId }
+  const args: TopicDetailsArgs = { topic_id: topicId }
   if (shareUrl !== undefined) args.share_url = shareUrl
-  void RouteByZrUtils.to(TOPIC_DETAILS_ROUTE, { args })
+  void RouteByZrUtils.to(RouteNames.topicDetails, { args })
 }

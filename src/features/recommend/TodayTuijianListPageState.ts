@@ -3,10 +3,9 @@ import { VideoDianboBeanEntity, type VideoDianboBeanData } from '../../bean/vide
 import { Constant } from '../../core/constant/Constant'
 import { RequestModel } from '../../core/network/RequestModel'
 import { RequestUtils } from '../../core/network/RequestUtils'
-import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { ToastUtils } from '../../core/ui/ToastUtils'
-import { YaoChuanTimeUtil } from '../../core/utils/YaoChuanTimeUtil'
-import { RefreshController } from '../../widgets/refresh/RefreshController'
+import { RefreshController } from '../../framework/list/RefreshController'
+import { openContentItem } from '../../core/route/contentArgs'
 
 export const RECOMMEND_TITLE = '视频推荐'
 export const RECOMMEND_EMPTY_TEXT = '暂无更多数据'
@@ -69,21 +68,7 @@ export class TodayTuijianListPageState extends PageState<Record<string, unknown>
   requestToDetails(index: number): void {
     const item = this.videos[index]
     if (!item) return
-    RouteByZrUtils.toWebOrVideoDetialsPage(item.type, text(item.content_url), {
-      brief: item.brief,
-      sharePic: item.index_pic,
-      shareWebUrl: item.content_urls ? item.content_urls.share : undefined,
-      publishId: item.id,
-      title: text(item.title),
-      columnId: item.column_id,
-      orignId: item.origin_id,
-      num: `${text(item.click_num)}次观看`,
-      time: YaoChuanTimeUtil.parseTime(item.publish_time ?? 0),
-      publishName: item.publish_user_name,
-      orignName: item.source,
-      canComment: item.iscomment !== 0,
-      videoUrl: item.url,
-    })
+    openContentItem(item)
   }
 
   override dispose(): void {

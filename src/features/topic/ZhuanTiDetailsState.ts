@@ -5,11 +5,10 @@ import { ZhuanTiListBeanEntity, type ZhuanTiListBeanData } from '../../bean/zhua
 import { Constant } from '../../core/constant/Constant'
 import { RequestModel } from '../../core/network/RequestModel'
 import { RequestUtils, type ReplyMap } from '../../core/network/RequestUtils'
-import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { ToastUtils } from '../../core/ui/ToastUtils'
-import { YaoChuanTimeUtil } from '../../core/utils/YaoChuanTimeUtil'
-import { RefreshController } from '../../widgets/refresh/RefreshController'
+import { RefreshController } from '../../framework/list/RefreshController'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
+import { openContentItem } from '../../core/route/contentArgs'
 
 export const TOPIC_CONTENT_PAGE_SIZE = 10
 export const TOPIC_EMPTY_TEXT = '暂无更多数据'
@@ -161,21 +160,7 @@ export class ZhuanTiDetailsState extends PageState<ZhuanTiDetailsArgs> {
   openItem(index: number): void {
     const item = this.contents[index]
     if (!item) return
-    RouteByZrUtils.toWebOrVideoDetialsPage(item.type, text(item.content_url), {
-      brief: item.brief,
-      sharePic: item.index_pic,
-      shareWebUrl: item.content_urls ? item.content_urls.share : undefined,
-      publishId: item.id,
-      title: item.title,
-      columnId: item.column_id,
-      orignId: item.origin_id,
-      num: `${text(item.click_num)}次观看`,
-      time: YaoChuanTimeUtil.parseTime(item.publish_time ?? 0),
-      publishName: item.publish_user_name,
-      orignName: item.source,
-      canComment: item.iscomment !== 0,
-      videoUrl: item.url,
-    })
+    openContentItem(item)
   }
 
   /** The app bar's "more": the share sheet with the topic's brief, picture, title and link. */

@@ -4,10 +4,11 @@ import { ZhuantiListBeanEntity, type ZhuantiListBeanData } from '../../bean/zhua
 import { Constant } from '../../core/constant/Constant'
 import { RequestModel } from '../../core/network/RequestModel'
 import { RequestUtils } from '../../core/network/RequestUtils'
-import { RouteByZrUtils, TOPIC_DETAILS_ROUTE } from '../../core/route/RouteByZrUtils'
+import { RouteNames } from '../../core/route/routeNames'
+import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
 import { ToastUtils } from '../../core/ui/ToastUtils'
-import { RefreshController } from '../../widgets/refresh/RefreshController'
+import { RefreshController } from '../../framework/list/RefreshController'
 
 export const TOPIC_TAB_TITLE = '专题'
 export const TOPIC_HEADING = '专题栏目'
@@ -114,7 +115,7 @@ export class ZhuanTiPageState extends PageState<Record<string, never>> {
       TOPIC_TAB_TITLE,
       text(topic.title),
     )
-    void RouteByZrUtils.to(TOPIC_DETAILS_ROUTE, { args: { topic_id: topic.origin_id } })
+    void RouteByZrUtils.to(RouteNames.topicDetails, { args: { topic_id: topic.origin_id } })
   }
 
   /** A tap on banner entry `index`: every entry opens as a topic; one without a topic id does nothing. */
@@ -123,7 +124,7 @@ export class ZhuanTiPageState extends PageState<Record<string, never>> {
     if (!entry || !/^-?\d+$/.test(entry.originId)) return
     const id = Number.parseInt(entry.originId, 10)
     GeTuiMethodChannelManager.articleClick(String(id), String(id), TOPIC_TAB_TITLE, TOPIC_TAB_TITLE, entry.title)
-    void RouteByZrUtils.to(TOPIC_DETAILS_ROUTE, { args: { topic_id: id } })
+    void RouteByZrUtils.to(RouteNames.topicDetails, { args: { topic_id: id } })
   }
 
   override dispose(): void {

@@ -4,7 +4,7 @@ import { installCoreDoubles, sentParams, fakeResponse } from '../../core/testing
 import { HttpError } from '../../platform/http'
 import { platformPort } from '../../platform/identity'
 import { fakeNativeChannels, nativeChannelsPort } from '../../platform/nativeChannels'
-import type { RefreshController } from '../../widgets/refresh/RefreshController'
+import type { RefreshController } from '../../framework/list/RefreshController'
 
 export type Answer = (params: Record<string, string>) => unknown
 

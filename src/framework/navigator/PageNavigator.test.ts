@@ -1,4 +1,8 @@
 import { PageNavigator, type PageComponent } from './PageNavigator'
+import type { RouteName } from './PageNavigator'
+
+/** Any route name, registered or not: these tests open names the app does not have. */
+const anyRoute = (name: string) => name as RouteName
 
 const Home: PageComponent = () => null
 const Detail: PageComponent = () => null
@@ -31,9 +35,9 @@ describe('PageNavigator', () => {
 
   it('resolves named routes and shows the unknown-route page for any other name', () => {
     const nav = makeNav()
-    void nav.push('/register', { from: 'login' })
+    void nav.push(anyRoute('/register'), { from: 'login' })
     expect(nav.top).toMatchObject({ component: Detail, name: '/register' })
-    void nav.push('/nowhere')
+    void nav.push(anyRoute('/nowhere'), {})
     expect(nav.top).toMatchObject({ component: Unknown, name: '/nowhere' })
   })
 
@@ -74,7 +78,7 @@ describe('PageNavigator', () => {
     const seen: string[] = []
     nav.onRouteChange((top) => seen.push(top?.name ?? '-'))
     void nav.push(Detail)
-    void nav.push('/register')
+    void nav.push(anyRoute('/register'), {})
     nav.pop()
     nav.popUntil((e) => e.component === Home)
     expect(seen).toEqual(['Detail', '/register', 'Detail', 'Home'])

@@ -11,6 +11,18 @@ export interface PageProps<A extends object = RouteArgs> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent<A extends object = any> = ComponentType<PageProps<A>>
 
+/**
+ * The named routes and their argument types. Empty here: the app declares its routes by merging
+ * into this interface, so `push` and `replace` check a name against its arguments.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteRegistry {}
+
+export type RouteName = keyof RouteRegistry & string
+
+/** A page to open: a named route with its arguments, or a component with its own. */
+export type PageTarget = PageComponent | RouteName
+
 export type Transition = 'slide' | 'fade' | 'none'
 
 /** Asked before the page leaves through back; false keeps it. */
@@ -84,31 +96,37 @@ export class PageNavigator {
   }
 
   /** Pushes a page component or a named route. */
-  push<R = unknown>(target: PageComponent | string, args: RouteArgs = {}, options: PushOptions = {}): Promise<R | undefined> {
+  push<R = unknown, N extends RouteName = RouteName>(target: N, args: RouteRegistry[N], options?: PushOptions): Promise<R | undefined>
+  push<R = unknown>(target: PageComponent, args?: object, options?: PushOptions): Promise<R | undefined>
+  push<R = unknown>(target: PageTarget, args: object = {}, options: PushOptions = {}): Promise<R | undefined> {
     const { component, name } = this.resolve(target)
     if (options.preventDuplicates && this.top && this.isSame(this.top, component, name)) {
       return Promise.resolve(undefined)
     }
-    return this.open(component, name, args, options.transition ?? 'slide', (entry) => {
+    return this.open(component, name, args as RouteArgs, options.transition ?? 'slide', (entry) => {
       this.stack = [...this.stack, entry]
     })
   }
 
   /** Replaces the top page; the replaced page closes without a result. */
-  replace<R = unknown>(target: PageComponent | string, args: RouteArgs = {}, options: PushOptions = {}): Promise<R | undefined> {
+  replace<R = unknown, N extends RouteName = RouteName>(target: N, args: RouteRegistry[N], options?: PushOptions): Promise<R | undefined>
+  replace<R = unknown>(target: PageComponent, args?: object, options?: PushOptions): Promise<R | undefined>
+  replace<R = unknown>(target: PageTarget, args: object = {}, options: PushOptions = {}): Promise<R | undefined> {
     const { component, name } = this.resolve(target)
     const old = this.top
-    return this.open(component, name, args, options.transition ?? 'slide', (entry) => {
+    return this.open(component, name, args as RouteArgs, options.transition ?? 'slide', (entry) => {
       this.stack = [...this.stack.slice(0, -1), entry]
       if (old) this.close(old, undefined)
     })
   }
 
   /** Replaces the whole stack with one page. */
-  replaceAll<R = unknown>(target: PageComponent | string, args: RouteArgs = {}, options: PushOptions = {}): Promise<R | undefined> {
+  replaceAll<R = unknown, N extends RouteName = RouteName>(target: N, args: RouteRegistry[N], options?: PushOptions): Promise<R | undefined>
+  replaceAll<R = unknown>(target: PageComponent, args?: object, options?: PushOptions): Promise<R | undefined>
+  replaceAll<R = unknown>(target: PageTarget, args: object = {}, options: PushOptions = {}): Promise<R | undefined> {
     const { component, name } = this.resolve(target)
     const old = this.stack
-    return this.open(component, name, args, options.transition ?? 'fade', (entry) => {
+    return this.open(component, name, args as RouteArgs, options.transition ?? 'fade', (entry) => {
       this.stack = [entry]
       for (const e of old) this.close(e, undefined)
     })

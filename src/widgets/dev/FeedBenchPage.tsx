@@ -4,7 +4,7 @@ import { CustomAppBar, BackArrow } from '../bar/CustomAppBar'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
 import { CustomListViewBuilderWidget } from '../list/CustomListViewBuilderWidget'
 import { CustomPullToRefreshWidget } from '../refresh/CustomPullToRefreshWidget'
-import { RefreshController } from '../refresh/RefreshController'
+import { RefreshController } from '../../framework/list/RefreshController'
 import { CustomTextWidget } from '../text/CustomTextWidget'
 
 const CARDS = Array.from({ length: 1000 }, (_, i) => ({

@@ -1,10 +1,11 @@
+import { RouteNames } from '../../core/route/routeNames'
 import { lazy, Suspense } from 'react'
 import type { PageComponent, PageProps } from '../../framework/navigator/PageNavigator'
 import { navigation } from '../../framework/navigator/PageNavigator'
 
 /** The development pages: every screen part, and a long feed for the scrolling benchmark. */
-export const DEV_WIDGETS_ROUTE = '/dev/widgets'
-export const DEV_FEED_ROUTE = '/dev/feed'
+export const DEV_WIDGETS_ROUTE = RouteNames.devWidgets
+export const DEV_FEED_ROUTE = RouteNames.devFeed
 
 const Gallery = /* @__PURE__ */ lazy(() => import('./WidgetGalleryPage'))
 const Feed = /* @__PURE__ */ lazy(() => import('./FeedBenchPage'))
@@ -35,7 +36,8 @@ export function devRoutes(): Record<string, PageComponent> {
   if (typeof document !== 'undefined') {
     document.documentElement.dataset.devRoutes = 'on'
     const asked = new URLSearchParams(location.search).get('dev')
-    if (asked && asked in table) setTimeout(() => void navigation.replaceAll(asked, {}, { transition: 'none' }), 0)
+    if (asked && asked in table)
+      setTimeout(() => void navigation.replaceAll(asked as typeof DEV_WIDGETS_ROUTE, {}, { transition: 'none' }), 0)
   }
   return table
 }

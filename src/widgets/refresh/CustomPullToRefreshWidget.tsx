@@ -2,7 +2,7 @@ import '../widgets.css'
 import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from 'react'
 import { isIOS } from '../../platform/identity'
-import type { RefreshController } from './RefreshController'
+import type { RefreshController } from '../../framework/list/RefreshController'
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0]
 

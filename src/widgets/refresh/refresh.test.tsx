@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { platformPort } from '../../platform/identity'
 import { CustomPullToRefreshWidget } from './CustomPullToRefreshWidget'
-import { RefreshController } from './RefreshController'
+import { RefreshController } from '../../framework/list/RefreshController'
 
 function attached(options?: { initialRefresh?: boolean }) {
   const controller = new RefreshController(options)

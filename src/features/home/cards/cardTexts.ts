@@ -21,11 +21,6 @@ export function playCountText(clickNum: number | null | undefined): string {
   return n > 10000 ? `${(n / 10000).toFixed(2)}万次播放` : `${n}次播放`
 }
 
-/** The count handed to a detail page: the number and "次观看". */
-export function watchCountText(clickNum: number | null | undefined): string {
-  return `${textOf(clickNum)}次观看`
-}
-
 /**
  * The relative time of a card from a publish time given as a number or as digits; an absent
  * time, or a text that is not a whole number, gives "".

@@ -14,15 +14,13 @@ import { VideoDianboBeanData } from '../../../bean/video_dianbo_bean_entity'
 import { Constant } from '../../../core/constant/Constant'
 import { RequestModel } from '../../../core/network/RequestModel'
 import { RequestUtils, type ReplyMap } from '../../../core/network/RequestUtils'
-import { RouteByZrUtils } from '../../../core/route/RouteByZrUtils'
 import { ToastUtils } from '../../../core/ui/ToastUtils'
-import { YaoChuanTimeUtil } from '../../../core/utils/YaoChuanTimeUtil'
 import { JsonConvert } from '../../../json'
-import { RefreshController } from '../../../widgets/refresh/RefreshController'
-import { watchCountText } from '../cards/cardTexts'
+import { RefreshController } from '../../../framework/list/RefreshController'
 import { getChildByCssID, type CardChoiceOptions } from '../cards/chooser'
 import { openTopicDetail } from '../openItem'
 import type { ColourCallback } from '../HomeTabNotifyBean'
+import { openContentItem } from '../../../core/route/contentArgs'
 
 export const NO_MORE_DATA = '暂无更多数据'
 export const PAGE_SIZE = 10
@@ -316,21 +314,10 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
       openTopicDetail(item.origin_id, item.content_urls?.share ?? null)
       return
     }
-    RouteByZrUtils.toWebOrVideoDetialsPage(item.type, item.content_url, {
-      videoUrl: item.url,
-      orignName: item.source,
-      publishName: item.source,
-      time: YaoChuanTimeUtil.parseTime(item.publish_time ?? 0),
-      num: watchCountText(item.click_num),
-      orignId: item.origin_id,
-      columnId: item.column_id,
-      title: item.title,
-      publishId: item.id,
-      shareWebUrl: item.content_urls?.share ?? null,
-      sharePic: item.index_pic,
-      brief: item.brief,
+    openContentItem(item, {
       // Articles and videos allow comments unless switched off; other types only when switched on.
-      canComment: row.openAs === 'article' ? item.iscomment !== 0 : item.iscomment === 1,
+      comment: row.openAs === 'article' ? 'unlessZero' : 'onlyOne',
+      values: { publishName: item.source },
     })
   }
 

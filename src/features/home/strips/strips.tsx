@@ -16,8 +16,9 @@ import { CustomFadeInImage } from '../../../widgets/image/CustomFadeInImage'
 import { BannerWidget } from '../../../widgets/motion/BannerWidget'
 import { NotablePage } from '../../../widgets/motion/NotablePage'
 import { VqMarque } from '../../../widgets/motion/VqMarque'
-import { sourceOrDefault, textOf, watchCountText } from '../cards/cardTexts'
+import { sourceOrDefault, textOf } from '../cards/cardTexts'
 import { openBlockItem, openTopicDetail } from '../openItem'
+import { openContentItem } from '../../../core/route/contentArgs'
 
 /** The route of today's recommendations, opened by "更多" of the videos strip. */
 export const TODAY_RECOMMENDATIONS_ROUTE = '/TodayTuijianListPage'
@@ -70,21 +71,7 @@ export function VqMarqueTopicWidget({ topics }: { topics: readonly HomeContentBe
 }
 
 function openVideo(video: VideoDianboBeanData): void {
-  RouteByZrUtils.toWebOrVideoDetialsPage(video.type, textOf(video.content_url), {
-    videoUrl: video.url,
-    canComment: video.iscomment !== 0,
-    orignName: video.source,
-    publishName: video.author,
-    time: video.publish_time === null ? '' : YaoChuanTimeUtil.parseTime(video.publish_time),
-    num: watchCountText(video.click_num),
-    orignId: video.origin_id,
-    columnId: video.column_id,
-    title: textOf(video.title),
-    publishId: video.id,
-    shareWebUrl: video.content_urls?.share ?? null,
-    sharePic: video.index_pic,
-    brief: video.brief,
-  })
+  openContentItem(video, { values: { publishName: video.author } })
 }
 
 /** The recommended videos: cover tiles that open the video; "更多" opens today's recommendations. */

@@ -1,8 +1,9 @@
+import { RouteNames } from '../../../core/route/routeNames'
 import { lazy, Suspense } from 'react'
 import { navigation, type PageComponent, type PageProps } from '../../../framework/navigator/PageNavigator'
 
 /** The development page of the shared dialogs. */
-export const DEV_DIALOGS_ROUTE = '/dev/dialogs'
+export const DEV_DIALOGS_ROUTE = RouteNames.devDialogs
 
 const Gallery = /* @__PURE__ */ lazy(() => import('./DialogGalleryPage'))
 

@@ -1,0 +1,184 @@
+import { RefreshController } from '../../framework/list/RefreshController'
+import type { RecordResult } from '../network/requestRecord'
+import { ToastUtils } from '../ui/ToastUtils'
+
+/** What a paged list needs of the page that owns it (a `PageState` fits). */
+export interface ListOwner {
+  setState(change?: () => void): void
+  own(cleanup: () => void): () => void
+}
+
+export interface PageLoad {
+  /** The page to ask for, from 1. */
+  pageIndex: number
+  pageSize: number
+  /** Show the loading overlay (the retry view's tap). */
+  useLoading: boolean
+}
+
+export interface PagedListOptions<R, T> {
+  /** Asks for one page, as a rule through `requestRecord`. */
+  load: (page: PageLoad) => Promise<RecordResult<R>>
+  /** The items of an accepted page (runs only for the reply the list still waits for). */
+  items: (record: R, pageIndex: number) => readonly T[]
+  /** Runs for every accepted page before its items land: the extra parts a first page brings. */
+  onPage?: (record: R, items: readonly T[], pageIndex: number) => void
+  /** Sent as `page_size`; also what a full page holds. Default 10. */
+  pageSize?: number
+  /** Toasted when a later page comes back empty; null (the default) says nothing. */
+  noMoreToast?: string | null
+  /** Toast `noMoreToast` for an empty first page too. */
+  toastEmptyFirstPage?: boolean
+  /** A page shorter than the page size ends the list until the next refresh. */
+  shortPageEnds?: boolean
+  /** Empty the items as soon as a refresh starts rather than when its first page lands. */
+  clearOnRefresh?: boolean
+  /** The list runs its first refresh by itself when first shown. Default true. */
+  initialRefresh?: boolean
+}
+
+/**
+ * A list that pages through an endpoint: it owns the next page index, the pull-to-refresh
+ * controller, replacing on the first page and appending after it, the end-of-list rule and the
+ * "no more data" toast. Every refresh or new selection starts a new generation; a reply of an
+ * older one is dropped, so a slow page of a previous selection never lands in the new list.
+ *
+ * The page wires the refresh list's handlers to `refresh` and `loadMore`.
+ */
+export class PagedList<R, T> {
+  items: T[] = []
+  /** The page the next load asks for. */
+  pageIndex = 1
+  /** The last first page failed to arrive: with no items the page shows its retry view. */
+  failed = false
+  /** A first page has been accepted since the list was made. */
+  loaded = false
+  /** A short page ended the list (only with `shortPageEnds`). */
+  ended = false
+  readonly refreshController: RefreshController
+  readonly pageSize: number
+
+  private generation = 0
+  private disposed = false
+
+  constructor(
+    private readonly owner: ListOwner,
+    private readonly options: PagedListOptions<R, T>,
+  ) {
+    this.pageSize = options.pageSize ?? 10
+    this.refreshController = new RefreshController({ initialRefresh: options.initialRefresh ?? true })
+    owner.own(() => this.dispose())
+  }
+
+  /** True while nothing can be shown because the first page failed. */
+  get showRetry(): boolean {
+    return this.failed && this.items.length === 0
+  }
+
+  /** Starts again at page 1 (the pull-down handler). Ends the refresh indicator when the page lands. */
+  refresh(): Promise<void> {
+    return this.firstPage(false)
+  }
+
+  /** The retry view's tap: page 1 again, behind the loading overlay. */
+  retry(): Promise<void> {
+    return this.firstPage(true)
+  }
+
+  /**
+   * A new selection (chip, type, tab): replies of the old one are dropped, a running load of
+   * more ends, and the list asks for page 1 of the new one.
+   */
+  reload(): Promise<void> {
+    if (this.refreshController.isLoading) this.refreshController.loadComplete()
+    return this.firstPage(false)
+  }
+
+  /** The pull-up handler: the next page. */
+  async loadMore(): Promise<void> {
+    if (this.disposed) return
+    if (this.ended) {
+      this.refreshController.loadNoData()
+      return
+    }
+    const generation = this.generation
+    const pageIndex = this.pageIndex
+    const result = await this.options.load({ pageIndex, pageSize: this.pageSize, useLoading: false })
+    if (!this.isCurrent(generation)) return
+    if (!result.ok) {
+      this.refreshController.loadComplete()
+      this.owner.setState()
+      return
+    }
+    const items = this.options.items(result.record, pageIndex)
+    this.options.onPage?.(result.record, items, pageIndex)
+    if (items.length === 0) {
+      if (this.options.noMoreToast) ToastUtils.showToast(this.options.noMoreToast)
+      if (this.options.shortPageEnds) this.end()
+      else this.refreshController.loadComplete()
+      this.owner.setState()
+      return
+    }
+    this.owner.setState(() => {
+      this.items = [...this.items, ...items]
+      this.pageIndex = pageIndex + 1
+    })
+    if (this.options.shortPageEnds && items.length < this.pageSize) this.end()
+    else this.refreshController.loadComplete()
+  }
+
+  /** Changes the items in place (a deleted or edited row); the list keeps its paging. */
+  update(change: (items: T[]) => T[]): void {
+    this.owner.setState(() => (this.items = change(this.items)))
+  }
+
+  dispose(): void {
+    if (this.disposed) return
+    this.disposed = true
+    this.generation++
+    this.refreshController.dispose()
+  }
+
+  // --- internals ------------------------------------------------------------------------------
+
+  private isCurrent(generation: number): boolean {
+    return !this.disposed && generation === this.generation
+  }
+
+  private end(): void {
+    this.ended = true
+    if (this.refreshController.isLoading) this.refreshController.loadComplete()
+    this.refreshController.loadNoData()
+  }
+
+  private async firstPage(useLoading: boolean): Promise<void> {
+    if (this.disposed) return
+    const generation = ++this.generation
+    this.owner.setState(() => {
+      this.pageIndex = 1
+      this.ended = false
+      if (this.options.clearOnRefresh) this.items = []
+    })
+    this.refreshController.resetNoData()
+    const result = await this.options.load({ pageIndex: 1, pageSize: this.pageSize, useLoading })
+    if (!this.isCurrent(generation)) return
+    if (!result.ok) {
+      this.owner.setState(() => (this.failed = result.reason === 'failed'))
+      this.refreshController.refreshFailed()
+      return
+    }
+    const items = this.options.items(result.record, 1)
+    this.options.onPage?.(result.record, items, 1)
+    if (items.length === 0 && this.options.toastEmptyFirstPage && this.options.noMoreToast) {
+      ToastUtils.showToast(this.options.noMoreToast)
+    }
+    this.owner.setState(() => {
+      this.items = [...items]
+      this.failed = false
+      this.loaded = true
+      if (items.length > 0) this.pageIndex = 2
+    })
+    this.refreshController.refreshCompleted()
+    if (this.options.shortPageEnds && items.length < this.pageSize) this.end()
+  }
+}

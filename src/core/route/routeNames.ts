@@ -1,0 +1,102 @@
+/**
+ * The app's named routes, each written once, and the arguments each page is opened with. The
+ * navigator takes a route name only together with its own argument type, so a wrong or missing
+ * key does not compile.
+ */
+export const RouteNames = {
+  register: '/register',
+  codeLogin: '/vqVerLogin',
+  accountLogin: '/accountLogin',
+  findFirst: '/findFirstPage',
+  findSecond: '/findSecondPage',
+  findThird: '/findThirdPage',
+  webDetails: '/ZRWebDetailsPage',
+  videoDetails: '/ZRVideoDetailsPage',
+  topicDetails: '/ZhuanTiDetails',
+  search: '/ZrSearchPage',
+  tipOffs: '/ZrHomeBaoLiaoPage',
+  mediaAccounts: '/HomeMeiTiHaoPage',
+  todayRecommendations: '/TodayTuijianListPage',
+  // Development builds only.
+  devWidgets: '/dev/widgets',
+  devFeed: '/dev/feed',
+  devDialogs: '/dev/dialogs',
+} as const
+
+export type AppRouteName = (typeof RouteNames)[keyof typeof RouteNames]
+
+/** A page that takes no arguments. */
+export type NoArgs = Record<string, never>
+
+/** The web detail page: an article with its comments, or a link without them. */
+export interface WebDetailsArgs {
+  url: string
+  title: string
+  publishId: number
+  shareUrl: string
+  shareDesc: string
+  sharePicUrl: string
+  canCommented: boolean
+  isShowCommentList: boolean
+  isRightShare: boolean
+  fenleiName: string
+  /** Links only: an activity page (opened once, not stacked on itself). */
+  isActivityLink?: boolean
+  /** Articles only. */
+  orignId?: number
+  type?: string
+  columnId?: number
+}
+
+export interface VideoDetailsArgs {
+  videoUrl: string
+  title: string
+  brief: string
+  orignName: string
+  publishName: string
+  time: string
+  num: string
+  canComment: boolean
+  publishId: number
+  orignId: number
+  columnId: number
+  shareWebUrl: string
+  sharePic: string
+}
+
+export interface TopicDetailsArgs {
+  /** The topic's id. */
+  topic_id: number | string | null
+  /** Its share address where the opener knows it (not read by the page). */
+  share_url?: string | null
+}
+
+/** Arguments of pages that are reached by name with a map the page reads loosely. */
+export type LooseArgs = Record<string, unknown>
+
+export interface RouteArgsMap {
+  '/register': LooseArgs
+  '/vqVerLogin': LooseArgs
+  '/accountLogin': LooseArgs
+  '/findFirstPage': LooseArgs
+  '/findSecondPage': LooseArgs
+  '/findThirdPage': LooseArgs
+  '/ZRWebDetailsPage': WebDetailsArgs
+  '/ZRVideoDetailsPage': VideoDetailsArgs
+  '/ZhuanTiDetails': TopicDetailsArgs
+  '/ZrSearchPage': LooseArgs
+  '/ZrHomeBaoLiaoPage': LooseArgs
+  '/HomeMeiTiHaoPage': LooseArgs
+  '/TodayTuijianListPage': NoArgs
+  '/dev/widgets': NoArgs
+  '/dev/feed': NoArgs
+  '/dev/dialogs': NoArgs
+}
+
+declare module '../../framework/navigator/PageNavigator' {
+  interface RouteRegistry extends RouteArgsMap {}
+}
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
+/** Fails to compile when a route name has no argument type or an argument type no name. */
+export const EVERY_ROUTE_TYPED: Same<AppRouteName, keyof RouteArgsMap> = true
