@@ -94,6 +94,7 @@ export interface RouteArgsMap {
 }
 
 declare module '../../framework/navigator/PageNavigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the app's routes into the navigator's table
   interface RouteRegistry extends RouteArgsMap {}
 }
 
