@@ -1,9 +1,11 @@
 import type { PageProps } from '../../framework/navigator/PageNavigator'
+import { text } from '../../core/utils/values'
 import { usePageState } from '../../framework/page/usePageState'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
 import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
 import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { cardTimeText } from '../home/cards/cardTexts'
 import { VqLeftTitleRightVideoWidget } from '../home/cards/cards'
@@ -30,7 +32,9 @@ export function TodayTuijianListPage({ args }: PageProps<Record<string, unknown>
         onRefresh={() => state._onRefresh()}
         onLoading={() => state._onLoading()}
       >
-        {state.videos.length === 0 ? (
+        {state.list.showRetry ? (
+          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
+        ) : state.videos.length === 0 ? (
           <EmptyListWidget message={RECOMMEND_EMPTY_TEXT} style={{ height: 360 }} />
         ) : (
           <CustomListViewBuilderWidget
@@ -63,5 +67,3 @@ function getListWidget(state: TodayTuijianListPageState, index: number) {
     </div>
   )
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

@@ -1,10 +1,8 @@
 import { PageState } from '../../framework/page/PageState'
 import { VideoDianboBeanEntity, type VideoDianboBeanData } from '../../bean/video_dianbo_bean_entity'
 import { Constant } from '../../core/constant/Constant'
-import { RequestModel } from '../../core/network/RequestModel'
-import { RequestUtils } from '../../core/network/RequestUtils'
-import { ToastUtils } from '../../core/ui/ToastUtils'
-import { RefreshController } from '../../framework/list/RefreshController'
+import { PagedList } from '../../core/list/PagedList'
+import { requestRecord } from '../../core/network/requestRecord'
 import { openContentItem } from '../../core/route/contentArgs'
 
 export const RECOMMEND_TITLE = '视频推荐'
@@ -13,66 +11,41 @@ export const RECOMMEND_EMPTY_TEXT = '暂无更多数据'
 export const RECOMMEND_NO_MORE = '暂无更多数据！'
 export const RECOMMEND_PAGE_SIZE = 10
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 /** The full list of recommended videos, page by page. */
 export class TodayTuijianListPageState extends PageState<Record<string, unknown>> {
-  pageIndex = 1
-  readonly refreshController = new RefreshController({ initialRefresh: true })
-  videos: VideoDianboBeanData[] = []
+  readonly list = new PagedList<VideoDianboBeanEntity, VideoDianboBeanData>(this, {
+    load: ({ pageIndex, pageSize, useLoading }) =>
+      requestRecord(Constant.M_HOME_VIDEOS, { page_index: pageIndex, page_size: pageSize }, VideoDianboBeanEntity, { useLoading }),
+    items: (bean) => bean.data ?? [],
+    pageSize: RECOMMEND_PAGE_SIZE,
+    noMoreToast: RECOMMEND_NO_MORE,
+  })
+
+  get videos(): readonly VideoDianboBeanData[] {
+    return this.list.items
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex
+  }
+
+  get refreshController() {
+    return this.list.refreshController
+  }
 
   /** Pull-down (also the automatic first one). */
   _onRefresh(): void {
-    this.pageIndex = 1
-    void this.bindListData()
+    void this.list.refresh()
   }
 
   /** Pull-up. */
   _onLoading(): void {
-    void this.bindListData()
-  }
-
-  bindListData(): Promise<unknown> {
-    const model = new RequestModel().put('page_index', this.pageIndex).put('page_size', RECOMMEND_PAGE_SIZE)
-    const request = RequestUtils.request(
-      Constant.M_HOME_VIDEOS,
-      model,
-      (reply) => {
-        const bean = new VideoDianboBeanEntity().fromJson(reply)
-        if (bean.code !== 0) {
-          ToastUtils.showToast(text(bean.msg))
-          return
-        }
-        if (this.pageIndex === 1) this.setState(() => (this.videos = []))
-        const data = bean.data ?? []
-        if (data.length > 0) {
-          this.setState(() => (this.videos = [...this.videos, ...data]))
-          this.pageIndex++
-        } else if (this.pageIndex > 1) {
-          ToastUtils.showToast(RECOMMEND_NO_MORE)
-        }
-      },
-      {
-        onError: () => {},
-        onFinish: () => {
-          this.refreshController.refreshCompleted()
-          this.refreshController.loadComplete()
-        },
-      },
-    )
-    this.setState()
-    return request
+    void this.list.loadMore()
   }
 
   /** Opens video `index` through the content dispatcher by its own type. */
   requestToDetails(index: number): void {
     const item = this.videos[index]
-    if (!item) return
-    openContentItem(item)
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose()
-    super.dispose()
+    if (item) openContentItem(item)
   }
 }

@@ -15,6 +15,7 @@ import { VqLeftTitleRightVideoWidget } from '../home/cards/cards'
 import '../home/cards/cards.css'
 import { TOPIC_EMPTY_TEXT, ZhuanTiDetailsState, type ZhuanTiDetailsArgs } from './ZhuanTiDetailsState'
 import './topic.css'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 
 /** The page of one topic, pushed with `topic_id`. */
 export function ZhuanTiDetails({ args }: PageProps<ZhuanTiDetailsArgs>) {
@@ -42,6 +43,7 @@ export function ZhuanTiDetails({ args }: PageProps<ZhuanTiDetailsArgs>) {
         onRefresh={() => state._onRefresh()}
         onLoading={() => state._onLoading()}
       >
+        {state.topicFailed ? <RequestErrorWidget onRetry={() => state.retry()} /> : null}
         {state.pic ? <CustomFadeInImage className="zt-header-picture" url={state.pic} isLandscape height={200} /> : null}
         {state.title ? (
           <div className="zt-title">
@@ -49,7 +51,7 @@ export function ZhuanTiDetails({ args }: PageProps<ZhuanTiDetailsArgs>) {
           </div>
         ) : null}
         {_getFenLei(state)}
-        {state.contents.length === 0 ? (
+        {state.topicFailed ? null : state.contents.length === 0 ? (
           <EmptyListWidget message={TOPIC_EMPTY_TEXT} style={{ height: 300 }} />
         ) : (
           <div className="zt-contents">

@@ -9,6 +9,7 @@ import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { ZhuanTiBannerWidget } from './ZhuanTiBannerWidget'
 import { TOPIC_HEADING, TOPIC_TAB_TITLE, ZhuanTiPageState } from './ZhuanTiPageState'
 import './topic.css'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 
 export const TOPIC_APP_BAR_HEIGHT = 88
 
@@ -30,6 +31,7 @@ export function ZhuanTiPage(_props: Partial<TabPageProps>) {
         onRefresh={() => state._onRefresh()}
         onLoading={() => state._onLoading()}
       >
+        {state.list.showRetry && state.bannerList.length === 0 ? <RequestErrorWidget onRetry={() => state.retry()} /> : null}
         {state.bannerList.length > 0 ? <ZhuanTiBannerWidget bannerList={state.bannerList} onTap={(i) => state.onBannerTap(i)} /> : null}
         {state.topics.length > 0 ? (
           <div className="zt-heading">
