@@ -1,5 +1,6 @@
 import { RefreshController } from '../../framework/list/RefreshController'
 import type { RecordResult } from '../network/requestRecord'
+import type { ReplyMap } from '../network/RequestUtils'
 import { ToastUtils } from '../ui/ToastUtils'
 
 /** What a paged list needs of the page that owns it (a `PageState` fits). */
@@ -22,7 +23,7 @@ export interface PagedListOptions<R, T> {
   /** The items of an accepted page (runs only for the reply the list still waits for). */
   items: (record: R, pageIndex: number) => readonly T[]
   /** Runs for every accepted page before its items land: the extra parts a first page brings. */
-  onPage?: (record: R, items: readonly T[], pageIndex: number) => void
+  onPage?: (record: R, items: readonly T[], pageIndex: number, reply: ReplyMap) => void
   /** Sent as `page_size`; also what a full page holds. Default 10. */
   pageSize?: number
   /** Toasted when a later page comes back empty; null (the default) says nothing. */
@@ -111,7 +112,7 @@ export class PagedList<R, T> {
       return
     }
     const items = this.options.items(result.record, pageIndex)
-    this.options.onPage?.(result.record, items, pageIndex)
+    this.options.onPage?.(result.record, items, pageIndex, result.reply)
     if (items.length === 0) {
       if (this.options.noMoreToast) ToastUtils.showToast(this.options.noMoreToast)
       if (this.options.shortPageEnds) this.end()
@@ -168,7 +169,7 @@ export class PagedList<R, T> {
       return
     }
     const items = this.options.items(result.record, 1)
-    this.options.onPage?.(result.record, items, 1)
+    this.options.onPage?.(result.record, items, 1, result.reply)
     if (items.length === 0 && this.options.toastEmptyFirstPage && this.options.noMoreToast) {
       ToastUtils.showToast(this.options.noMoreToast)
     }

@@ -9,6 +9,7 @@ import { VqHomeServicesWidget, VqLeaderWidget } from '../grids/grids'
 import { VqBrrrageAndBannerWidget } from '../header/VqBrrrageAndBannerWidget'
 import { VqMarqueTopicWidget, VqMarqueVideoWidget, VqNewsBanner } from '../strips/strips'
 import { VqHomeChildPageState, type FeedRow, type VqHomeChildPageArgs } from './VqHomeChildPageState'
+import { RequestErrorWidget } from '../../../widgets/status/RequestErrorWidget'
 
 /** The performance mark set once, when the first feed card of the app has been painted. */
 export const FIRST_FEED_CARD_MARK = 'first-feed-card'
@@ -118,6 +119,7 @@ export const VqHomeChildPage = memo(function VqHomeChildPage(props: VqHomeChildP
       onLoading={() => state._onLoading()}
       scrollRef={(el) => void (el && (el.dataset.testid = `feed-${props.columnId}`))}
     >
+      {state.list.showRetry ? <RequestErrorWidget onRetry={() => state.retry()} /> : null}
       <CustomListViewBuilderWidget
         shrinkWrap
         data={rows}

@@ -12,11 +12,11 @@ import {
 } from '../../../bean/home_content_bean'
 import { VideoDianboBeanData } from '../../../bean/video_dianbo_bean_entity'
 import { Constant } from '../../../core/constant/Constant'
-import { RequestModel } from '../../../core/network/RequestModel'
-import { RequestUtils, type ReplyMap } from '../../../core/network/RequestUtils'
-import { ToastUtils } from '../../../core/ui/ToastUtils'
+import { PagedList } from '../../../core/list/PagedList'
+import { requestRecord } from '../../../core/network/requestRecord'
+import { mapAt } from '../../../core/utils/values'
+import type { ReplyMap } from '../../../core/network/RequestUtils'
 import { JsonConvert } from '../../../json'
-import { RefreshController } from '../../../framework/list/RefreshController'
 import { getChildByCssID, type CardChoiceOptions } from '../cards/chooser'
 import { openTopicDetail } from '../openItem'
 import type { ColourCallback } from '../HomeTabNotifyBean'
@@ -57,15 +57,11 @@ export type FeedRow = { key: string } & (
   | { kind: 'video'; item: HomeContentBeanDataNews; openAs: 'article' }
 )
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
 /**
  * One channel of the home tab: a pull-to-refresh list composed page by page from the channel's
  * content. The first page brings the header content and the first news; later pages bring news.
  */
 export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
-  /** The page to request next. */
-  pageIndex = 1
   /** The topic strip was considered during the current first-page composition. */
   topicStripPlaced = false
   /** Articles composed since the last refresh, pinned or not. */
@@ -86,129 +82,85 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
   /** The kept news of the page before, for de-duplication. */
   previousPage: HomeContentBeanDataNews[] = []
   rows: FeedRow[] = []
-  readonly refreshController = new RefreshController({ initialRefresh: true })
+  /** The channel's pages; its items are each page's news as received, the rows are what is drawn. */
+  readonly list = new PagedList<HomeContentBean, HomeContentBeanDataNews>(this, {
+    load: ({ pageIndex, pageSize, useLoading }) =>
+      requestRecord(
+        Constant.M_NEWS_LIST,
+        { is_home: this.args.isHome ? 1 : 0, column_id: this.args.columnId, page_size: pageSize, page_index: pageIndex },
+        HomeContentBean,
+        { useLoading },
+      ),
+    items: (bean) => bean.data?.news ?? [],
+    onPage: (bean, news, pageIndex, reply) => this.onPage(bean, news, pageIndex, reply),
+    pageSize: PAGE_SIZE,
+    noMoreToast: NO_MORE_DATA,
+    // The pull-down empties the feed at once; a failed refresh then shows the retry view.
+    clearOnRefresh: true,
+  })
 
-  /** Every refresh starts a new generation; a reply of an older one is stale and dropped. */
-  private generation = 0
   private nextRowKey = 0
+
+  /** The page to request next. */
+  get pageIndex(): number {
+    return this.list.pageIndex
+  }
+
+  get refreshController() {
+    return this.list.refreshController
+  }
 
   // --- requests ----------------------------------------------------------------------------------
 
   /** Pull-down handler (also the automatic first refresh): starts over at page 1. */
   _onRefresh(): void {
-    this.generation++
+    this.resetComposition()
+    void this.list.refresh()
+  }
+
+  /** The retry view's tap: page 1 again behind the loading overlay. */
+  retry(): void {
+    this.resetComposition()
+    void this.list.retry()
+  }
+
+  /** Pull-up handler. */
+  _onLoading(): void {
+    void this.list.loadMore()
+  }
+
+  private resetComposition(): void {
     this.setState(() => {
-      this.pageIndex = 1
       this.topicStripPlaced = false
       this._isTopList = []
       this.previousPage = []
       this.rows = []
       this.articleCount = 0
     })
-    void this._requestData()
   }
 
-  /** Pull-up handler. */
-  _onLoading(): void {
-    void this._requestLoadMoreData()
-  }
-
-  private model(): RequestModel {
-    return new RequestModel()
-      .put('is_home', this.args.isHome ? 1 : 0)
-      .put('column_id', this.args.columnId)
-      .put('page_size', PAGE_SIZE)
-      .put('page_index', this.pageIndex)
-  }
-
-  private isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.generation
-  }
-
-  /** Requests the first page. */
-  _requestData(): Promise<unknown> {
-    const generation = this.generation
-    return RequestUtils.request(
-      Constant.M_NEWS_LIST,
-      this.model(),
-      (reply) => {
-        if (!this.isCurrent(generation)) return
-        if (reply.code !== 0) {
-          ToastUtils.showToast(textOf(reply.msg))
-          this.refreshController.refreshFailed()
-          return
-        }
-        const bean = new HomeContentBean().fromJson(reply)
-        const rawData = isMap(reply.data) ? reply.data : {}
-        console.log('------------------->>' + JSON.stringify(rawData.video ?? null))
-        const data = bean.data
-        if (!data?.news || data.news.length === 0) return
-        this.top1 = []
-        this.top2 = []
-        this.top3 = []
-        this.slides = []
-        this.leaders = []
-        this.services = []
-        this.newsletter = []
-        this.topics = []
-        this.videos = []
-        this.pageNews = []
-        if (data.top1) this.top1 = [...data.top1]
-        if (data.top2) this.top2 = [...data.top2]
-        if (data.top3) this.top3 = [...data.top3]
-        if (data.slide) this.slides = [...data.slide]
-        if (data.leader) this.leaders = [...data.leader]
-        if (data.services) this.services = [...data.services]
-        if (data.newsletter) this.newsletter = [...data.newsletter]
-        this.pageNews = this.checkRepeatFromNewsList(data.news)
-        if (data.topic) this.topics = [...data.topic]
-        this.videos = videosOf(rawData.video)
-        this.setState(() => {
-          this._getContentList()
-          this.pageIndex++
-        })
-      },
-      {
-        onFinish: () => {
-          if (!this.isCurrent(generation)) return
-          this.refreshController.refreshCompleted()
-          this.refreshController.loadComplete()
-        },
-      },
-    )
-  }
-
-  /** Requests the next page. */
-  _requestLoadMoreData(): Promise<unknown> {
-    const generation = this.generation
-    return RequestUtils.request(
-      Constant.M_NEWS_LIST,
-      this.model(),
-      (reply) => {
-        if (!this.isCurrent(generation)) return
-        if (reply.code !== 0) {
-          ToastUtils.showToast(textOf(reply.msg))
-          return
-        }
-        const bean = new HomeContentBean().fromJson(reply)
-        const news = bean.data?.news
-        this.setState(() => {
-          if (!news || news.length === 0) {
-            ToastUtils.showToast(NO_MORE_DATA)
-            return
-          }
-          this.pageNews = this.checkRepeatFromNewsList(news)
-          this._getContentList()
-          this.pageIndex++
-        })
-      },
-      {
-        onFinish: () => {
-          if (!this.isCurrent(generation)) return
-          this.refreshController.loadComplete()
-        },
-      },
-    )
+  /** A page arrived: the first brings the header blocks; each is de-duplicated and composed. */
+  private onPage(bean: HomeContentBean, news: readonly HomeContentBeanDataNews[], pageIndex: number, reply: ReplyMap): void {
+    if (pageIndex === 1) {
+      // The recommended videos are no field of the record: the feed reads them from the reply.
+      const rawVideos = mapAt(reply, 'data').video
+      console.log('------------------->>' + JSON.stringify(rawVideos ?? null))
+      if (news.length === 0) return
+      const data = bean.data
+      this.top1 = [...(data?.top1 ?? [])]
+      this.top2 = [...(data?.top2 ?? [])]
+      this.top3 = [...(data?.top3 ?? [])]
+      this.slides = [...(data?.slide ?? [])]
+      this.leaders = [...(data?.leader ?? [])]
+      this.services = [...(data?.services ?? [])]
+      this.newsletter = [...(data?.newsletter ?? [])]
+      this.topics = [...(data?.topic ?? [])]
+      this.videos = videosOf(rawVideos)
+    } else if (news.length === 0) return
+    this.setState(() => {
+      this.pageNews = this.checkRepeatFromNewsList(news)
+      this._getContentList(pageIndex)
+    })
   }
 
   // --- composition -------------------------------------------------------------------------------
@@ -228,12 +180,12 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
     return `r${this.nextRowKey++}`
   }
 
-  /** Composes the rows of the latest page and appends them. */
-  _getContentList(): void {
+  /** Composes the rows of the latest page (`pageIndex`) and appends them. */
+  _getContentList(pageIndex: number): void {
     // The flag only lives through one composition (the page clears it on every rebuild).
     this.topicStripPlaced = false
     const rows: FeedRow[] = []
-    if (this.pageIndex === 1) {
+    if (pageIndex === 1) {
       rows.push({
         key: this.key(),
         kind: 'header',
@@ -260,7 +212,7 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
             this._isTopList.push(true)
             rows.push({ key: this.key(), kind: 'card', item, isTop: true, openAs: 'article' })
           } else {
-            this.placeTopicStrip(rows)
+            this.placeTopicStrip(rows, pageIndex)
             this.placeVideoStrip(rows)
             rows.push({ key: this.key(), kind: 'card', item, isTop: false, openAs: 'article' })
           }
@@ -276,8 +228,8 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
     this.rows = [...this.rows, ...rows]
   }
 
-  private placeTopicStrip(rows: FeedRow[]): void {
-    if (!this.topicStripPlaced && this.topics.length > 0 && this.pageIndex === 1) {
+  private placeTopicStrip(rows: FeedRow[], pageIndex: number): void {
+    if (!this.topicStripPlaced && this.topics.length > 0 && pageIndex === 1) {
       rows.push({ key: this.key(), kind: 'topicStrip', topics: this.topics })
     }
     this.topicStripPlaced = true
@@ -320,15 +272,6 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
       values: { publishName: item.source },
     })
   }
-
-  override dispose(): void {
-    this.refreshController.dispose()
-    super.dispose()
-  }
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 /** The recommended videos of a first page's raw `data.video`, one record per map. */
@@ -336,5 +279,3 @@ function videosOf(raw: unknown): VideoDianboBeanData[] {
   if (!Array.isArray(raw) || raw.length === 0) return []
   return raw.map((map) => JsonConvert._getFromJson<VideoDianboBeanData>(VideoDianboBeanData, new VideoDianboBeanData(), map))
 }
-
-export type { ReplyMap }
