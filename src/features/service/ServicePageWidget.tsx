@@ -40,7 +40,7 @@ export function ServicePageWidget({ active = true }: Partial<TabPageProps>) {
           backgroundColor="#F44336"
           title={<CustomTextWidget text={SERVICE_TAB_TITLE} fontSize={18} textColor="#FFFFFF" isTextbold />}
         />
-        {state.loadFailed ? (
+        {state.loadFailed && state.groups.length === 0 ? (
           <RequestErrorWidget className="sv-error" onRetry={() => void state.requestData({ useLoading: true })} />
         ) : (
           <CustomListViewBuilderWidget

@@ -1,17 +1,14 @@
 import { PageState } from '../../framework/page/PageState'
 import { ServiceListBean, type ServiceListBeanData } from '../../bean/service_list_bean'
 import { Constant } from '../../core/constant/Constant'
-import { RequestModel } from '../../core/network/RequestModel'
-import { RequestUtils } from '../../core/network/RequestUtils'
+import { requestRecord } from '../../core/network/requestRecord'
 import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
-import { ToastUtils } from '../../core/ui/ToastUtils'
 import { Util } from '../../core/utils/Util'
+import { text } from '../../core/utils/values'
 
 export const SERVICE_TAB_TITLE = '服务'
 export const SERVICE_VISIBILITY_KEY = 'servicePage'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The services tab: the service modules in their groups. Kept alive by the shell; no pull-to-refresh. */
 export class ServicePageWidgetState extends PageState<Record<string, never>> {
@@ -30,26 +27,18 @@ export class ServicePageWidgetState extends PageState<Record<string, never>> {
     void this.requestData()
   }
 
-  requestData({ useLoading = false }: { useLoading?: boolean } = {}): Promise<unknown> {
-    return RequestUtils.request(
-      Constant.M_SERVICE_MODULE,
-      new RequestModel(),
-      (reply) => {
-        const bean = new ServiceListBean().fromJson(reply)
-        if (bean.code !== 0) {
-          ToastUtils.showToast(text(bean.msg))
-          return
-        }
-        this.setState(() => {
-          this.loadFailed = false
-          this.groups = [...(bean.data ?? [])]
-        })
-      },
-      {
-        useLoading,
-        onError: () => this.setState(() => (this.loadFailed = true)),
-      },
-    )
+  async requestData({ useLoading = false }: { useLoading?: boolean } = {}): Promise<void> {
+    const result = await requestRecord(Constant.M_SERVICE_MODULE, {}, ServiceListBean, { useLoading })
+    if (result.ok) {
+      const groups = [...(result.record.data ?? [])]
+      this.setState(() => {
+        this.loadFailed = false
+        this.groups = groups
+      })
+    } else if (result.reason === 'failed') {
+      // Shown only while there is nothing else to show; a later failure keeps the groups.
+      this.setState(() => (this.loadFailed = true))
+    }
   }
 
   /** A tap on module `moduleIndex` of group `groupIndex`: the click event, then the module by its type. */
