@@ -1,5 +1,5 @@
 import { navigation } from '../../framework/navigator/PageNavigator'
-import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from '../topic/testing'
+import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from '../../core/listTesting'
 import { TodayTuijianListPageState } from './TodayTuijianListPageState'
 
 const VIDEOS = '/api/publish/m_home_videos'

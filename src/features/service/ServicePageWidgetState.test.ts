@@ -1,7 +1,7 @@
 import { navigation } from '../../framework/navigator/PageNavigator'
 import { LoadingOverlay } from '../../core/ui/loading'
 import { Util } from '../../core/utils/Util'
-import { drain, routedApi, TRANSPORT_FAILURE, type Answer } from '../topic/testing'
+import { drain, routedApi, TRANSPORT_FAILURE, type Answer } from '../../core/listTesting'
 import { ServicePageWidgetState } from './ServicePageWidgetState'
 
 const MODULES = '/api/publish/m_service_module'

@@ -1,6 +1,6 @@
 import { navigation } from '../../framework/navigator/PageNavigator'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
-import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from './testing'
+import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from '../../core/listTesting'
 import { ZhuanTiDetailsState } from './ZhuanTiDetailsState'
 
 const DETAIL = '/api/publish/m_get_topic_detail'

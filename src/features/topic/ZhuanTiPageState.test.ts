@@ -1,5 +1,5 @@
 import { navigation } from '../../framework/navigator/PageNavigator'
-import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from './testing'
+import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from '../../core/listTesting'
 import { ZhuanTiPageState } from './ZhuanTiPageState'
 
 const SLIDE = '/api/publish/m_get_topic_slide'

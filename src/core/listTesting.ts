@@ -1,10 +1,10 @@
 /** Test support for the list pages: a routed fake API and a pull-to-refresh list stand-in. */
 import { vi } from 'vitest'
-import { installCoreDoubles, sentParams, fakeResponse } from '../../core/testing'
-import { HttpError } from '../../platform/http'
-import { platformPort } from '../../platform/identity'
-import { fakeNativeChannels, nativeChannelsPort } from '../../platform/nativeChannels'
-import type { RefreshController } from '../../framework/list/RefreshController'
+import { installCoreDoubles, sentParams, fakeResponse } from './testing'
+import { HttpError } from '../platform/http'
+import { platformPort } from '../platform/identity'
+import { fakeNativeChannels, nativeChannelsPort } from '../platform/nativeChannels'
+import type { RefreshController } from '../framework/list/RefreshController'
 
 export type Answer = (params: Record<string, string>) => unknown
 
