@@ -204,8 +204,10 @@ export class HtmlVideoPlayer extends PlayerBase implements VideoPlayer {
       ended: () => this.change({ state: 'completed' }),
       waiting: () => this.emitBuffering(true),
       canplay: () => this.emitBuffering(false),
+      // The position feed means "playing here": the element also ticks when it pauses or seeks.
       timeupdate: () => {
-        if (this.hasSource()) this.emitPosition(Math.floor(video.currentTime * 1000))
+        if (this.hasSource() && !video.paused && !video.seeking) this.emitPosition(Math.floor(video.currentTime * 1000))
+        else this.currentPos = Math.floor(video.currentTime * 1000)
       },
       progress: () => this.emitBuffered(this.bufferedMs()),
       error: () => {
@@ -329,7 +331,7 @@ export class HtmlVideoPlayer extends PlayerBase implements VideoPlayer {
   async seekTo(ms: number): Promise<void> {
     if (!this.hasSource()) return
     this.element.currentTime = Math.max(0, ms) / 1000
-    this.emitPosition(Math.max(0, Math.floor(ms)))
+    this.currentPos = Math.max(0, Math.floor(ms))
   }
 
   async setSpeed(speed: number): Promise<void> {
