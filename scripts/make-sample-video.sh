@@ -1,6 +1,6 @@
 #!/bin/sh
 # Makes the sample videos that the stand-in's origin serves for the player (public/media/sample/):
-# a 20-second MP4 and the same picture as an HLS stream of 2-second segments, H.264 baseline and
+# a 20-second MP4 and the same picture as an HLS stream of 2-second MPEG-TS segments (named .m2ts, which no linter takes for TypeScript), H.264 baseline and
 # AAC, 320x180, small enough to commit. Run once with Debian's ffmpeg (apt-get install -y ffmpeg);
 # the output is committed, so tests never need ffmpeg.
 set -eu
@@ -16,5 +16,5 @@ enc="-c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -b:v 70k -maxr
 ffmpeg -hide_banner -loglevel error -y $src $enc -movflags +faststart "$out/sample.mp4"
 # shellcheck disable=SC2086
 ffmpeg -hide_banner -loglevel error -y $src $enc -f hls -hls_time 2 -hls_list_size 0 -hls_playlist_type vod \
-  -hls_segment_filename "$out/hls/segment%d.ts" "$out/hls/index.m3u8"
+  -hls_segment_filename "$out/hls/segment%d.m2ts" "$out/hls/index.m3u8"
 du -ch "$out/sample.mp4" "$out"/hls/* | tail -1

@@ -1,3 +1,4 @@
+import type Hls from 'hls.js'
 import { mediaVolumePort } from './mediaVolume'
 import { definePort } from './port'
 
@@ -135,12 +136,12 @@ export function isHlsAddress(url: string): boolean {
   return /\.m3u8$/i.test(url.split(/[?#]/)[0])
 }
 
-type HlsModule = typeof import('hls.js/light')
-type HlsInstance = InstanceType<HlsModule['default']>
+type HlsClass = typeof Hls
+type HlsInstance = Hls
 
 /** hls.js is fetched the first time a stream needs it, never with the first screen. */
-let hlsLoading: Promise<HlsModule['default']> | undefined
-function loadHls(): Promise<HlsModule['default']> {
+let hlsLoading: Promise<HlsClass> | undefined
+function loadHls(): Promise<HlsClass> {
   return (hlsLoading ??= import('hls.js/light').then(
     (m) => m.default,
     (err) => {
@@ -253,22 +254,22 @@ export class HtmlVideoPlayer extends PlayerBase implements VideoPlayer {
     video.autoplay = autoPlay
     this.change({ state: 'preparing' })
     if (isHlsAddress(url) && !this.nativeHls()) {
-      let Hls: HlsModule['default']
+      let HlsJs: HlsClass
       try {
-        Hls = await loadHls()
+        HlsJs = await loadHls()
       } catch {
         if (generation === this.generation) this.fail()
         return
       }
       if (generation !== this.generation) return
-      if (!Hls.isSupported()) return this.fail()
-      const hls = new Hls({ enableWorker: false })
+      if (!HlsJs.isSupported()) return this.fail()
+      const hls = new HlsJs({ enableWorker: false })
       this.hls = hls
-      hls.on(Hls.Events.LEVEL_LOADED, (_e, data) => {
+      hls.on(HlsJs.Events.LEVEL_LOADED, (_e, data) => {
         this.live = data.details.live
         this.change({ duration: this.durationMs() })
       })
-      hls.on(Hls.Events.ERROR, (_e, data) => {
+      hls.on(HlsJs.Events.ERROR, (_e, data) => {
         if (data.fatal && generation === this.generation) this.fail()
       })
       hls.loadSource(url)
