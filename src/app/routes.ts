@@ -3,9 +3,11 @@ import { PlaceholderPage } from '../framework/PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
 import { lazyPage } from '../framework/lazyPage'
+import { playerDevRoutes } from '../features/video/playerDevRoutes'
 
 // Feature pages are fetched when first opened, so the first screen does not wait for them.
 const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topic/ZhuanTiDetails').then((m) => m.ZhuanTiDetails))
+const VideoPlay = lazyPage('VideoPlay', () => import('../features/video/VideoPlay').then((m) => m.VideoPlay))
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
@@ -17,6 +19,7 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 export const ROUTES: Record<string, PageComponent> = {
   ...(import.meta.env.DEV ? devRoutes() : {}),
   ...(import.meta.env.DEV ? dialogDevRoutes() : {}),
+  ...(import.meta.env.DEV ? playerDevRoutes() : {}),
   '/register': PlaceholderPage,
   '/vqVerLogin': PlaceholderPage,
   '/accountLogin': PlaceholderPage,
@@ -30,4 +33,5 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZrHomeBaoLiaoPage': PlaceholderPage,
   '/HomeMeiTiHaoPage': PlaceholderPage,
   '/TodayTuijianListPage': TodayTuijianListPage,
+  '/VideoPlay': VideoPlay,
 }

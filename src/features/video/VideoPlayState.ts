@@ -1,0 +1,15 @@
+/** The stream page's start arguments: the video address and its caption. */
+export interface VideoPlayArgs {
+  url?: string | null
+  title?: string | null
+}
+
+/** The route under which other pages push the stream page. */
+export const VIDEO_PLAY_ROUTE = '/VideoPlay'
+
+/** Reads the arguments as given: texts, anything else as absent. */
+export function videoPlayArgs(args: Record<string, unknown> | null | undefined): { url: string | null; title: string } {
+  const url = typeof args?.url === 'string' ? args.url : null
+  const title = typeof args?.title === 'string' ? args.title : ''
+  return { url, title }
+}
