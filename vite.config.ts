@@ -5,7 +5,9 @@ import { standInPlugin } from './server/vitePlugin.ts'
 
 export default defineConfig({
   plugins: [react(), standInPlugin()],
-  server: { host: true, port: 5173 },
+  // This machine only, unless asked (STANDIN_HOST or `npm start -- --host`): the stand-in API
+  // server is mounted here and is for development.
+  server: { host: process.env.STANDIN_HOST || '127.0.0.1', port: 5173 },
   // Scan every source module for dependencies at start-up, not only what the first screen
   // imports: otherwise the dev server optimises a dependency met later (a lazily opened page)
   // and reloads the page under the user's (or a browser test's) feet.

@@ -1,5 +1,6 @@
 import { ok } from './envelope.ts'
 import { defineRoutes } from './router.ts'
+import { MAX_FAULT_DELAY_MS } from './standin.ts'
 import { DEVICE_HEADERS, signParams, startTestServer } from './testing.ts'
 
 defineRoutes(
@@ -90,14 +91,37 @@ describe('stand-in server: faults', () => {
     expect(body.data).toEqual({ flag: 'true', count: { value: 3 }, items: 'not-a-list', name: '曜川' })
   })
 
-  it('delays past a time-out and keeps faults to their own session', async () => {
-    await fault({ path: '*', kind: 'delay', ms: 300 }, 'slow')
-    const started = Date.now()
-    await server.get('/api/test/list', {}, { 'x-standin-session': 'slow' })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
-    const quick = Date.now()
-    await server.get('/api/test/list')
-    expect(Date.now() - quick).toBeLessThan(250)
+  it.each([
+    ['the given time', 300, 300],
+    ["the usual time past the app's time-outs", undefined, 12_000],
+    ['at most a minute', 3_600_000, MAX_FAULT_DELAY_MS],
+    ['no time for a negative one', -5, 0],
+  ])('holds a delayed reply for %s, and only in its own session', async (_, ms, held) => {
+    // The delay is the server's own wait, held here until released: no test waits on the clock.
+    const waits: number[] = []
+    let release = () => {}
+    const delayed = await startTestServer({
+      sleep: (wanted) => {
+        waits.push(wanted)
+        return new Promise((r) => (release = r))
+      },
+    })
+    try {
+      await fetch(`${delayed.url}/__standin/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '*', kind: 'delay', ms }),
+        headers: { 'x-standin-session': 'slow' },
+      })
+      let answered = false
+      const slow = delayed.get('/api/test/list', {}, { 'x-standin-session': 'slow' }).then((res) => ((answered = true), json(res)))
+      await vi.waitFor(() => expect(waits).toEqual([held]))
+      expect((await json(await delayed.get('/api/test/list'))).code).toBe(0)
+      expect(answered).toBe(false)
+      release()
+      expect((await slow).code).toBe(0)
+    } finally {
+      await delayed.close()
+    }
   })
 
   it('logs what each request carried, per session', async () => {

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import busboy from 'busboy'
+import { BodyError, readBody, readForm } from './body.ts'
 import { REFUSAL, fail, type Envelope } from './envelope.ts'
 import { serveMedia } from './media.ts'
 import { findRawHandler, findRoute, type UploadedFile } from './router.ts'
 import './routes/index.ts'
-import { SessionRegistry, type Fault } from './state.ts'
+import { SessionRegistry, type Fault, type FaultKind } from './state.ts'
 import type { StandInConfig } from './config.ts'
 import { verifyRequest } from './verify.ts'
 import { toWrongKinds } from './wrongKinds.ts'
@@ -15,6 +15,13 @@ export const SESSION_HEADER = 'x-standin-session'
 export const DEFAULT_SESSION = 'default'
 /** What the public-IP lookup answers for requests from this machine. */
 export const STANDIN_PUBLIC_IP = '203.0.113.24'
+/** The longest a `delay` fault holds a reply, whatever `ms` it was given. */
+export const MAX_FAULT_DELAY_MS = 60_000
+const DEFAULT_FAULT_DELAY_MS = 12_000
+/** Refusal codes of the stand-in's own limits, in the series of `REFUSAL`. */
+const REFUSED_ORIGIN = 40006
+const BODY_TOO_LARGE = 40007
+const FAULT_KINDS: ReadonlySet<string> = new Set<FaultKind>(['delay', 'empty', 'http500', 'notJson', 'wrongKinds', 'reply', 'drop'])
 
 type Next = (err?: unknown) => void
 
@@ -24,8 +31,16 @@ export interface StandIn {
   handle(req: IncomingMessage, res: ServerResponse, next?: Next): void
 }
 
-export function createStandIn(config: StandInConfig, clock: () => number = Date.now): StandIn {
+export interface StandInOptions {
+  /** The server's clock. */
+  clock?: () => number
+  /** How a `delay` fault waits (tests hold and release it). */
+  sleep?: (ms: number) => Promise<void>
+}
+
+export function createStandIn(config: StandInConfig, { clock = Date.now, sleep = wait }: StandInOptions = {}): StandIn {
   const sessions = new SessionRegistry()
+  const allowedOrigins = new Set(config.corsOrigins ?? [])
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, sessionId: string) {
     const session = sessions.get(sessionId)
@@ -37,9 +52,11 @@ export function createStandIn(config: StandInConfig, clock: () => number = Date.
       params = Object.fromEntries(url.searchParams)
     } else {
       try {
-        ;({ params, files } = await readForm(req))
-      } catch {
-        return sendJson(res, 400, fail(REFUSAL.badParams, '请求体无法解析'))
+        const form = await readPostBody(req)
+        params = form.fields
+        files = form.files.map(({ field, filename, mimeType, size }) => ({ field, filename, mimeType, size }))
+      } catch (err) {
+        return refuseBody(res, err)
       }
     }
     const headers = flatHeaders(req)
@@ -47,7 +64,7 @@ export function createStandIn(config: StandInConfig, clock: () => number = Date.
 
     const fault = session.takeFault(path)
     if (fault?.kind === 'drop') return void req.socket.destroy()
-    if (fault?.kind === 'delay') await sleep(fault.ms ?? 12_000)
+    if (fault?.kind === 'delay') await sleep(delayOf(fault))
     if (fault && answerFault(res, fault)) return
 
     const route = findRoute(path)
@@ -60,11 +77,7 @@ export function createStandIn(config: StandInConfig, clock: () => number = Date.
       now: clock(),
       signKey: config.signKey,
       maxClockSkewMs: config.maxClockSkewMs,
-      seenNonce: (nonce) => {
-        if (session.nonces.has(nonce)) return true
-        session.nonces.add(nonce)
-        return false
-      },
+      seenNonce: (nonce) => session.rememberNonce(nonce),
     })
     if (refusal) return sendJson(res, 200, refusal)
 
@@ -91,8 +104,15 @@ export function createStandIn(config: StandInConfig, clock: () => number = Date.
         sessions.reset(sessionId)
         return sendJson(res, 200, { ok: true })
       case 'POST faults': {
-        const body = (await readJson(req)) as Fault | Fault[]
-        session.faults.push(...(Array.isArray(body) ? body : [body]))
+        let body: unknown
+        try {
+          body = await readJson(req)
+        } catch (err) {
+          return refuseBody(res, err)
+        }
+        const faults = Array.isArray(body) ? body : [body]
+        if (!faults.every(isFault)) return sendJson(res, 400, { ok: false, error: 'a fault is {path, kind, ms?, body?, times?}' })
+        session.faults.push(...faults)
         return sendJson(res, 200, { ok: true, faults: session.faults })
       }
       case 'DELETE faults':
@@ -116,12 +136,19 @@ export function createStandIn(config: StandInConfig, clock: () => number = Date.
       const isApi = path.startsWith('/api/')
       const isControl = path.startsWith(CONTROL_PREFIX)
       const raw = isApi || isControl ? undefined : findRawHandler(path)
-      if (raw) {
-        setCors(req, res)
-        if (req.method === 'OPTIONS') {
-          res.statusCode = 204
-          return void res.end()
+      const answersCors = () => {
+        if (!originAllowed(req, allowedOrigins)) {
+          sendJson(res, 403, fail(REFUSED_ORIGIN, '来源不被允许'))
+          return true
         }
+        setCors(req, res)
+        if (req.method !== 'OPTIONS') return false
+        res.statusCode = 204
+        res.end()
+        return true
+      }
+      if (raw) {
+        if (answersCors()) return
         Promise.resolve(raw(req, res, { session: sessions.get(sessionOf(req)), now: clock() })).catch((err) => {
           console.error('[standin]', err)
           if (!res.headersSent) sendJson(res, 500, fail(500, '服务器内部错误'))
@@ -133,11 +160,11 @@ export function createStandIn(config: StandInConfig, clock: () => number = Date.
         if (next) return next()
         return sendJson(res, 404, fail(REFUSAL.notFound, 'not found'))
       }
-      setCors(req, res)
-      if (req.method === 'OPTIONS') {
-        res.statusCode = 204
-        return void res.end()
-      }
+      // Faults, resets and the request log (which holds tokens) are for this machine only; the
+      // public-IP lookup is part of what the app calls, so a phone on the network may use it.
+      if (isControl && !isLoopback(req) && `${req.method} ${path}` !== `GET ${CONTROL_PREFIX}ip`)
+        return sendJson(res, 403, { ok: false, error: 'control paths answer only on this machine' })
+      if (answersCors()) return
       const sessionId = sessionOf(req)
       const work = isApi ? handleApi(req, res, path, sessionId) : handleControl(req, res, path, sessionId)
       work.catch((err) => {
@@ -182,8 +209,34 @@ export function sessionOf(req: IncomingMessage): string {
   return DEFAULT_SESSION
 }
 
+/** Whether the client is on this machine, by the connection's own address (headers can lie). */
+export function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? ''
+  return address === '::1' || /^(::ffff:)?127\./.test(address)
+}
+
+/**
+ * Whether a request may come from the page that sent it: no Origin (not a cross-site browser
+ * request), the server's own origin, or one of the configured origins. A request from any other
+ * site is refused, not only left without CORS headers, because a form post needs no preflight.
+ */
+function originAllowed(req: IncomingMessage, allowed: ReadonlySet<string>): boolean {
+  const origin = req.headers.origin
+  if (origin === undefined) return true
+  if (allowed.has(origin)) return true
+  try {
+    const url = new URL(origin)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === req.headers.host
+  } catch {
+    return false
+  }
+}
+
+/** CORS headers for an allowed origin (same-origin requests carry them harmlessly). */
 function setCors(req: IncomingMessage, res: ServerResponse) {
-  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*')
+  if (!req.headers.origin) return
+  res.setHeader('access-control-allow-origin', req.headers.origin)
+  res.setHeader('vary', 'origin')
   res.setHeader('access-control-allow-credentials', 'true')
   res.setHeader('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
   res.setHeader(
@@ -205,41 +258,46 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(JSON.stringify(body))
 }
 
-function sleep(ms: number) {
-  return new Promise((r) => setTimeout(r, ms))
+function wait(ms: number) {
+  return new Promise<void>((r) => setTimeout(r, ms))
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
+/** The delay of a `delay` fault, kept within bounds so a typo cannot hold a request for days. */
+export function delayOf(fault: Fault): number {
+  const ms = typeof fault.ms === 'number' && Number.isFinite(fault.ms) ? fault.ms : DEFAULT_FAULT_DELAY_MS
+  return Math.min(Math.max(ms, 0), MAX_FAULT_DELAY_MS)
+}
+
+function isFault(value: unknown): value is Fault {
+  if (value === null || typeof value !== 'object') return false
+  const { path, kind, ms, times } = value as Record<string, unknown>
+  return (
+    typeof path === 'string' &&
+    typeof kind === 'string' &&
+    FAULT_KINDS.has(kind) &&
+    (ms === undefined || typeof ms === 'number') &&
+    (times === undefined || typeof times === 'number')
+  )
+}
+
+/** Answers a body that could not be read: 413 past the cap, else 400; the rest is not read. */
+function refuseBody(res: ServerResponse, err: unknown): void {
+  res.setHeader('connection', 'close')
+  if (err instanceof BodyError && err.status === 413) return sendJson(res, 413, fail(BODY_TOO_LARGE, '请求体过大'))
+  sendJson(res, 400, fail(REFUSAL.badParams, '请求体无法解析'))
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const text = await readBody(req)
-  return text ? JSON.parse(text) : {}
+  try {
+    return text ? JSON.parse(text) : {}
+  } catch {
+    throw new BodyError(400, 'not JSON')
+  }
 }
 
-function readForm(req: IncomingMessage): Promise<{ params: Record<string, string>; files: UploadedFile[] }> {
+function readPostBody(req: IncomingMessage) {
   const type = req.headers['content-type'] ?? ''
-  if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) {
-    return readBody(req).then((text) => ({ params: Object.fromEntries(new URLSearchParams(text)), files: [] }))
-  }
-  return new Promise((resolve, reject) => {
-    const params: Record<string, string> = {}
-    const files: UploadedFile[] = []
-    const form = busboy({ headers: req.headers, defParamCharset: 'utf8' })
-    form.on('field', (name, value: string) => (params[name] = value))
-    form.on('file', (field, stream, info) => {
-      let size = 0
-      stream.on('data', (c: Buffer) => (size += c.length))
-      stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size }))
-    })
-    form.on('close', () => resolve({ params, files }))
-    form.on('error', reject)
-    req.pipe(form)
-  })
+  if (/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) return readForm(req)
+  return readBody(req).then((text) => ({ fields: Object.fromEntries(new URLSearchParams(text)), files: [] }))
 }

@@ -43,6 +43,7 @@ export interface LoggedRequest {
 export class SessionState {
   faults: Fault[] = []
   readonly requests: LoggedRequest[] = []
+  /** Nonces already used, oldest first; past `MAX_NONCES` the oldest are forgotten. */
   readonly nonces = new Set<string>()
   /** Login tokens handed out in this session: token → member id. */
   readonly tokens = new Map<string, number>()
@@ -57,6 +58,17 @@ export class SessionState {
   store<T>(name: string, make: () => T): T {
     if (!this.stores.has(name)) this.stores.set(name, make())
     return this.stores.get(name) as T
+  }
+
+  /**
+   * Whether `nonce` was used before; remembers it. A forgotten nonce is one at least `MAX_NONCES`
+   * requests old, by then as a rule also past the timestamp window that refuses a replay anyway.
+   */
+  rememberNonce(nonce: string): boolean {
+    if (this.nonces.has(nonce)) return true
+    this.nonces.add(nonce)
+    while (this.nonces.size > MAX_NONCES) this.nonces.delete(this.nonces.values().next().value!)
+    return false
   }
 
   /** The fault that applies to `path` now, used up by one request. */
@@ -76,16 +88,32 @@ export class SessionState {
 export const DEFAULT_TOKENS: ReadonlyArray<[string, number]> = [['standin-token-1001', 1001]]
 
 const REQUEST_LOG_LIMIT = 500
+/** Nonces remembered per session. */
+export const MAX_NONCES = 10_000
+/** Sessions kept; any client names one, so past this the one unused longest is dropped. */
+export const MAX_SESSIONS = 200
 
 export class SessionRegistry {
+  /** In order of last use, the longest unused first. */
   private readonly sessions = new Map<string, SessionState>()
+
+  get size(): number {
+    return this.sessions.size
+  }
+
+  has(id: string): boolean {
+    return this.sessions.has(id)
+  }
 
   get(id: string): SessionState {
     let s = this.sessions.get(id)
-    if (!s) {
+    if (s) {
+      this.sessions.delete(id)
+    } else {
       s = new SessionState()
-      this.sessions.set(id, s)
     }
+    this.sessions.set(id, s)
+    while (this.sessions.size > MAX_SESSIONS) this.sessions.delete(this.sessions.keys().next().value!)
     return s
   }
 

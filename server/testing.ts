@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createHash, randomUUID } from 'node:crypto'
-import { createStandIn, type StandIn } from './standin.ts'
+import { createStandIn, type StandIn, type StandInOptions } from './standin.ts'
 
 /** The development signing key the tests sign with (the same value the app is built with). */
 export const TEST_SIGN_KEY = 'test-sign-key'
@@ -31,7 +31,7 @@ export function signParams(params: Record<string, string>, key = TEST_SIGN_KEY):
 export type JsonMap = Record<string, unknown>
 
 /** A stand-in server on an ephemeral loopback port, with helpers for signed calls. */
-export async function startTestServer(): Promise<{
+export async function startTestServer(options: StandInOptions = {}): Promise<{
   standIn: StandIn
   url: string
   get(path: string, params?: Record<string, string>, headers?: Record<string, string>): Promise<Response>
@@ -44,7 +44,7 @@ export async function startTestServer(): Promise<{
   allPages(path: string, params?: Record<string, string>, headers?: Record<string, string>): Promise<JsonMap[][]>
   close(): Promise<void>
 }> {
-  const standIn = createStandIn({ signKey: TEST_SIGN_KEY, maxClockSkewMs: 5 * 60 * 1000 })
+  const standIn = createStandIn({ signKey: TEST_SIGN_KEY, maxClockSkewMs: 5 * 60 * 1000 }, options)
   const server: Server = createServer((req, res) => standIn.handle(req, res))
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import busboy from 'busboy'
+import { BodyError, readForm, UPLOAD_BODY_LIMIT } from '../body.ts'
 import { ok, fail, REFUSAL } from '../envelope.ts'
 import { defineRawHandler, defineRoutes } from '../router.ts'
 import type { SessionState } from '../state.ts'
@@ -82,21 +82,18 @@ interface UploadForm {
   tooLarge: boolean
 }
 
-function readUpload(req: IncomingMessage): Promise<UploadForm> {
-  return new Promise((resolve, reject) => {
-    const form: UploadForm = { fields: {}, file: null, tooLarge: false }
-    const parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { fileSize: MAX_STORED_UPLOAD, files: 1 } })
-    parser.on('field', (name, value: string) => (form.fields[name] = value))
-    parser.on('file', (_field, stream, info) => {
-      const chunks: Buffer[] = []
-      stream.on('data', (c: Buffer) => chunks.push(c))
-      stream.on('limit', () => (form.tooLarge = true))
-      stream.on('end', () => (form.file = { bytes: Buffer.concat(chunks), type: info.mimeType, name: info.filename ?? '' }))
-    })
-    parser.on('close', () => resolve(form))
-    parser.on('error', reject)
-    req.pipe(parser)
+async function readUpload(req: IncomingMessage): Promise<UploadForm> {
+  const { fields, files } = await readForm(req, {
+    limit: UPLOAD_BODY_LIMIT,
+    limits: { fileSize: MAX_STORED_UPLOAD, files: 1 },
+    keepFiles: true,
   })
+  const file = files[0]
+  return {
+    fields,
+    file: file ? { bytes: file.bytes ?? Buffer.alloc(0), type: file.mimeType, name: file.filename } : null,
+    tooLarge: file?.truncated ?? false,
+  }
 }
 
 function sameText(a: string, b: string): boolean {
@@ -132,7 +129,11 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   let form: UploadForm
   try {
     form = await readUpload(req)
-  } catch {
+  } catch (err) {
+    // The rest of a refused body is not read: the connection closes after the answer.
+    res.setHeader('connection', 'close')
+    if (err instanceof BodyError && err.status === 413)
+      return sendError(res, 413, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
     return sendError(res, 400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.')
   }
   const { fields, file } = form

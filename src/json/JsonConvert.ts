@@ -37,6 +37,11 @@ interface Entry {
 /** Exact class → its reader and writer. */
 const registry = new Map<Function, Entry>()
 
+/** Every record class registered so far, in the order their modules declared them. */
+export function registeredRecordClasses(): Function[] {
+  return [...registry.keys()]
+}
+
 /**
  * The record base: gives every record `fromJson` and `toJson`, which go through the registry by
  * the record's exact class. It adds no fields.

@@ -56,7 +56,9 @@
  *
  * A refused value throws `JsonTypeError` (a TypeError naming the class and key); the fields read
  * before it keep their new values, a list of records is stored only once all its elements are
- * read. Nothing is caught inside readers.
+ * read. A value nested more than `MAX_NESTING` levels deep (inner records included) is refused the
+ * same way, so reading fails only with `JsonTypeError` and what was read always writes back and
+ * stringifies. Nothing is caught inside readers.
  *
  * ## Testing a record
  *

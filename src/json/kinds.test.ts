@@ -1,5 +1,19 @@
 import { defineRecord } from './JsonConvert'
-import { any, flag, integer, JsonTypeError, listOf, listOfAny, listOfText, real, record, strictText, text, textForm } from './kinds'
+import {
+  any,
+  flag,
+  integer,
+  JsonTypeError,
+  listOf,
+  listOfAny,
+  listOfText,
+  MAX_NESTING,
+  real,
+  record,
+  strictText,
+  text,
+  textForm,
+} from './kinds'
 
 const Inner = defineRecord('KindsInner', { n: integer })
 const Probe = defineRecord('KindsProbe', {
@@ -159,5 +173,31 @@ describe('record kinds', () => {
     ['an element that fails inside', [{ n: 1 }, { n: true }], /KindsInner\.n: expected an integer/],
   ])('a list of records refuses %s', (_, value, message) => {
     expect(() => read('inners', value)).toThrow(message)
+  })
+})
+
+describe('nesting bound', () => {
+  const lists = (depth: number) => {
+    let value: unknown = 1
+    for (let i = 0; i < depth; i++) value = [value]
+    return value
+  }
+
+  it.each<[Field, (depth: number) => unknown]>([
+    ['text', lists],
+    ['any', lists],
+    ['list', lists],
+    ['texts', lists],
+    ['any', (depth) => (depth === 0 ? 1 : { k: lists(depth - 1) })],
+  ])('%s reads a value nested exactly to the bound and refuses one level more', (key, make) => {
+    expect(() => read(key, make(MAX_NESTING))).not.toThrow()
+    expect(() => read(key, make(MAX_NESTING + 1))).toThrow(/nested at most/)
+  })
+
+  it('counts the levels of the records around a value', () => {
+    const Deep = defineRecord('KindsDeep', { v: any })
+    const Outer = defineRecord('KindsOuter', { deep: record(() => Deep) })
+    expect(() => new Outer().fromJson({ deep: { v: lists(MAX_NESTING) } })).toThrow(/KindsDeep\.v: expected a value nested at most/)
+    expect(new Outer().fromJson({ deep: { v: lists(MAX_NESTING - 1) } }).deep?.v).toEqual(lists(MAX_NESTING - 1))
   })
 })

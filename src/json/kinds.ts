@@ -162,6 +162,43 @@ export function textForm(value: unknown): string {
 }
 
 /**
+ * How deep a reply may nest (maps and lists, inner records included) before its reader refuses it.
+ * Real replies nest a handful of levels. The bound keeps reading, writing back and
+ * `JSON.stringify` of what was read far inside the call stack, so that a broken or hostile reply
+ * (a text holding lists 10,000 deep) fails as a `JsonTypeError` like any other wrong value, and
+ * never as a stack overflow.
+ */
+export const MAX_NESTING = 200
+
+/** JSON levels taken by the inner records being read right now (a list of records takes two). */
+let recordLevels = 0
+
+/** Whether `value` nests maps and lists more than `limit` levels deep; walked without recursion. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]]
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!
+    if (current === null || typeof current !== 'object') continue
+    if (depth > limit) return true
+    for (const element of Array.isArray(current) ? current : Object.values(current)) {
+      if (element !== null && typeof element === 'object') pending.push([element, depth + 1])
+    }
+  }
+  return false
+}
+
+/** Runs `read` one record (or list of records) further down, refusing past `MAX_NESTING`. */
+function inner<T>(levels: number, refuse: (expected: string) => never, read: () => T): T {
+  if (recordLevels + levels > MAX_NESTING) refuse(`records nested at most ${MAX_NESTING} levels deep`)
+  recordLevels += levels
+  try {
+    return read()
+  } finally {
+    recordLevels -= levels
+  }
+}
+
+/**
  * The field value for a present, non-null JSON value under `key` of class `className`.
  * Throws `JsonTypeError` for a value the kind refuses.
  */
@@ -169,6 +206,9 @@ export function readValue(className: string, key: string, kind: KindSpec<unknown
   const refuse = (expected: string): never => {
     throw new JsonTypeError(className, key, expected, value)
   }
+  const isRecordKind = kind.kind === 'record' || kind.kind === 'listOfRecords'
+  if (!isRecordKind && typeof value === 'object' && nestsDeeperThan(value, MAX_NESTING - recordLevels))
+    refuse(`a value nested at most ${MAX_NESTING} levels deep`)
   switch (kind.kind) {
     case 'integer':
       if (typeof value === 'string') return parseIntegerText(value)
@@ -193,18 +233,20 @@ export function readValue(className: string, key: string, kind: KindSpec<unknown
     case 'record': {
       if (!isJsonMap(value)) return refuse('a JSON object')
       const Inner = kind.inner!()
-      return (new Inner() as { fromJson(json: JsonMap): unknown }).fromJson(value)
+      return inner(1, refuse, () => (new Inner() as { fromJson(json: JsonMap): unknown }).fromJson(value))
     }
     case 'listOfRecords': {
       if (!Array.isArray(value)) return refuse('a list of JSON objects')
       const Inner = kind.inner!()
       // Built aside and handed back whole: a failing element leaves the field as it was.
-      const list: unknown[] = []
-      value.forEach((element, index) => {
-        if (!isJsonMap(element)) throw new JsonTypeError(className, `${key}[${index}]`, 'a JSON object', element)
-        list.push((new Inner() as { fromJson(json: JsonMap): unknown }).fromJson(element))
+      return inner(2, refuse, () => {
+        const list: unknown[] = []
+        value.forEach((element, index) => {
+          if (!isJsonMap(element)) throw new JsonTypeError(className, `${key}[${index}]`, 'a JSON object', element)
+          list.push((new Inner() as { fromJson(json: JsonMap): unknown }).fromJson(element))
+        })
+        return list
       })
-      return list
     }
   }
 }
