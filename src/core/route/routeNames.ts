@@ -17,6 +17,7 @@ export const RouteNames = {
   tipOffs: '/ZrHomeBaoLiaoPage',
   mediaAccounts: '/HomeMeiTiHaoPage',
   todayRecommendations: '/TodayTuijianListPage',
+  videoPlay: '/VideoPlay',
   // Development builds only.
   devWidgets: '/dev/widgets',
   devFeed: '/dev/feed',
@@ -64,6 +65,12 @@ export interface VideoDetailsArgs {
   sharePic: string
 }
 
+/** The stream page: one address played full width. */
+export interface VideoPlayArgs {
+  url?: string | null
+  title?: string | null
+}
+
 export interface TopicDetailsArgs {
   /** The topic's id. */
   topic_id: number | string | null
@@ -88,6 +95,7 @@ export interface RouteArgsMap {
   '/ZrHomeBaoLiaoPage': LooseArgs
   '/HomeMeiTiHaoPage': LooseArgs
   '/TodayTuijianListPage': NoArgs
+  '/VideoPlay': VideoPlayArgs
   '/dev/widgets': NoArgs
   '/dev/feed': NoArgs
   '/dev/dialogs': NoArgs

@@ -1,11 +1,10 @@
+import { RouteNames, type VideoPlayArgs } from '../../core/route/routeNames'
+export type { VideoPlayArgs }
+
 /** The stream page's start arguments: the video address and its caption. */
-export interface VideoPlayArgs {
-  url?: string | null
-  title?: string | null
-}
 
 /** The route under which other pages push the stream page. */
-export const VIDEO_PLAY_ROUTE = '/VideoPlay'
+export const VIDEO_PLAY_ROUTE = RouteNames.videoPlay
 
 /** Reads the arguments as given: texts, anything else as absent. */
 export function videoPlayArgs(args: Record<string, unknown> | null | undefined): { url: string | null; title: string } {
