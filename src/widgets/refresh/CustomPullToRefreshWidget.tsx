@@ -124,13 +124,24 @@ export function CustomPullToRefreshWidget({
         : REFRESH_HEADER_TEXTS.completed
 
   const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
+  // One pull-up asks once: after a load started at the end, scrolling that goes on there
+  // (momentum, the list settling after an empty page) asks nothing more until the user moves
+  // away from the end or starts a new gesture.
+  const loadArmed = useRef(true)
+  const rearm = () => void (loadArmed.current = true)
   const onScroll = (event: { currentTarget: HTMLDivElement }) => {
-    if (enablePullUp && nearEnd(event.currentTarget)) controller.beginLoad()
+    if (!enablePullUp) return
+    if (!nearEnd(event.currentTarget)) {
+      loadArmed.current = true
+      return
+    }
+    if (loadArmed.current && controller.beginLoad()) loadArmed.current = false
   }
 
   // Content too short to scroll: a pull up from the end starts a load on release.
   const touchStartY = useRef<number | null>(null)
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    rearm()
     const el = event.currentTarget
     touchStartY.current = enablePullUp && el.scrollHeight <= el.clientHeight + 1 ? (event.touches[0]?.clientY ?? null) : null
   }
@@ -149,6 +160,8 @@ export function CustomPullToRefreshWidget({
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
+      onWheel={rearm}
+      onPointerDown={rearm}
       data-refresh={header}
       data-load={controller.footerStatus}
     >

@@ -140,4 +140,27 @@ describe('CustomPullToRefreshWidget', () => {
     act(() => controller.loadComplete())
     expect(screen.queryByText('加载中...')).toBeNull()
   })
+
+  it('asks once per pull-up: scrolling that goes on at the end asks again only after a new gesture', () => {
+    const controller = new RefreshController()
+    const onLoading = vi.fn()
+    const { container } = render(
+      <CustomPullToRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <p>内容</p>
+      </CustomPullToRefreshWidget>,
+    )
+    const scroller = container.querySelector('.yc-refresh')!
+    fireEvent.scroll(scroller)
+    act(() => controller.loadComplete())
+    fireEvent.scroll(scroller)
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(1)
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] })
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(2)
+    act(() => controller.loadComplete())
+    fireEvent.wheel(scroller)
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(3)
+  })
 })
