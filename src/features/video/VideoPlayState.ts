@@ -1,7 +1,6 @@
 import { RouteNames, type VideoPlayArgs } from '../../core/route/routeNames'
 export type { VideoPlayArgs }
 
-
 /** The route under which other pages push the stream page. */
 export const VIDEO_PLAY_ROUTE = RouteNames.videoPlay
 
