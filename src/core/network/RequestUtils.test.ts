@@ -158,7 +158,7 @@ describe('RequestUtils.request: outcomes', () => {
     expect(LoadingOverlay.isShowing).toBe(false)
   })
 
-  it('a success callback that throws fails the request silently but leaves no overlay and still runs onFinish', async () => {
+  it('a reply the success callback cannot read is a failure: onError and onFinish run, silently, and no overlay stays', async () => {
     const d = installCoreDoubles({ answer: () => fakeResponse({ code: 0, data: 'not a record' }) })
     const onFinish = vi.fn()
     const onError = vi.fn()
@@ -172,7 +172,7 @@ describe('RequestUtils.request: outcomes', () => {
     )
     await expect(failing).rejects.toThrow('data is not a map')
     expect(onFinish).toHaveBeenCalledOnce()
-    expect(onError).not.toHaveBeenCalled()
+    expect(onError).toHaveBeenCalledExactlyOnceWith(expect.any(TypeError))
     expect(LoadingOverlay.isShowing).toBe(false)
     expect(d.toasts).toEqual([])
   })

@@ -185,8 +185,8 @@ export const RequestUtils = {
    * effects follow), `onFinish`, the overlay closed; yields the reply map. A transport failure
    * toasts its time-out text (other failures show nothing), runs `onError` and `onFinish`, closes
    * the overlay and yields an empty map. An empty reply toasts "请求失败，请重试" and ends as a
-   * failure. A success callback that throws ends the request with its error, silently, but
-   * `onFinish` still runs and the overlay still closes.
+   * failure. A success callback that throws (a reply the page cannot read) is a failure too: the
+   * request ends with its error, silently; `onError` and `onFinish` run and the overlay closes.
    */
   request(url: string, model: RequestModel, success: SuccessCallback, options: RequestOptions = {}): Promise<ReplyMap> {
     return settledQuietly(runRequest(url, model, success, options))
@@ -256,10 +256,10 @@ async function runRequest(url: string, model: RequestModel, success: SuccessCall
   try {
     await success(reply)
   } catch (error) {
-    // A reply the page cannot read: the request fails for its caller, without a message, and
-    // the page is not left behind a loading overlay.
+    // A reply the page cannot read is a failed load: the caller's failure road runs (its retry
+    // view, or its previous content), without a message, and no loading overlay stays behind.
     console.log(`reply handler failed: ${withoutQuery(url)}: ${error instanceof Error ? error.message : String(error)}`)
-    finish()
+    fail(error)
     throw error
   }
   if (reply.code === 403) void handleNotLoggedIn(url).catch((err) => console.log('not-logged-in handling failed', err))
