@@ -125,17 +125,17 @@ export function CustomPullToRefreshWidget({
 
   const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
   // One pull-up asks once: after a load started at the end, scrolling that goes on there
-  // (momentum, the list settling after an empty page) asks nothing more until the user moves
-  // away from the end or starts a new gesture.
-  const loadArmed = useRef(true)
-  const rearm = () => void (loadArmed.current = true)
+  // (momentum, the list settling after an empty page) asks nothing more until the list grew,
+  // the user moves away from the end or starts a new gesture.
+  // The list's height when the last load started: a page that made it grow re-arms the trigger.
+  const loadArmed = useRef<number | null>(null)
+  const rearm = () => void (loadArmed.current = null)
   const onScroll = (event: { currentTarget: HTMLDivElement }) => {
     if (!enablePullUp) return
-    if (!nearEnd(event.currentTarget)) {
-      loadArmed.current = true
-      return
-    }
-    if (loadArmed.current && controller.beginLoad()) loadArmed.current = false
+    const el = event.currentTarget
+    if (!nearEnd(el) || el.scrollHeight !== loadArmed.current) rearm()
+    if (!nearEnd(el) || loadArmed.current !== null) return
+    if (controller.beginLoad()) loadArmed.current = el.scrollHeight
   }
 
   // Content too short to scroll: a pull up from the end starts a load on release.
