@@ -24,10 +24,13 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
         throw err
       },
     ))
-  const Lazy = lazy(() => preload().then((page) => ({ default: page })))
   const Page = ((props: P) => {
     // Chosen once per use, so a page drawn while its code was on the way is never remounted.
-    const [Inner] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>))
+    // Each use that still waits gets a lazy component of its own: React keeps a rejected load
+    // for good, so a use drawn again after a failure (the error boundary's retry) fetches anew.
+    const [Inner] = useState<ComponentType<P>>(
+      () => loaded ?? (lazy(() => preload().then((page) => ({ default: page }))) as unknown as ComponentType<P>),
+    )
     return (
       <Suspense fallback={null}>
         <Inner {...props} />

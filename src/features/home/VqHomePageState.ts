@@ -71,6 +71,8 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   /** A newer channel-list request makes the replies of older ones stale. */
   private listGeneration = 0
   private tabListener: (() => void) | null = null
+  /** The body's visible fraction last reported, null before the first report. */
+  private lastVisible: number | null = null
 
   constructor(args: Record<string, never> = {}) {
     super(args)
@@ -225,7 +227,8 @@ export class VqHomePageState extends PageState<Record<string, never>> {
       GeTuiMethodChannelManager.fenLeiTimeEnd(first)
       GeTuiMethodChannelManager.fenLeiTimeStart(last)
     }
-    if (channel && LINK_CHANNEL_IDS.includes(channel.id as 938)) {
+    // The first channel is always a feed (see channelPageKind), never a link that jumps away.
+    if (p > 0 && channel && LINK_CHANNEL_IDS.includes(channel.id as 938)) {
       if (channel.id === 1163) this.linkJump = true
       const q = Math.max(0, p - 1)
       this.tabController?.animateTo(q)
@@ -245,6 +248,18 @@ export class VqHomePageState extends PageState<Record<string, never>> {
     TotalEvent.eventBus.fire(new HomeBannerEvent(p !== 0))
     this.tabController?.animateTo(p)
     this.linkJump = false
+  }
+
+  /**
+   * What the body shows now (0 while the tab is hidden or covered); repeats of the same value send
+   * nothing, so a page pushed over a hidden body does not end the stay twice.
+   */
+  reportBodyVisibility(visibleFraction: number): void {
+    if (visibleFraction === this.lastVisible) return
+    // Hidden before anything was shown: there is no stay to end.
+    if (this.lastVisible === null && visibleFraction <= 0) return
+    this.lastVisible = visibleFraction
+    this.onBodyVisibility(visibleFraction)
   }
 
   /** The body's visible fraction changed: dwell events when it is hidden or fully shown. */
