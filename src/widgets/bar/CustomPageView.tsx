@@ -69,6 +69,8 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
   const [built, setBuilt] = useState<Set<number>>(() => new Set([current]))
   const latest = useRef(onPageChanged)
   const target = useRef<number | null>(null)
+  const touching = useRef(false)
+  const releaseScroll = useRef<() => void>(() => {})
   latest.current = onPageChanged
   controller.length = pageCount
 
@@ -77,11 +79,30 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
   useEffect(() => {
     const el = ref.current
     if (!el) return
+    // A jump while a swipe is under way (the finger down, or the fling and snap after it) must
+    // end that swipe: otherwise the swipe carries the view back past the page it jumped from and
+    // the pages flip back and forth, each pass reported as a page change. Scrolling stays off for
+    // the rest of the touch, then for one more frame.
+    let frozen = false
+    const release = () => {
+      if (!frozen || touching.current) return
+      frozen = false
+      requestAnimationFrame(() => {
+        if (!frozen) el.style.overflowX = ''
+      })
+    }
+    const stopUserScroll = () => {
+      frozen = true
+      el.style.overflowX = 'hidden'
+      release()
+    }
+    releaseScroll.current = release
     controller.view = {
       scrollToPage(index, animate) {
         setBuilt((b) => (b.has(index) ? b : new Set([...b, index])))
         // An animated move reports only its target, not the pages it passes.
         target.current = animate && index !== controller.page ? index : null
+        if (!animate) stopUserScroll()
         el.scrollTo({ left: index * el.clientWidth, behavior: animate ? 'smooth' : 'instant' })
         if (!animate && controller.settle(index)) latest.current?.(index)
       },
@@ -89,6 +110,7 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
     el.scrollLeft = controller.page * el.clientWidth
     return () => {
       controller.view = null
+      releaseScroll.current = () => {}
     }
   }, [controller])
 
@@ -103,13 +125,23 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
     if (controller.settle(index)) latest.current?.(index)
   }
 
+  const endTouch = () => {
+    touching.current = false
+    releaseScroll.current()
+  }
+
   return (
     <div
       ref={ref}
       className={['yc-page-view', className].filter(Boolean).join(' ')}
       style={style}
       onScroll={onScroll}
-      onTouchStart={() => (target.current = null)}
+      onTouchStart={() => {
+        target.current = null
+        touching.current = true
+      }}
+      onTouchEnd={endTouch}
+      onTouchCancel={endTouch}
     >
       {Array.from({ length: pageCount }, (_, i) => (
         <div key={i} className="yc-page-view-page" data-page={i}>
