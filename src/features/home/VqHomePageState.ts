@@ -71,8 +71,10 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   /** A newer channel-list request makes the replies of older ones stale. */
   private listGeneration = 0
   private tabListener: (() => void) | null = null
-  /** The body's visible fraction last reported, null before the first report. */
-  private lastVisible: number | null = null
+  /** Whether the body was last reported hidden or fully shown; null before either. */
+  private lastSeen: 'hidden' | 'shown' | null = null
+  /** The body's visible fraction last measured, reported once the channels arrive. */
+  private measuredVisible: number | null = null
 
   constructor(args: Record<string, never> = {}) {
     super(args)
@@ -121,6 +123,7 @@ export class VqHomePageState extends PageState<Record<string, never>> {
           this.channels = bean.data ?? []
           this.createTabController()
         })
+        if (this.measuredVisible !== null) this.reportBodyVisibility(this.measuredVisible)
       },
       {
         useLoading,
@@ -251,14 +254,20 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   }
 
   /**
-   * What the body shows now (0 while the tab is hidden or covered); repeats of the same value send
-   * nothing, so a page pushed over a hidden body does not end the stay twice.
+   * What the body shows now (0 while the tab is hidden or covered). A stay ends only after it
+   * started and starts only after it ended: a page pushed over a hidden body, or a body shown in
+   * part and hidden again, sends nothing more.
    */
   reportBodyVisibility(visibleFraction: number): void {
-    if (visibleFraction === this.lastVisible) return
+    this.measuredVisible = visibleFraction
+    // The stay belongs to a channel: it starts once the channels are known.
+    if (this.channels.length === 0) return
+    const percent = visibleFraction * 100
+    const seen = percent <= 0 ? 'hidden' : percent === 100 ? 'shown' : null
+    if (seen === null || seen === this.lastSeen) return
     // Hidden before anything was shown: there is no stay to end.
-    if (this.lastVisible === null && visibleFraction <= 0) return
-    this.lastVisible = visibleFraction
+    if (this.lastSeen === null && seen === 'hidden') return
+    this.lastSeen = seen
     this.onBodyVisibility(visibleFraction)
   }
 
