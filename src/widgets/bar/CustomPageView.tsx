@@ -48,6 +48,9 @@ export class PageController {
   }
 }
 
+/** How long the view must be still after a jump before the user may scroll it again. */
+const QUIET_MS = 120
+
 export interface CustomPageViewProps {
   controller: PageController
   pageCount: number
@@ -70,6 +73,8 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
   const latest = useRef(onPageChanged)
   const target = useRef<number | null>(null)
   const touching = useRef(false)
+  const frozen = useRef(false)
+  const lastScroll = useRef(0)
   const releaseScroll = useRef<() => void>(() => {})
   latest.current = onPageChanged
   controller.length = pageCount
@@ -82,17 +87,32 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
     // A jump while a swipe is under way (the finger down, or the fling and snap after it) must
     // end that swipe: otherwise the swipe carries the view back past the page it jumped from and
     // the pages flip back and forth, each pass reported as a page change. Scrolling stays off for
-    // the rest of the touch, then for one more frame.
-    let frozen = false
+    // the rest of the touch and until the view is still.
+    let releasing = false
     const release = () => {
-      if (!frozen || touching.current) return
-      frozen = false
-      requestAnimationFrame(() => {
-        if (!frozen) el.style.overflowX = ''
-      })
+      if (!frozen.current || touching.current || releasing) return
+      releasing = true
+      const check = () => {
+        // A new touch began meanwhile: its end releases.
+        if (touching.current) {
+          releasing = false
+          return
+        }
+        // The fling of the swipe may go on for a while: wait until the view is quiet.
+        if (performance.now() - lastScroll.current < QUIET_MS) {
+          requestAnimationFrame(check)
+          return
+        }
+        releasing = false
+        el.style.overflowX = ''
+        // Wherever the swipe had carried the view, it stays on the page it jumped to.
+        el.scrollTo({ left: controller.page * el.clientWidth, behavior: 'instant' })
+        frozen.current = false
+      }
+      requestAnimationFrame(check)
     }
     const stopUserScroll = () => {
-      frozen = true
+      frozen.current = true
       el.style.overflowX = 'hidden'
       release()
     }
@@ -116,7 +136,9 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
 
   const onScroll = () => {
     const el = ref.current
-    if (!el || el.clientWidth === 0) return
+    lastScroll.current = performance.now()
+    // After a jump, what the swipe that was under way still does is not a page change.
+    if (!el || el.clientWidth === 0 || frozen.current) return
     const index = clampIndex(Math.round(el.scrollLeft / el.clientWidth), pageCount)
     if (target.current !== null) {
       if (index !== target.current) return
