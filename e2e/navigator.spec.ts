@@ -119,25 +119,30 @@ test.describe('a page whose code cannot be fetched', () => {
   ]
   for (const [name, chunk, open, loaded] of lazyPages) {
     test(`${name} shows the retry view; a retry fetches it again and the rest goes on`, async ({ page, standin }, testInfo) => {
+      // The chunk fails for this one opening (its preload and its import alike), then loads.
+      let failing = true
       let aborted = 0
       await page.route(
         (url) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(url.pathname),
         async (route) => {
+          if (!failing) return route.continue()
           aborted++
           await route.abort()
         },
-        { times: 1 },
       )
       await openShell(page, standin)
       await open(page)
       const retry = page.getByRole('button', { name: '网络异常，点击重试' })
       await expect(retry).toBeVisible()
-      expect(aborted).toBe(1)
+      expect(aborted).toBeGreaterThan(0)
+      failing = false
       await page.screenshot({ path: testInfo.outputPath(`retry-${chunk}.png`) })
-      // The shell and the pages beneath still answer.
-      await expect(tab(page, '首页')).toBeVisible()
       await retry.click()
       await loaded(page)
+      // The shell and the pages beneath answer on.
+      if ((await sections(page).count()) > 1) await closeTop(page, 1)
+      await tab(page, '首页').click()
+      await expect(page.getByTestId('feed-1').locator('[data-card]').first()).toBeVisible()
     })
   }
 })
