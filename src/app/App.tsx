@@ -7,7 +7,7 @@ import type { PageErrorView } from '../framework/PageErrorBoundary'
 import { RequestErrorWidget } from '../widgets/status/RequestErrorWidget'
 
 /** A page that failed to draw (or whose code could not be fetched) shows the app's retry view. */
-export const pageErrorView: PageErrorView = (retry) => <RequestErrorWidget className="yc-page-error" onRetry={retry} />
+export const pageErrorView: PageErrorView = (retry) => <RequestErrorWidget onRetry={retry} />
 
 /** The root screen: the page stack and the app-wide loading overlay. */
 export function App() {
