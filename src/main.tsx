@@ -19,4 +19,6 @@ if (isAndroid()) void systemUi.applyAndroidBars().catch((err) => console.log('sy
 
 // The first screen is in the stack before the first frame, so it shows without a transition.
 openFirstScreen()
-createRoot(document.getElementById('root')!).render(<MyApp />)
+// A failing page is caught by its error boundary, which logs it redacted in development builds
+// only; React's own report of it would print the raw error in every build.
+createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(<MyApp />)

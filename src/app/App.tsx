@@ -3,6 +3,11 @@ import { LoadingOverlay } from '../core/ui/loading'
 import { LoadingOverlayView } from '../core/ui/LoadingOverlayView'
 import { NavigatorView } from '../framework/navigator/NavigatorView'
 import { navigation } from '../framework/navigator/PageNavigator'
+import type { PageErrorView } from '../framework/PageErrorBoundary'
+import { RequestErrorWidget } from '../widgets/status/RequestErrorWidget'
+
+/** A page that failed to draw (or whose code could not be fetched) shows the app's retry view. */
+export const pageErrorView: PageErrorView = (retry) => <RequestErrorWidget onRetry={retry} />
 
 /** The root screen: the page stack and the app-wide loading overlay. */
 export function App() {
@@ -14,7 +19,7 @@ export function App() {
   }, [])
   return (
     <div className="yc-app">
-      <NavigatorView />
+      <NavigatorView errorView={pageErrorView} />
       <LoadingOverlayView />
     </div>
   )

@@ -3,7 +3,8 @@ import { navigation } from './navigator/PageNavigator'
 import { useRoute } from './navigator/RouteContext'
 
 /**
- * Shown for a route that has no page (yet): its name and start arguments, and a way back.
+ * Shown for a route that has no page (yet): its name and start arguments, and a way back (unless
+ * it is drawn inside a tab).
  * Closing with "返回结果" hands `args.result` (when given) back to the page that opened it.
  */
 export function PlaceholderPage({ args }: PageProps) {
@@ -11,9 +12,11 @@ export function PlaceholderPage({ args }: PageProps) {
   return (
     <div className="yc-placeholder">
       <header className="yc-placeholder-bar">
-        <button type="button" aria-label="返回" onClick={() => void navigation.maybePop()}>
-          ‹
-        </button>
+        {route.embedded ? null : (
+          <button type="button" aria-label="返回" onClick={() => void navigation.maybePop()}>
+            ‹
+          </button>
+        )}
         <h1>{route.name}</h1>
       </header>
       <pre className="yc-placeholder-args" data-testid="placeholder-args">

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
+import { caughtPageFailures } from './PageErrorBoundary'
 
 /** A page whose code is fetched the first time it is drawn (or asked for ahead with `preload`). */
 export interface LazyPage<P extends object> {
@@ -24,10 +25,21 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
         throw err
       },
     ))
-  const Lazy = lazy(() => preload().then((page) => ({ default: page })))
+  // React keeps a rejected lazy load for good, and draws a failed part once more by itself before
+  // its error boundary takes over (which must not fetch again). So the lazy component is kept
+  // until a boundary has caught a failure; after that (the boundary's retry, a new opening) the
+  // code is fetched anew.
+  let current: { lazy: ComponentType<P>; failures: number } | undefined
+  const lazyNow = (): ComponentType<P> => {
+    const failures = caughtPageFailures()
+    if (current?.failures !== failures) {
+      current = { lazy: lazy(() => preload().then((page) => ({ default: page }))) as unknown as ComponentType<P>, failures }
+    }
+    return current.lazy
+  }
   const Page = ((props: P) => {
     // Chosen once per use, so a page drawn while its code was on the way is never remounted.
-    const [Inner] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>))
+    const [Inner] = useState<ComponentType<P>>(() => loaded ?? lazyNow())
     return (
       <Suspense fallback={null}>
         <Inner {...props} />

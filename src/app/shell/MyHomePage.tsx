@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react'
 import { AppConstant } from '../../core/constant/AppConstant'
 import { setAppContextSize } from '../../core/utils/custom_num'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
-import { useBackGuard, useNavigator } from '../../framework/navigator/RouteContext'
+import { ShownScope, useBackGuard, useNavigator } from '../../framework/navigator/RouteContext'
+import { PageErrorBoundary } from '../../framework/PageErrorBoundary'
 import { usePageState } from '../../framework/page/usePageState'
 import { MyHomePageState, type MyHomePageArgs } from './MyHomePageState'
 import { showPopupAdv } from './PopupAdvDialog'
@@ -55,7 +56,11 @@ export function MyHomePage({ args }: PageProps<MyHomePageArgs>) {
               aria-hidden={active ? undefined : true}
               inert={!active}
             >
-              <Page index={index} active={active} />
+              <ShownScope shown={active}>
+                <PageErrorBoundary name={tab.title}>
+                  <Page index={index} active={active} />
+                </PageErrorBoundary>
+              </ShownScope>
             </div>
           )
         })}

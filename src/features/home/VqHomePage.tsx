@@ -1,6 +1,6 @@
 import './home.css'
 import { CloseCircleFill } from 'antd-mobile-icons'
-import { useCallback, useSyncExternalStore, type MouseEvent } from 'react'
+import { useCallback, useEffect, useSyncExternalStore, type MouseEvent } from 'react'
 import { useNavigator } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
 import { PopMenus } from '../../widgets/dialogs/PopMenus'
@@ -39,6 +39,9 @@ function AreaName({ state }: { state: VqHomePageState }) {
 export function VqHomePage(_: { index?: number; active?: boolean }) {
   const state = usePageState(() => new VqHomePageState({}))
   const nav = useNavigator()
+  // The body's watcher reads 0 while the home tab is not the selected tab of the top page; a
+  // shell that goes away ends the stay too.
+  useEffect(() => () => state.reportBodyVisibility(0), [state])
   const { header } = state
   const icons = appBarIcons(header.lightContent)
   const textColor = header.lightContent ? '#FFFFFF' : '#000000'
@@ -97,7 +100,7 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
       <VisibilityDetector
         className="vq-home-body"
         visibilityKey="homePage"
-        onVisibilityChanged={({ visibleFraction }) => state.onBodyVisibility(visibleFraction)}
+        onVisibilityChanged={({ visibleFraction }) => state.reportBodyVisibility(visibleFraction)}
       >
         {state.loadFailed ? (
           <RequestErrorWidget className="vq-home-error" onRetry={() => void state.requestData({ useLoading: true })} />

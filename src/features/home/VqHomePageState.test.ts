@@ -196,6 +196,46 @@ describe('channel switches', () => {
     expect(state.linkJump).toBe(false)
   })
 
+  it.each([938, 1163])(
+    'a link channel %s at the first place is a feed: a return to it opens nothing and every change counts',
+    async (id) => {
+      replies.m_get_column = { code: 0, msg: '成功', data: [{ id, name: '首页', link: '/first.html' }, ...CHANNELS.slice(1)] }
+      await start()
+      const top = navigation.top
+      swipe(1)
+      swipe(0)
+      swipe(1)
+      expect(navigation.top).toBe(top)
+      expect(state.linkJump).toBe(false)
+      expect(stats.filter((e) => e.startsWith('channelSwitch'))).toEqual(['channelSwitch:要闻', 'channelSwitch:首页', 'channelSwitch:要闻'])
+    },
+  )
+
+  it('reports the stay only once the channels are known, and a repeated fraction sends nothing', async () => {
+    replies.m_get_column = () => {
+      throw new HttpError('connectionError', 'no connection')
+    }
+    await start()
+    state.reportBodyVisibility(1)
+    expect(stats).toEqual([])
+    replies.m_get_column = { code: 0, msg: '成功', data: CHANNELS }
+    await state.requestData()
+    expect(stats).toEqual(['fenLeiTimeStart:首页', 'fenLeiTimeStart:首页'])
+    state.reportBodyVisibility(0)
+    state.reportBodyVisibility(0.7)
+    state.reportBodyVisibility(0)
+    state.reportBodyVisibility(1)
+    state.reportBodyVisibility(1)
+    expect(stats).toEqual([
+      'fenLeiTimeStart:首页',
+      'fenLeiTimeStart:首页',
+      'fenLeiTimeEnd:首页',
+      'fenLeiTimeEnd:首页',
+      'fenLeiTimeStart:首页',
+      'fenLeiTimeStart:首页',
+    ])
+  })
+
   it.each([
     [[3], 0, ['fenLeiTimeEnd:民生', 'fenLeiTimeEnd:民生']],
     [[3], 1, ['fenLeiTimeStart:民生', 'fenLeiTimeStart:民生']],

@@ -71,6 +71,10 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   /** A newer channel-list request makes the replies of older ones stale. */
   private listGeneration = 0
   private tabListener: (() => void) | null = null
+  /** Whether the body was last reported hidden or fully shown; null before either. */
+  private lastSeen: 'hidden' | 'shown' | null = null
+  /** The body's visible fraction last measured, reported once the channels arrive. */
+  private measuredVisible: number | null = null
 
   constructor(args: Record<string, never> = {}) {
     super(args)
@@ -119,6 +123,7 @@ export class VqHomePageState extends PageState<Record<string, never>> {
           this.channels = bean.data ?? []
           this.createTabController()
         })
+        if (this.measuredVisible !== null) this.reportBodyVisibility(this.measuredVisible)
       },
       {
         useLoading,
@@ -225,7 +230,8 @@ export class VqHomePageState extends PageState<Record<string, never>> {
       GeTuiMethodChannelManager.fenLeiTimeEnd(first)
       GeTuiMethodChannelManager.fenLeiTimeStart(last)
     }
-    if (channel && LINK_CHANNEL_IDS.includes(channel.id as 938)) {
+    // The first channel is always a feed (see channelPageKind), never a link that jumps away.
+    if (p > 0 && channel && LINK_CHANNEL_IDS.includes(channel.id as 938)) {
       if (channel.id === 1163) this.linkJump = true
       const q = Math.max(0, p - 1)
       this.tabController?.animateTo(q)
@@ -245,6 +251,24 @@ export class VqHomePageState extends PageState<Record<string, never>> {
     TotalEvent.eventBus.fire(new HomeBannerEvent(p !== 0))
     this.tabController?.animateTo(p)
     this.linkJump = false
+  }
+
+  /**
+   * What the body shows now (0 while the tab is hidden or covered). A stay ends only after it
+   * started and starts only after it ended: a page pushed over a hidden body, or a body shown in
+   * part and hidden again, sends nothing more.
+   */
+  reportBodyVisibility(visibleFraction: number): void {
+    this.measuredVisible = visibleFraction
+    // The stay belongs to a channel: it starts once the channels are known.
+    if (this.channels.length === 0) return
+    const percent = visibleFraction * 100
+    const seen = percent <= 0 ? 'hidden' : percent === 100 ? 'shown' : null
+    if (seen === null || seen === this.lastSeen) return
+    // Hidden before anything was shown: there is no stay to end.
+    if (this.lastSeen === null && seen === 'hidden') return
+    this.lastSeen = seen
+    this.onBodyVisibility(visibleFraction)
   }
 
   /** The body's visible fraction changed: dwell events when it is hidden or fully shown. */

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type AnimationEvent } from 'react'
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type AnimationEvent } from 'react'
 import { lifecyclePort } from '../../platform/lifecycle'
 import { navigation, type PageNavigator, type RouteEntry } from './PageNavigator'
-import { NavigatorContext, RouteContext } from './RouteContext'
+import { PageErrorBoundary, PageErrorViewContext, type PageErrorView } from '../PageErrorBoundary'
+import { NavigatorContext, RouteContext, ShownScope } from './RouteContext'
 import './navigator.css'
 
 interface Shown {
@@ -13,34 +14,79 @@ interface Shown {
 const LEAVE_FALLBACK_MS = 400
 
 /**
- * Draws the stack: every page stays mounted while covered; the top page slides in from the right
- * (or fades), a closed page slides out before it is unmounted.
+ * What is drawn for `stack`, given what was drawn before: the pages of the stack, and the page
+ * that was on top and has just closed (unless it closes without a transition), kept in its place
+ * among the others so that the same mounted element draws it until its transition ends. Pages
+ * closed beneath the top simply go.
  */
-export function NavigatorView({ nav = navigation, historyTrap = true }: { nav?: PageNavigator; historyTrap?: boolean }) {
+export function drawnPages(before: readonly Shown[], stack: readonly RouteEntry[], previousTop: RouteEntry | undefined): Shown[] {
+  const inStack = new Set(stack.map((e) => e.key))
+  const stillLeaving = new Set(before.filter((s) => s.leaving && !inStack.has(s.entry.key)).map((s) => s.entry.key))
+  if (previousTop && !inStack.has(previousTop.key) && previousTop.transition !== 'none') stillLeaving.add(previousTop.key)
+  const out: Shown[] = []
+  let next = 0
+  for (const shown of before) {
+    const key = shown.entry.key
+    if (inStack.has(key)) {
+      // Stack pages keep their order; pages pushed before this one in the stack come first.
+      while (next < stack.length && stack[next]!.key !== key) out.push({ entry: stack[next++]!, leaving: false })
+      if (next < stack.length) out.push({ entry: stack[next++]!, leaving: false })
+    } else if (stillLeaving.has(key)) {
+      out.push({ entry: shown.entry, leaving: true })
+    }
+  }
+  while (next < stack.length) out.push({ entry: stack[next++]!, leaving: false })
+  return out
+}
+
+/**
+ * Draws the stack: every page stays mounted while covered; the top page slides in from the right
+ * (or fades), a closed page slides out before it is unmounted (its state lives on until then and
+ * is disposed once). Each page has an error boundary of its own, which shows `errorView`.
+ */
+export function NavigatorView({
+  nav = navigation,
+  historyTrap = true,
+  errorView = null,
+}: {
+  nav?: PageNavigator
+  historyTrap?: boolean
+  errorView?: PageErrorView | null
+}) {
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot)
-  const [leaving, setLeaving] = useState<RouteEntry[]>([])
-  const previous = useRef<readonly RouteEntry[]>(stack)
+  // Worked out while rendering, not in an effect: a closing page must never miss a render, or
+  // React unmounts it and mounts it again (a new state, its start-up run twice).
+  const [drawn, setDrawn] = useState<{ stack: readonly RouteEntry[]; shown: Shown[] }>(() => ({
+    stack,
+    shown: stack.map((entry) => ({ entry, leaving: false })),
+  }))
+  let shown = drawn.shown
+  if (drawn.stack !== stack) {
+    shown = drawnPages(drawn.shown, stack, drawn.stack[drawn.stack.length - 1])
+    setDrawn({ stack, shown })
+  }
+  const finishLeaving = useCallback(
+    (keys: Set<string>) =>
+      setDrawn((d) => {
+        const kept = d.shown.filter((s) => !(s.leaving && keys.has(s.entry.key)))
+        return kept.length === d.shown.length ? d : { stack: d.stack, shown: kept }
+      }),
+    [],
+  )
   // Pages present at the first render appear without animation; every later one animates in
   // once (the class stays, so the animation does not run again when the page is uncovered).
   const initialKeys = useRef<Set<string> | null>(null)
   initialKeys.current ??= new Set(stack.map((e) => e.key))
 
+  const leavingKeys = shown
+    .filter((s) => s.leaving)
+    .map((s) => s.entry.key)
+    .join(' ')
   useEffect(() => {
-    const before = previous.current
-    previous.current = stack
-    const kept = new Set(stack.map((e) => e.key))
-    const gone = before.filter((e) => !kept.has(e.key) && e.transition !== 'none')
-    // Only the page that was on top animates out; pages closed beneath it simply go.
-    const wasTop = before[before.length - 1]
-    const animate = gone.filter((e) => e === wasTop)
-    if (animate.length) setLeaving((l) => [...l, ...animate])
-  }, [stack])
-
-  useEffect(() => {
-    if (!leaving.length) return
-    const t = setTimeout(() => setLeaving([]), LEAVE_FALLBACK_MS)
+    if (!leavingKeys) return
+    const t = setTimeout(() => finishLeaving(new Set(leavingKeys.split(' '))), LEAVE_FALLBACK_MS)
     return () => clearTimeout(t)
-  }, [leaving])
+  }, [leavingKeys, finishLeaving])
 
   // The browser's back button and the hardware back key both mean "back" to the top page.
   useEffect(() => {
@@ -59,43 +105,47 @@ export function NavigatorView({ nav = navigation, historyTrap = true }: { nav?: 
     }
   }, [nav, historyTrap])
 
-  const shown: Shown[] = [...stack.map((entry) => ({ entry, leaving: false }))]
-  for (const entry of leaving) if (!stack.includes(entry)) shown.push({ entry, leaving: true })
   const topKey = stack[stack.length - 1]?.key
 
   const onAnimationEnd = (entry: RouteEntry) => (event: AnimationEvent) => {
     if (event.target !== event.currentTarget) return
-    setLeaving((l) => l.filter((e) => e !== entry))
+    finishLeaving(new Set([entry.key]))
   }
 
   return (
     <NavigatorContext.Provider value={nav}>
-      <div className="yc-navigator">
-        {shown.map(({ entry, leaving: isLeaving }, index) => {
-          const Page = entry.component
-          const covered = !isLeaving && entry.key !== topKey
-          const deeplyCovered = covered && index < stack.length - 2
-          const enter = !isLeaving && !initialKeys.current?.has(entry.key)
-          const classes = ['yc-page', `yc-page-${entry.transition}`]
-          if (enter) classes.push('yc-page-enter')
-          if (isLeaving) classes.push('yc-page-leave')
-          if (covered) classes.push('yc-page-covered')
-          if (deeplyCovered) classes.push('yc-page-hidden')
-          return (
-            <section
-              key={entry.key}
-              className={classes.join(' ')}
-              data-route={entry.name}
-              aria-hidden={covered || isLeaving ? true : undefined}
-              onAnimationEnd={isLeaving ? onAnimationEnd(entry) : undefined}
-            >
-              <RouteContext.Provider value={entry}>
-                <Page args={entry.args} />
-              </RouteContext.Provider>
-            </section>
-          )
-        })}
-      </div>
+      <PageErrorViewContext.Provider value={errorView}>
+        <div className="yc-navigator">
+          {shown.map(({ entry, leaving: isLeaving }) => {
+            const Page = entry.component
+            const covered = !isLeaving && entry.key !== topKey
+            const deeplyCovered = covered && stack.indexOf(entry) < stack.length - 2
+            const enter = !isLeaving && !initialKeys.current?.has(entry.key)
+            const classes = ['yc-page', `yc-page-${entry.transition}`]
+            if (enter) classes.push('yc-page-enter')
+            if (isLeaving) classes.push('yc-page-leave')
+            if (covered) classes.push('yc-page-covered')
+            if (deeplyCovered) classes.push('yc-page-hidden')
+            return (
+              <section
+                key={entry.key}
+                className={classes.join(' ')}
+                data-route={entry.name}
+                aria-hidden={covered || isLeaving ? true : undefined}
+                onAnimationEnd={isLeaving ? onAnimationEnd(entry) : undefined}
+              >
+                <RouteContext.Provider value={entry}>
+                  <ShownScope shown={entry.key === topKey && !isLeaving}>
+                    <PageErrorBoundary name={entry.name}>
+                      <Page args={entry.args} />
+                    </PageErrorBoundary>
+                  </ShownScope>
+                </RouteContext.Provider>
+              </section>
+            )
+          })}
+        </div>
+      </PageErrorViewContext.Provider>
     </NavigatorContext.Provider>
   )
 }

@@ -35,6 +35,8 @@ export interface RouteEntry {
   readonly component: PageComponent
   readonly args: RouteArgs
   readonly transition: Transition
+  /** Drawn inside another page (a tab's page view), not on the stack: it has no back control of its own. */
+  readonly embedded?: boolean
   /** @internal */
   readonly complete: (result: unknown) => void
 }

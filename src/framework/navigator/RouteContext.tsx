@@ -1,10 +1,17 @@
-import { createContext, useContext, useEffect, useRef } from 'react'
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react'
 import { navigation, type BackGuard, type PageNavigator, type RouteEntry } from './PageNavigator'
 
 export const RouteContext = createContext<RouteEntry | null>(null)
 
 /** The navigator that draws this page (the app's one, or a test's own). */
 export const NavigatorContext = createContext<PageNavigator>(navigation)
+
+/**
+ * Whether the part of the screen this component belongs to is shown: its page is the top page
+ * of the navigator (not covered, not leaving) and, inside the shell, its tab is the selected one.
+ * True outside any page (galleries, tests).
+ */
+const ShownContext = createContext(true)
 
 export function useNavigator(): PageNavigator {
   return useContext(NavigatorContext)
@@ -22,6 +29,21 @@ export function useIsTopPage(): boolean {
   const entry = useContext(RouteContext)
   const nav = useContext(NavigatorContext)
   return entry !== null && nav.top?.key === entry.key
+}
+
+/**
+ * True while what this component draws is shown to the user. Watchers of the browser's own
+ * visibility measure cannot tell a hidden tab (visibility: hidden) or a page half covered by a
+ * pushed one; this can.
+ */
+export function useShown(): boolean {
+  return useContext(ShownContext)
+}
+
+/** Narrows "shown" for a part of a page (a tab of the shell): shown only while the page is and `shown` holds. */
+export function ShownScope({ shown, children }: { shown: boolean; children?: ReactNode }) {
+  const outer = useContext(ShownContext)
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>
 }
 
 /** Installs a back guard for the page this component is part of. */

@@ -48,6 +48,9 @@ export class PageController {
   }
 }
 
+/** How long the view must be still after a jump before the user may scroll it again. */
+const QUIET_MS = 120
+
 export interface CustomPageViewProps {
   controller: PageController
   pageCount: number
@@ -69,6 +72,10 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
   const [built, setBuilt] = useState<Set<number>>(() => new Set([current]))
   const latest = useRef(onPageChanged)
   const target = useRef<number | null>(null)
+  const touching = useRef(false)
+  const frozen = useRef(false)
+  const lastScroll = useRef(0)
+  const releaseScroll = useRef<() => void>(() => {})
   latest.current = onPageChanged
   controller.length = pageCount
 
@@ -77,11 +84,45 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
   useEffect(() => {
     const el = ref.current
     if (!el) return
+    // A jump while a swipe is under way (the finger down, or the fling and snap after it) must
+    // end that swipe: otherwise the swipe carries the view back past the page it jumped from and
+    // the pages flip back and forth, each pass reported as a page change. Scrolling stays off for
+    // the rest of the touch and until the view is still.
+    let releasing = false
+    const release = () => {
+      if (!frozen.current || touching.current || releasing) return
+      releasing = true
+      const check = () => {
+        // A new touch began meanwhile: its end releases.
+        if (touching.current) {
+          releasing = false
+          return
+        }
+        // The fling of the swipe may go on for a while: wait until the view is quiet.
+        if (performance.now() - lastScroll.current < QUIET_MS) {
+          requestAnimationFrame(check)
+          return
+        }
+        releasing = false
+        el.style.overflowX = ''
+        // Wherever the swipe had carried the view, it stays on the page it jumped to.
+        el.scrollTo({ left: controller.page * el.clientWidth, behavior: 'instant' })
+        frozen.current = false
+      }
+      requestAnimationFrame(check)
+    }
+    const stopUserScroll = () => {
+      frozen.current = true
+      el.style.overflowX = 'hidden'
+      release()
+    }
+    releaseScroll.current = release
     controller.view = {
       scrollToPage(index, animate) {
         setBuilt((b) => (b.has(index) ? b : new Set([...b, index])))
         // An animated move reports only its target, not the pages it passes.
         target.current = animate && index !== controller.page ? index : null
+        if (!animate) stopUserScroll()
         el.scrollTo({ left: index * el.clientWidth, behavior: animate ? 'smooth' : 'instant' })
         if (!animate && controller.settle(index)) latest.current?.(index)
       },
@@ -89,12 +130,15 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
     el.scrollLeft = controller.page * el.clientWidth
     return () => {
       controller.view = null
+      releaseScroll.current = () => {}
     }
   }, [controller])
 
   const onScroll = () => {
     const el = ref.current
-    if (!el || el.clientWidth === 0) return
+    lastScroll.current = performance.now()
+    // After a jump, what the swipe that was under way still does is not a page change.
+    if (!el || el.clientWidth === 0 || frozen.current) return
     const index = clampIndex(Math.round(el.scrollLeft / el.clientWidth), pageCount)
     if (target.current !== null) {
       if (index !== target.current) return
@@ -103,13 +147,23 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
     if (controller.settle(index)) latest.current?.(index)
   }
 
+  const endTouch = () => {
+    touching.current = false
+    releaseScroll.current()
+  }
+
   return (
     <div
       ref={ref}
       className={['yc-page-view', className].filter(Boolean).join(' ')}
       style={style}
       onScroll={onScroll}
-      onTouchStart={() => (target.current = null)}
+      onTouchStart={() => {
+        target.current = null
+        touching.current = true
+      }}
+      onTouchEnd={endTouch}
+      onTouchCancel={endTouch}
     >
       {Array.from({ length: pageCount }, (_, i) => (
         <div key={i} className="yc-page-view-page" data-page={i}>

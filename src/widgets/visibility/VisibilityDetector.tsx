@@ -1,5 +1,6 @@
 import '../widgets.css'
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { useShown } from '../../framework/navigator/RouteContext'
 import { observeVisibility } from './observeVisibility'
 
 export interface VisibilityInfo {
@@ -8,15 +9,36 @@ export interface VisibilityInfo {
   visibleFraction: number
 }
 
-/** Calls `onChange` with the element's visible fraction whenever it changes; the latest callback is used. */
+/**
+ * Calls `onChange` with the element's visible fraction whenever it changes; the latest callback is
+ * used. While its page is not shown (a hidden tab, a page pushed over it) the fraction is 0,
+ * whatever the browser measures: neither `visibility: hidden` nor a page that covers it only
+ * in part would otherwise read as hidden.
+ */
 export function useVisibleFraction(ref: RefObject<Element | null>, onChange: (visibleFraction: number) => void): void {
+  const shown = useShown()
   const latest = useRef(onChange)
   latest.current = onChange
+  const measured = useRef<number | null>(null)
+  const reported = useRef<number | null>(null)
+  const shownNow = useRef(shown)
+  shownNow.current = shown
+  const report = useCallback(() => {
+    if (measured.current === null) return
+    const fraction = shownNow.current ? measured.current : 0
+    if (fraction === reported.current) return
+    reported.current = fraction
+    latest.current(fraction)
+  }, [])
   useEffect(() => {
     const el = ref.current
     if (!el) return
-    return observeVisibility(el, (f) => latest.current(f))
-  }, [ref])
+    return observeVisibility(el, (f) => {
+      measured.current = f
+      report()
+    })
+  }, [ref, report])
+  useEffect(report, [shown, report])
 }
 
 export interface VisibilityDetectorProps {
