@@ -4,7 +4,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist', 'reports', 'test-results', 'playwright-report', 'node_modules', 'android', 'ios', 'bench/**/dist'] },
+  { ignores: ['dist', 'dist-e2e', 'reports', 'test-results', 'playwright-report', 'node_modules', 'android', 'ios', 'bench/**/dist'] },
   {
     files: ['**/*.{ts,tsx,mjs,js}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -4,11 +4,12 @@ import { chromiumPath } from './scripts/chromium.mjs'
 const port = Number(process.env.E2E_PORT ?? 4179)
 const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1)
 // E2E_DEV=1 runs every test against Vite's dev server (no build; each developer on an own
-// E2E_PORT). Otherwise the app's tests run against a preview of the production build, as CI
-// does, and the tests of development-only pages (the parts galleries, the core services driven
+// E2E_PORT). Otherwise the app's tests run against a preview of the test build (the production
+// build with the test entry points, built here first), as CI does, and the tests of development-only pages (the parts galleries, the core services driven
 // through the dev server's modules) against a dev server beside it.
 const dev = process.env.E2E_DEV === '1'
 const devServer = (p: number) => `npx vite --port ${p} --strictPort --host 127.0.0.1 --bypass-lock`
+const TEST_BUILD = 'dist-e2e'
 const DEV_ONLY = ['**/core.spec.ts', '**/widgets.spec.ts', '**/dialogs.spec.ts', '**/player.spec.ts']
 
 export default defineConfig({
@@ -48,7 +49,10 @@ export default defineConfig({
     ? [{ command: devServer(port), url: `http://127.0.0.1:${port}/__standin/health`, reuseExistingServer: true, timeout: 60_000 }]
     : [
         {
-          command: `npx vite preview --port ${port} --strictPort`,
+          // The test build: the production build plus the browser tests' entry points on `window`
+          // (VITE_TEST_HOOKS), in a folder of its own so that dist/ stays a release build.
+          command: `npx vite build --logLevel warn --outDir ${TEST_BUILD} && npx vite preview --outDir ${TEST_BUILD} --port ${port} --strictPort`,
+          env: { VITE_TEST_HOOKS: 'true' },
           url: `http://127.0.0.1:${port}/__standin/health`,
           reuseExistingServer: !process.env.CI,
           timeout: 60_000,

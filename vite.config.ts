@@ -1,10 +1,23 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { standInPlugin } from './server/vitePlugin.ts'
+import { buildSettingsMessage, buildSettingsProblems } from './src/config/buildCheck.ts'
+
+/** A production build stops when its settings are not fit for a release (src/config/buildCheck.ts). */
+function releaseSettingsCheck(): Plugin {
+  return {
+    name: 'yc-release-settings',
+    config(_, { command, mode }) {
+      if (command !== 'build' || mode !== 'production') return
+      const problems = buildSettingsProblems(loadEnv(mode, process.cwd(), 'VITE_'))
+      if (problems.length) throw new Error(buildSettingsMessage(problems))
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [react(), standInPlugin()],
+  plugins: [react(), standInPlugin(), releaseSettingsCheck()],
   // This machine only, unless asked (STANDIN_HOST or `npm start -- --host`): the stand-in API
   // server is mounted here and is for development.
   server: { host: process.env.STANDIN_HOST || '127.0.0.1', port: 5173 },

@@ -46,20 +46,20 @@ test('a signed request carries the six headers and the stand-in accepts its sign
   expect(result.events).toEqual(['success', 'finish'])
   const sent = (await standin.requests()).find((r) => r.path === '/api/common/get_app_url')!
   expect(sent.params).toMatchObject({ name: 'secret', sign: expect.stringMatching(/^[0-9a-f]{32}$/) })
-  expect(Object.keys(sent.headers)).toEqual(
-    expect.arrayContaining(['x-driver-id', 'x-phone-models', 'x-driver-type', 'x-version', 'x-token', 'x-ip']),
-  )
+  expect(Object.keys(sent.headers)).toEqual(expect.arrayContaining(['x-driver-id', 'x-phone-models', 'x-driver-type', 'x-version', 'x-ip']))
+  // No login: "x-token" is left out rather than sent empty.
+  expect(Object.keys(sent.headers)).not.toContain('x-token')
   expect(sent.headers['x-ip']).toBe('203.0.113.24')
   expect(sent.headers['x-driver-type']).toBe('android')
 })
 
-test('a GET that the server holds past 10 s is a connect time-out', async ({ page, standin }) => {
+test('a GET that the server holds past 10 s is a receive time-out, as a POST is', async ({ page, standin }) => {
   test.setTimeout(45_000)
   await openCore(page)
   await standin.fault({ path: '/api/common/get_app_url', kind: 'delay', ms: 11_000, times: 1 })
   const pending = request(page, 'GET_APP_URL', { name: 'secret' })
   await expect(page.getByText('请稍候...')).toBeVisible()
-  await expect(page.getByText('连接超时,请重试')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByText('接收超时，请重试')).toBeVisible({ timeout: 15_000 })
   expect(await pending).toEqual({ reply: {}, events: ['error', 'finish'] })
   await expect(page.getByText('请稍候...')).toHaveCount(0)
 })

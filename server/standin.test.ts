@@ -147,3 +147,13 @@ describe('stand-in server: sample media', () => {
     }
   })
 })
+
+describe('a request without a login', () => {
+  it('may leave "x-token" out: it is answered as a visitor, and a member endpoint asks for the login', async () => {
+    const { 'x-token': _, ...withoutToken } = DEVICE_HEADERS
+    const ask = async (path: string) =>
+      json(await fetch(`${server.url}${path}?${new URLSearchParams(signParams({}))}`, { headers: withoutToken }))
+    expect((await ask('/api/system/app_config')).code).toBe(0)
+    expect((await ask('/api/member/m_get_member')).code).toBe(403)
+  })
+})

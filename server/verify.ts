@@ -2,11 +2,10 @@ import { createHash } from 'node:crypto'
 import { REFUSAL, fail, type Envelope } from './envelope.ts'
 
 /**
- * The six headers every request carries. "x-token" may be empty; "x-ip" is left out when the app
- * cannot find its public address, so it is checked only when present.
+ * The six headers a request carries. "x-token" is left out (or empty) without a login; "x-ip" is
+ * left out when the app cannot find its public address; both are checked only when present.
  */
 export const REQUIRED_HEADERS = ['x-driver-id', 'x-phone-models', 'x-driver-type', 'x-version'] as const
-export const OPTIONAL_HEADERS = ['x-token'] as const
 
 /** The server's side of the signature: the same rule the app signs with, computed on its own. */
 export function expectedSign(params: Record<string, string>, signKey: string): string {
@@ -34,9 +33,6 @@ export function verifyRequest({ params, headers, now, signKey, maxClockSkewMs, s
   for (const name of REQUIRED_HEADERS) {
     const value = headers[name]
     if (typeof value !== 'string' || value === '') return fail(REFUSAL.missingHeader, `缺少请求头 ${name}`)
-  }
-  for (const name of OPTIONAL_HEADERS) {
-    if (typeof headers[name] !== 'string') return fail(REFUSAL.missingHeader, `缺少请求头 ${name}`)
   }
   const type = headers['x-driver-type']
   if (type !== 'android' && type !== 'ios') return fail(REFUSAL.missingHeader, '请求头 x-driver-type 无效')

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_SHARE_PIC?: string
   readonly VITE_DEFAULT_PROVINCE?: string
   readonly VITE_PUBLIC_IP_URL?: string
+  readonly VITE_UPLOAD_ALLOWED_ORIGINS?: string
+  readonly VITE_TEST_HOOKS?: string
 }
 
 interface ImportMeta {

@@ -136,3 +136,23 @@ describe("home replies of the stand-in server read through the app's records", (
     expect((await reply('/api/common/get_address', { longitude: 'east', latitude: '30' })).code).not.toBe(0)
   })
 })
+
+describe('version reply variants (cookie "standin-version")', () => {
+  it.each([
+    ['no cookie', '', '1.0.0', null],
+    ['newer', 'standin=s1; standin-version=newer', '9.9.9', 'https:'],
+    ['newer over http', 'standin-version=newer-http', '9.9.9', 'http:'],
+    ['an unknown variant', 'standin-version=bogus', '1.0.0', null],
+  ])('%s', async (_, cookie, version, scheme) => {
+    for (const device of ['android', 'ios']) {
+      const json = await server.getJson('/api/system/app_version', { device_type: device }, cookie ? { cookie } : {})
+      const data = json.data as JsonMap
+      expect(data.version).toBe(version)
+      if (scheme === null) continue
+      const download = new URL(String(data.download))
+      expect(download.protocol).toBe(scheme)
+      // The stand-in's own host (and port), as the app reached it.
+      expect(download.host).toBe(new URL(server.url).host)
+    }
+  })
+})

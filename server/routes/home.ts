@@ -8,6 +8,7 @@ import {
   floatAdvertisement,
   launchAdvertisements,
   newestVersion,
+  versionVariantOf,
   popupAdvertisement,
   serviceGroups,
 } from '../fixtures/home.ts'
@@ -62,8 +63,10 @@ defineRoutes(
   {
     method: 'GET',
     path: '/api/system/app_version',
-    handler: ({ params }) =>
-      params.device_type === 'android' || params.device_type === 'ios' ? ok(newestVersion(params.device_type)) : fail(1, '设备类型错误'),
+    handler: ({ params, headers }) =>
+      params.device_type === 'android' || params.device_type === 'ios'
+        ? ok(newestVersion(params.device_type, versionVariantOf(headers.cookie), headers.host))
+        : fail(1, '设备类型错误'),
   },
   {
     method: 'GET',

@@ -17,6 +17,11 @@ export interface BuildSettings {
   defaultProvince: string
   /** A service answering `{"ip": "…"}` with the caller's public address; "" uses the stand-in's. */
   publicIpUrl: string
+  /**
+   * Origins uploads may go to besides the https storage host the credential reply names;
+   * "self" is the app's own origin. Origins that are not https count in development builds only.
+   */
+  uploadAllowedOrigins: readonly string[]
 }
 
 const env = import.meta.env
@@ -31,4 +36,8 @@ export const settings: BuildSettings = {
   defaultSharePic: env.VITE_DEFAULT_SHARE_PIC ?? '',
   defaultProvince: env.VITE_DEFAULT_PROVINCE ?? '',
   publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
+  uploadAllowedOrigins: (env.VITE_UPLOAD_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((entry: string) => entry.trim())
+    .filter((entry: string) => entry !== ''),
 }

@@ -1,3 +1,4 @@
+import { devLog } from './log'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { definePort, isNativeShell } from './port'
 
@@ -55,7 +56,7 @@ export function browserGallerySaver(doc: Document = document): GallerySaverPort 
         setTimeout(() => URL.revokeObjectURL(href), 10_000)
         return true
       } catch (err) {
-        console.log('saving picture failed', err)
+        devLog('saving picture failed', err)
         return false
       }
     },
@@ -75,7 +76,7 @@ export function capacitorGallerySaver(): GallerySaverPort {
         })
         return true
       } catch (err) {
-        console.log('saving picture failed', err)
+        devLog('saving picture failed', err)
         return false
       }
     },

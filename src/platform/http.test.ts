@@ -76,10 +76,12 @@ describe('HTTP client phases and time-outs', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('a GET that gets no headers within 10 s is a connect time-out', async () => {
+  it('a GET whose answer does not come within 10 s is a receive time-out, as for a POST', async () => {
     const { xhr, outcome } = start()
-    vi.advanceTimersByTime(10_000)
-    expect(await outcome).toEqual({ ok: false, kind: 'connectTimeout' })
+    vi.advanceTimersByTime(9_999)
+    expect(xhr.aborted).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(await outcome).toEqual({ ok: false, kind: 'receiveTimeout' })
     expect(xhr.aborted).toBe(true)
   })
 

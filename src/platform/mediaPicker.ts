@@ -1,3 +1,4 @@
+import { devLog } from './log'
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera'
 import { definePort, isNativeShell } from './port'
 
@@ -119,7 +120,7 @@ export function capacitorMediaPicker(): MediaPickerPort {
         const { photos } = await Camera.pickImages({ limit: maxCount, quality: 100 })
         return photos.slice(0, maxCount).map((p) => photoAsset(p.webPath, p.format))
       } catch (err) {
-        if (!isCancel(err)) console.log('picking pictures failed', err)
+        if (!isCancel(err)) devLog('picking pictures failed', err)
         return []
       }
     },
@@ -133,7 +134,7 @@ export function capacitorMediaPicker(): MediaPickerPort {
         })
         return photo.webPath ? photoAsset(photo.webPath, photo.format) : null
       } catch (err) {
-        if (!isCancel(err)) console.log('picking a picture failed', err)
+        if (!isCancel(err)) devLog('picking a picture failed', err)
         return null
       }
     },

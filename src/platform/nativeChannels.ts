@@ -92,7 +92,8 @@ export type NativeLayer = NativeChannelsPort & {
  * Browser layer of our own: records every call; answers "is it installed" questions from the
  * browser's installed-apps setting (see `BROWSER_INSTALLED_APPS_KEY`); social logins answer
  * "cancel" (there is no social SDK here); anything else answers null. Tests and the browser
- * console send native-to-app calls through `sendToApp` (in a browser also `window.ycNative`).
+ * console send native-to-app calls through `sendToApp` (in a development or test build's browser
+ * also `window.ycNative`).
  */
 export function browserNativeChannels(installed: () => Set<string> = () => browserInstalledApps()): NativeLayer {
   const handlers = new Map<string, NativeCallHandler>()
@@ -148,6 +149,8 @@ export function fakeNativeChannels(options: { installed?: string[]; answer?: (ca
 export const nativeChannelsPort = definePort<NativeChannelsPort>('nativeChannels', () => {
   if (isNativeShell()) return capacitorNativeChannels()
   const layer = browserNativeChannels()
-  ;(globalThis as { ycNative?: NativeLayer }).ycNative = layer
+  // The browser tests' entry point: development builds and the test build (VITE_TEST_HOOKS, made by
+  // playwright.config.ts) only, never a release build; written inline so a release drops it.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (globalThis as { ycNative?: NativeLayer }).ycNative = layer
   return layer
 })

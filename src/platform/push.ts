@@ -156,6 +156,8 @@ export function fakePush(): PushLayer {
 export const pushPort = definePort<PushPort>('push', () => {
   if (isNativeShell()) return capacitorPush()
   const layer = browserPush()
-  ;(globalThis as { ycPush?: PushLayer }).ycPush = layer
+  // The browser tests' entry point: development builds and the test build (VITE_TEST_HOOKS, made by
+  // playwright.config.ts) only, never a release build; written inline so a release drops it.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (globalThis as { ycPush?: PushLayer }).ycPush = layer
   return layer
 })

@@ -1,4 +1,5 @@
-import { registerPlugin } from '@capacitor/core'
+import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { devLog } from './log'
 import { definePort, isNativeShell } from './port'
 import { memoryPreferences } from './preferences'
 
@@ -12,24 +13,78 @@ export interface SecureStoragePort {
   remove(key: string): Promise<void>
 }
 
+/** The string-level calls of the secure-storage plugin (@aparajita/capacitor-secure-storage) that the port uses. */
+export type SecureStoragePlugin = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem'>
+
 /**
- * The native side registers a plugin named "SecureStorage" with `get({key})` → `{value}`,
- * `set({key, value})` and `remove({key})`.
+ * The Capacitor layer: the Keychain (iOS) or the Keystore-backed store (Android) through the
+ * maintained secure-storage plugin, kept going by `fallBackToMemory` when the plugin is missing
+ * from the native build or fails.
  */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>
-  set(options: { key: string; value: string }): Promise<void>
-  remove(options: { key: string }): Promise<void>
+export function capacitorSecureStorage(plugin: SecureStoragePlugin = SecureStorage): SecureStoragePort {
+  return fallBackToMemory({
+    get: (key) => plugin.getItem(key),
+    set: (key, value) => plugin.setItem(key, value),
+    remove: async (key) => {
+      await plugin.removeItem(key)
+    },
+  })
 }
 
-export function capacitorSecureStorage(): SecureStoragePort {
-  const plugin = registerPlugin<SecureStoragePlugin>('SecureStorage')
+/**
+ * Keeps the app working when the secure store cannot be used: at its first failure one line is
+ * logged (what failed, never a value) and from then on, for the rest of the run, the values live
+ * in memory, starting with those read or written during this run. Reads then answer from memory, so a
+ * request made afterwards still goes out, with the token the member logged in with in this run
+ * (nothing is sent "nowhere" because a store failed). The next start tries the store again.
+ */
+export function fallBackToMemory(store: SecureStoragePort, log: (line: string) => void = devLog): SecureStoragePort {
+  /** The values read or written while the store worked: they carry over into memory. */
+  const known = new Map<string, string | null>()
+  let memory: Map<string, string> | null = null
+  const failed = (operation: string, error: unknown) => {
+    if (memory) return
+    memory = new Map()
+    for (const [k, v] of known) if (v !== null) memory.set(k, v)
+    log(
+      `secure storage unavailable (${operation}: ${error instanceof Error ? error.name : 'error'}); the login is kept in memory for this run`,
+    )
+  }
   return {
     async get(key) {
-      return (await plugin.get({ key })).value ?? null
+      if (!memory) {
+        try {
+          const value = await store.get(key)
+          known.set(key, value)
+          return value
+        } catch (error) {
+          failed('get', error)
+        }
+      }
+      return memory!.get(key) ?? null
     },
-    set: (key, value) => plugin.set({ key, value }),
-    remove: (key) => plugin.remove({ key }),
+    async set(key, value) {
+      if (!memory) {
+        known.set(key, value)
+        try {
+          return await store.set(key, value)
+        } catch (error) {
+          failed('set', error)
+        }
+      }
+      memory!.set(key, value)
+    },
+    async remove(key) {
+      if (!memory) {
+        known.set(key, null)
+        try {
+          return await store.remove(key)
+        } catch (error) {
+          failed('remove', error)
+        }
+      }
+      memory!.delete(key)
+    },
   }
 }
 

@@ -1,8 +1,13 @@
 import { Browser } from '@capacitor/browser'
 import { registerPlugin } from '@capacitor/core'
+import { linkKind } from './links'
 import { definePort, isNativeShell } from './port'
 
-/** Hands links to the system: outside web pages, app schemes ("weixin:", "alipays:"), telephone links. */
+/**
+ * Hands links to the system: outside web pages, the app schemes the app names ("weixin:",
+ * "alipays:") and telephone links. Every layer refuses any other link (`linkKind`): a script,
+ * data or file address, or an unknown app scheme, is never handed on.
+ */
 export interface UrlLauncherPort {
   /** Whether some app on the device can open the link. */
   canOpen(url: string): Promise<boolean>
@@ -16,12 +21,15 @@ interface AppLauncherPlugin {
   openUrl(options: { url: string }): Promise<{ completed: boolean }>
 }
 
-const isWeb = (url: string) => /^https?:/i.test(url)
+const isWeb = (url: string) => linkKind(url, null) === 'web'
+/** Only absolute web links and the named app schemes may leave the app. */
+const mayLeave = (url: string) => linkKind(url, null) !== 'refused'
 
 export function capacitorUrlLauncher(): UrlLauncherPort {
   const launcher = registerPlugin<AppLauncherPlugin>('AppLauncher')
   return {
     async canOpen(url) {
+      if (!mayLeave(url)) return false
       if (isWeb(url)) return true
       try {
         return (await launcher.canOpenUrl({ url })).value
@@ -30,6 +38,7 @@ export function capacitorUrlLauncher(): UrlLauncherPort {
       }
     },
     async open(url) {
+      if (!mayLeave(url)) return false
       try {
         if (isWeb(url)) {
           await Browser.open({ url })
@@ -61,15 +70,16 @@ export function browserInstalledApps(storage: Storage | undefined = globalThis.l
 const SCHEME_APPS: Record<string, string> = { weixin: 'wechat', alipays: 'alipay', alipay: 'alipay', mqq: 'qq', sinaweibo: 'sina' }
 
 /**
- * Browser layer: web links open in a new tab; telephone, mail and SMS links go to the browser;
- * an app scheme opens only when that app is listed as installed (and is then only recorded).
+ * Browser layer: web links open in a new tab; telephone links go to the browser; an app scheme
+ * opens only when that app is listed as installed (and is then only recorded).
  */
 export function browserUrlLauncher(): UrlLauncherPort & { opened: string[] } {
   const layer = {
     opened: [] as string[],
     async canOpen(url: string) {
-      if (isWeb(url) || /^(tel|mailto|sms):/i.test(url)) return true
-      const scheme = url.split(':')[0].toLowerCase()
+      if (!mayLeave(url)) return false
+      if (isWeb(url) || /^\s*tel:/i.test(url)) return true
+      const scheme = url.trim().split(':')[0].toLowerCase()
       const app = SCHEME_APPS[scheme]
       return app !== undefined && browserInstalledApps().has(app)
     },
@@ -77,7 +87,7 @@ export function browserUrlLauncher(): UrlLauncherPort & { opened: string[] } {
       if (!(await layer.canOpen(url))) return false
       layer.opened.push(url)
       if (isWeb(url)) window.open(url, '_blank', 'noopener')
-      else if (/^(tel|mailto|sms):/i.test(url)) window.location.href = url
+      else if (/^\s*tel:/i.test(url)) window.location.href = url.trim()
       return true
     },
   }

@@ -1,3 +1,5 @@
+import { linkKind } from '../../core/utils/linkKind'
+
 /** Marks a link copied for the app, e.g. from a shared activity page. */
 export const CLIPBOARD_START = '[qianduapp]'
 export const CLIPBOARD_END = '[/qianduapp]'
@@ -12,13 +14,9 @@ export function clipboardLink(text: string | null | undefined): string | null {
 
 /**
  * True only for an absolute http or https address. Whatever else a copied text holds (an app
- * scheme, a script or file address) is never opened: the clipboard is outside input.
+ * scheme, a script or file address, a relative path) is never opened: the clipboard is outside
+ * input, so no base address is lent to it.
  */
 export function isWebLink(link: string): boolean {
-  try {
-    const url = new URL(link)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
-  } catch {
-    return false
-  }
+  return linkKind(link, null) === 'web'
 }

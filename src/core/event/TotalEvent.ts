@@ -1,3 +1,5 @@
+import { devLog } from '../../platform/log'
+
 /**
  * The app-wide event bus: one broadcast stream. `fire` hands an event to every subscription of
  * its class (subclasses included), always asynchronously and in the order fired; a subscriber
@@ -35,7 +37,7 @@ export class EventBus {
           l.onEvent(event)
         } catch (err) {
           // One failing listener must not keep the event from the others.
-          console.log('event listener failed', err)
+          devLog('event listener failed', err)
         }
       }
     })

@@ -8,6 +8,7 @@ import { Constant } from '../constant/Constant'
 import { SpUtils } from '../sp/SpUtils'
 import { fakeResponse, installCoreDoubles, sentParams, settle } from '../testing'
 import { LoadingOverlay } from '../ui/loading'
+import { logSettings } from '../../platform/log'
 import { RequestModel } from './RequestModel'
 import { RequestUtils } from './RequestUtils'
 import { md5Hex } from './sign'
@@ -74,7 +75,8 @@ describe('RequestUtils.request: what goes on the wire', () => {
     expect(await SpUtils.getIdentifierForVendor()).toBe('test-device-id')
     expect(await SpUtils.getIP()).toBe('203.0.113.24')
     expect(d.http.requests[1].headers!['x-driver-type']).toBe('ios')
-    expect(d.http.requests[1].headers!['x-token']).toBe('')
+    // Without a stored token the header is left out, not sent empty.
+    expect(Object.keys(d.http.requests[1].headers!)).toEqual(['x-driver-id', 'x-phone-models', 'x-driver-type', 'x-version', 'x-ip'])
   })
 
   it('leaves "x-ip" out when the address cannot be found, without asking again for every request', async () => {
@@ -89,15 +91,33 @@ describe('RequestUtils.request: what goes on the wire', () => {
     expect(d.http.requests[2].headers!['x-ip']).toBe('198.51.100.7')
   })
 
-  it('never writes the token, password or SMS code in the clear to the console', async () => {
+  it('never writes the token, password, SMS code, mobile number or social-account ids in the clear to the console', async () => {
     const d = installCoreDoubles({ secure: { AppToken: 'secret-token-77' } })
     const lines = vi.mocked(console.log)
     await RequestUtils.request(Constant.LOGIN_WITH_PWD, new RequestModel().put('mobile', '13800000000').put('pwd', 'digest-xyz'), () => {})
-    await RequestUtils.request(Constant.LOGIN_WITH_CODE, new RequestModel().put('mobile', '13800000000').put('code', '123456'), () => {})
+    await RequestUtils.request(Constant.LOGIN_WITH_CODE, new RequestModel().put('mobile', '13912345678').put('code', '123456'), () => {})
+    await RequestUtils.request(
+      Constant.M_GET_MEMBER,
+      new RequestModel().put('open_id', 'oWx-open-42').put('union_id', 'uWx-union-42').put('phone', '13700001111'),
+      () => {},
+      { method: 'post' },
+    )
     const text = lines.mock.calls.flat().join('\n')
-    expect(d.http.requests).toHaveLength(2)
-    expect(text).toContain('13800000000')
-    expect(text).not.toMatch(/secret-token-77|digest-xyz|123456/)
+    expect(d.http.requests).toHaveLength(3)
+    expect(text).toContain('request: GET /api/')
+    expect(text).not.toMatch(/secret-token-77|digest-xyz|123456|13800000000|13912345678|13700001111|oWx-open-42|uWx-union-42/)
+  })
+
+  it('writes no console line at all when the build is not a development build', async () => {
+    installCoreDoubles({ answer: () => fakeResponse('') })
+    logSettings.enabled = false
+    try {
+      await RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), () => {}).catch(() => undefined)
+      await RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), () => {}, { method: 'post' }).catch(() => undefined)
+    } finally {
+      logSettings.enabled = true
+    }
+    expect(vi.mocked(console.log)).not.toHaveBeenCalled()
   })
 })
 
@@ -177,6 +197,27 @@ describe('RequestUtils.request: outcomes', () => {
     expect(d.toasts).toEqual([])
   })
 
+  it('keeps the overlay while any request that asked for it runs, and closes it when the last one ends', async () => {
+    const pending: Array<() => void> = []
+    installCoreDoubles({
+      answer: () => new Promise((resolve) => pending.push(() => resolve(fakeResponse({ code: 0 })))),
+    })
+    const first = RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), () => {}, { useLoading: true })
+    const second = RequestUtils.request(Constant.GET_ADV_FLOAT, new RequestModel(), () => {}, { useLoading: true, method: 'post' })
+    const quiet = RequestUtils.request(Constant.APP_VERSION, new RequestModel(), () => {})
+    await settle()
+    expect(pending).toHaveLength(3)
+    pending[0]()
+    await first
+    expect(LoadingOverlay.isShowing).toBe(true)
+    pending[2]()
+    await quiet
+    expect(LoadingOverlay.isShowing).toBe(true)
+    pending[1]()
+    await second
+    expect(LoadingOverlay.isShowing).toBe(false)
+  })
+
   it('does not leave an unhandled rejection for a caller that does not wait', async () => {
     installCoreDoubles({ answer: () => fakeResponse('') })
     void RequestUtils.request(Constant.M_GET_COLUMN, new RequestModel(), () => {})
@@ -226,7 +267,8 @@ describe('RequestUtils.getCommonParams', () => {
     const a = await RequestUtils.getCommonParams()
     a['x-token'] = 'changed'
     const b = await RequestUtils.getCommonParams()
-    expect(b['x-token']).toBe('')
+    // No token stored: the common parameter says null (and the header is left out).
+    expect(b['x-token']).toBeNull()
   })
 
   it('reads the installed version itself when nothing has stored it yet', async () => {

@@ -2,6 +2,7 @@ import { settings } from '../../config/settings'
 import { currentPlatform, isIOS } from '../../platform/identity'
 import { HttpError, httpPort, DEFAULT_TIMEOUTS, type HttpResponse } from '../../platform/http'
 import { lifecyclePort } from '../../platform/lifecycle'
+import { devLog } from '../../platform/log'
 import { publicIpPort, type PublicIpPort } from '../../platform/publicIp'
 import { Global } from '../Global'
 import { openCodeLoginPage } from '../route/loginRoute'
@@ -77,7 +78,7 @@ async function ensureDeviceValues(): Promise<void> {
       else void SpUtils.setAndroidId(info.androidId ?? '')
       void SpUtils.setPhoneModel(info.model ?? '')
     })
-    .catch((err) => console.log('device info lookup failed', err))
+    .catch((err) => devLog('device info lookup failed', err))
     .finally(() => (deviceLookup = null))
   await deviceLookup
 }
@@ -139,8 +140,12 @@ function settledQuietly<T>(promise: Promise<T>): Promise<T> {
 }
 
 export const RequestUtils = {
-  /** The six common request headers, in their order; "x-ip" is missing when the address cannot be found. */
-  async getCommonParams(): Promise<Record<string, string>> {
+  /**
+   * The six common request headers, in their order; "x-token" is null without a stored token
+   * (and is then left out of the HTTP headers); "x-ip" is missing when the address cannot be
+   * found.
+   */
+  async getCommonParams(): Promise<Record<string, string | null>> {
     await ensureDeviceValues()
     const [id, model, version, token, ip] = await Promise.all([
       isIOS() ? SpUtils.getIdentifierForVendor() : SpUtils.getAndroidId(),
@@ -149,7 +154,7 @@ export const RequestUtils = {
       SpUtils.getAppToken(),
       ensureIp(),
     ])
-    const headers: Record<string, string> = {
+    const headers: Record<string, string | null> = {
       'x-driver-id': id ?? '',
       'x-phone-models': model ?? '',
       'x-driver-type': currentPlatform(),
@@ -160,8 +165,7 @@ export const RequestUtils = {
           .get()
           .appVersion()
           .catch(() => '')),
-      // No token is sent as an empty header.
-      'x-token': token ?? '',
+      'x-token': token ? token : null,
     }
     if (ip) headers['x-ip'] = ip
     return headers
@@ -195,7 +199,7 @@ export const RequestUtils = {
 
 async function runRequest(url: string, model: RequestModel, success: SuccessCallback, options: RequestOptions): Promise<ReplyMap> {
   const method = options.method === 'post' ? 'POST' : 'GET'
-  if (options.useLoading) LoadingOverlay.show(LOADING_TEXT)
+  const release = options.useLoading ? LoadingOverlay.hold(LOADING_TEXT) : null
 
   let finished = false
   const finish = () => {
@@ -204,27 +208,30 @@ async function runRequest(url: string, model: RequestModel, success: SuccessCall
     try {
       options.onFinish?.()
     } catch (err) {
-      console.log('onFinish failed', err)
+      devLog('onFinish failed', err)
     } finally {
-      if (options.useLoading) LoadingOverlay.close()
+      release?.()
     }
   }
   const fail = (error: unknown) => {
     try {
       options.onError?.(error)
     } catch (err) {
-      console.log('onError failed', err)
+      devLog('onError failed', err)
     }
     finish()
   }
 
   let reply: ReplyMap
   try {
-    const headers = await RequestUtils.getCommonParams()
+    const common = await RequestUtils.getCommonParams()
+    // A parameter without a value (no token) is not sent as a header at all.
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(common)) if (v !== null) headers[k] = v
     const params = RequestUtils.signedParams(model)
-    console.log(`request: ${method} ${withoutQuery(url)}`)
-    console.log('headers:', JSON.stringify(redact(headers)))
-    console.log('params:', JSON.stringify(redact(params)))
+    devLog(`request: ${method} ${withoutQuery(url)}`)
+    devLog('headers:', JSON.stringify(redact(common)))
+    devLog('params:', JSON.stringify(redact(params)))
     let response: HttpResponse
     if (method === 'GET') {
       const query = queryOf(params)
@@ -235,18 +242,18 @@ async function runRequest(url: string, model: RequestModel, success: SuccessCall
       response = await httpPort.get().send({ method, url, headers, body: form, timeouts: DEFAULT_TIMEOUTS })
     }
     if (withoutQuery(response.url) !== '' && withoutQuery(response.url) !== withoutQuery(new URL(url, location.href).href)) {
-      console.log(`redirected to ${withoutQuery(response.url)}`)
+      devLog(`redirected to ${withoutQuery(response.url)}`)
     }
     reply = decode(response)
   } catch (error) {
     if (error instanceof EmptyReplyError) {
-      console.log(`request failed: ${withoutQuery(url)}: empty reply`)
+      devLog(`request failed: ${withoutQuery(url)}: empty reply`)
       ToastUtils.showToast(TOAST_EMPTY_REPLY)
       fail(error)
       throw error
     }
     const kind = error instanceof HttpError ? error.kind : 'unknown'
-    console.log(`request failed: ${withoutQuery(url)}: ${kind}: ${error instanceof Error ? error.message : String(error)}`)
+    devLog(`request failed: ${withoutQuery(url)}: ${kind}: ${error instanceof Error ? error.message : String(error)}`)
     const toast = error instanceof HttpError ? TIMEOUT_TOASTS[error.kind] : undefined
     if (toast) ToastUtils.showToast(toast)
     fail(error)
@@ -258,11 +265,11 @@ async function runRequest(url: string, model: RequestModel, success: SuccessCall
   } catch (error) {
     // A reply the page cannot read is a failed load: the caller's failure road runs (its retry
     // view, or its previous content), without a message, and no loading overlay stays behind.
-    console.log(`reply handler failed: ${withoutQuery(url)}: ${error instanceof Error ? error.message : String(error)}`)
+    devLog(`reply handler failed: ${withoutQuery(url)}: ${error instanceof Error ? error.message : String(error)}`)
     fail(error)
     throw error
   }
-  if (reply.code === 403) void handleNotLoggedIn(url).catch((err) => console.log('not-logged-in handling failed', err))
+  if (reply.code === 403) void handleNotLoggedIn(url).catch((err) => devLog('not-logged-in handling failed', err))
   finish()
   return reply
 }

@@ -1,6 +1,9 @@
-/** Keys whose values never appear in diagnostic lines: tokens, passwords, SMS codes, upload credentials. */
+/**
+ * Keys whose values never appear in diagnostic lines: tokens, passwords, SMS codes, upload
+ * credentials, and what identifies a person (mobile numbers, social-account ids).
+ */
 const SECRET_KEY =
-  /^(x-token|token|pwd|password|code|authid|accesskeysecret|securitytoken|x-oss-security-token|ossaccesskeyid|accesskeyid|signature|policy)$/i
+  /^(x-token|token|pwd|password|code|authid|accesskeysecret|securitytoken|x-oss-security-token|ossaccesskeyid|accesskeyid|signature|policy|mobile|phone|userphonenumber|open_?id|union_?id|wx_openid|wx_unionid)$/i
 
 export const REDACTED = '***'
 

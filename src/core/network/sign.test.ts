@@ -13,3 +13,19 @@ describe('request signature', () => {
     expect(nonceStr()).not.toBe(a)
   })
 })
+
+describe('request nonce without crypto.randomUUID (a page over plain http on a LAN)', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('is still a version-4 UUID of 32 hexadecimal digits, made from getRandomValues', () => {
+    const real = globalThis.crypto
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) })
+    const seen = new Set<string>()
+    for (let i = 0; i < 50; i++) {
+      const nonce = nonceStr()
+      expect(nonce).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/)
+      seen.add(nonce)
+    }
+    expect(seen.size).toBe(50)
+  })
+})

@@ -29,7 +29,16 @@ export function sign(params: Iterable<[string, ParamValue]>, signKey: string): s
   return md5Hex(signatureBase(params, signKey))
 }
 
-/** A version-4 UUID without dashes: 32 lower-case hexadecimal digits. */
+/**
+ * A version-4 UUID without dashes: 32 lower-case hexadecimal digits. `crypto.randomUUID` exists
+ * only in secure contexts (https, localhost); a page served over plain http on a LAN has only
+ * `crypto.getRandomValues`, from which the same UUID is made, so that requests are still signed.
+ */
 export function nonceStr(): string {
-  return crypto.randomUUID().replace(/-/g, '')
+  const source: Pick<Crypto, 'getRandomValues'> & { randomUUID?: () => string } = crypto
+  if (typeof source.randomUUID === 'function') return source.randomUUID().replace(/-/g, '')
+  const bytes = source.getRandomValues(new Uint8Array(16))
+  bytes[6] = (bytes[6] & 0x0f) | 0x40
+  bytes[8] = (bytes[8] & 0x3f) | 0x80
+  return bytesToHex(bytes)
 }

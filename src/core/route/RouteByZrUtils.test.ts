@@ -171,4 +171,28 @@ describe('content dispatcher', () => {
     await settle()
     expect(navigation.entries).toHaveLength(1)
   })
+
+  it.each([
+    ['a script link', 'link', 'javascript:alert(1)', {}],
+    ['a data article', 'article', ' DATA:text/html,<script>x</script>', {}],
+    ['a file link', 'link', 'file:///etc/passwd', {}],
+    ['an intent', 'link', 'intent://x#Intent;end', {}],
+    ['an empty article address', 'article', '', {}],
+    ['a video whose stream is a script', 'video', 'https://a/1', { videoUrl: 'javascript:alert(1)' }],
+    ['a video without a stream', 'video', 'https://a/1', { videoUrl: '' }],
+  ])('opens nothing and counts nothing for %s', async (_, type, url, values) => {
+    const native = setUp()
+    RouteByZrUtils.toWebOrVideoDetialsPage(type, url, { ...item, ...values })
+    await settle()
+    expect(navigation.entries).toEqual([])
+    expect(native.calls).toEqual([])
+  })
+
+  it('opens a server path on the app origin and a topic without any address', async () => {
+    setUp()
+    RouteByZrUtils.toWebOrVideoDetialsPage('article', '/media/article/1.html', item)
+    RouteByZrUtils.toWebOrVideoDetialsPage('topic', '', item)
+    await settle()
+    expect(navigation.entries.map((e) => e.name)).toEqual(['/ZRWebDetailsPage', '/ZhuanTiDetails'])
+  })
 })

@@ -3,6 +3,8 @@ import { settings } from '../../config/settings'
 import { SpUtils } from '../sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../statistics/GeTuiMethodChannelManager'
 import { intOr0, text } from '../utils/values'
+import { linkKind } from '../utils/linkKind'
+import { devLog } from '../../platform/log'
 import { isCodeLoginPageOnTop } from './loginRoute'
 import { RouteNames } from './routeNames'
 
@@ -74,10 +76,16 @@ export const RouteByZrUtils = {
    * The content dispatcher: opens an item by its type. "video": the video detail page; "link":
    * the web detail page without comments; "topic": the topic detail; any other: the web detail
    * page with its comments. Except for "topic" and for push openings it first sends the
-   * statistics click. Returns at once.
+   * statistics click. Returns at once. The address the page would load (the video's for a
+   * video, the item's URL otherwise) comes from the server: unless it is an http or https
+   * address, nothing opens and nothing is counted.
    */
   toWebOrVideoDetialsPage(type: string | null | undefined, url: string | null | undefined, values: ContentOpenValues = {}): void {
     const kind = text(type)
+    if (kind !== 'topic' && linkKind(text(kind === 'video' ? values.videoUrl : url)) !== 'web') {
+      devLog(`content not opened: not a web address (type ${kind})`)
+      return
+    }
     const fenleiName = values.fenleiName ?? '首页'
     if (kind !== 'topic' && !values.isJPush) {
       const category = kind === 'video' ? '视频' : kind === 'link' ? '首页' : fenleiName

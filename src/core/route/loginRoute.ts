@@ -1,7 +1,8 @@
 import { navigation } from '../../framework/navigator/PageNavigator'
+import { RouteNames } from './routeNames'
 
 /** The route of the code-login page `VqVerificationCodeLoginPage`. */
-export const CODE_LOGIN_ROUTE = '/vqVerLogin'
+export const CODE_LOGIN_ROUTE = RouteNames.codeLogin
 const CODE_LOGIN_NAMES = new Set([CODE_LOGIN_ROUTE, 'VqVerificationCodeLoginPage'])
 
 export function isCodeLoginPageOnTop(): boolean {

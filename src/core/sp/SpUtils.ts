@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings'
+import { devLog } from '../../platform/log'
 import { preferencesPort, type PreferencesPort } from '../../platform/preferences'
 import { secureStoragePort, type SecureStoragePort } from '../../platform/secureStorage'
 import { Global } from '../Global'
@@ -69,7 +70,7 @@ function writeText(key: string, value: string | null): Promise<void> {
   const previous = writes.get(key) ?? Promise.resolve()
   const next = previous.catch(() => undefined).then(() => (value === null ? backend.remove(key) : backend.set(key, value)))
   writes.set(key, next)
-  next.catch((err) => console.log(`settings write failed: ${key}`, err))
+  next.catch((err) => devLog(`settings write failed: ${key}`, err))
   return next
 }
 

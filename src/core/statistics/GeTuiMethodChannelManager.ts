@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/log'
 import { isIOS } from '../../platform/identity'
 import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels'
 import { SpUtils } from '../sp/SpUtils'
@@ -57,7 +58,7 @@ class GeTuiMethodChannelManagerImpl {
       } else if (event.android) {
         await channels.invoke(NativeChannel.GETUI, event.android, event.androidMap)
       }
-    })().catch((err) => console.log('statistics event failed', err))
+    })().catch((err) => devLog('statistics event failed', err))
   }
 
   /** The Android map and the iOS data of an event about a content item. */

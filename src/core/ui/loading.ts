@@ -10,6 +10,10 @@ export interface LoadingView {
 }
 
 let view: LoadingView = { visible: false, text: '' }
+/** How many running tasks (requests, uploads) asked for the overlay. */
+let holds = 0
+/** Bumped by every `close`: a task that began before it no longer counts. */
+let generation = 0
 const listeners = new Set<() => void>()
 
 function set(next: LoadingView) {
@@ -19,14 +23,36 @@ function set(next: LoadingView) {
 
 /**
  * The modal loading overlay: one for the whole app, shown over every page and blocking touches
- * until it is closed. Closed on every route change.
+ * until it is closed. Closed on every route change. Tasks that run side by side share it through
+ * `hold`: it stays while any of them runs and closes when the last one ends.
  */
 export const LoadingOverlay = {
   show(text: string = ''): void {
     set({ visible: true, text })
   },
+  /** Closes the overlay at once, whoever holds it. */
   close(): void {
+    holds = 0
+    generation++
     if (view.visible) set({ visible: false, text: '' })
+  },
+  /**
+   * Shows the overlay for one task and yields its release (only the first call counts). The
+   * overlay closes when every task holding it has released it; a task that began before a
+   * `close` no longer counts.
+   */
+  hold(text: string = ''): () => void {
+    holds++
+    const mine = generation
+    LoadingOverlay.show(text)
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      if (mine !== generation) return
+      holds = Math.max(0, holds - 1)
+      if (holds === 0) LoadingOverlay.close()
+    }
   },
   get isShowing(): boolean {
     return view.visible

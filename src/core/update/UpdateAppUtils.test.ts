@@ -87,12 +87,26 @@ describe('UpdateAppUtils.checkAndUpdateApp', () => {
     expect(d.toasts).toEqual(['下载地址无效', '下载失败，请重试'])
   })
 
-  it('on iOS opens the download address', async () => {
-    setUp('1.0.0')
-    platformPort.set('ios')
+  it.each([
+    ['android', 'https://dl/app.apk', true],
+    ['android', 'http://dl/app.apk', false],
+    ['ios', 'https://apps.apple.com/app/id1', true],
+    ['ios', ' HTTPS://apps.apple.com/app/id1', true],
+    ['ios', 'http://apps.apple.com/app/id1', false],
+    ['ios', 'itms-services://?action=download-manifest&url=x', false],
+    ['ios', 'javascript:alert(1)', false],
+    ['ios', '/relative/app.ipa', false],
+    ['ios', '', false],
+  ] as const)('on %s follows %j only when it is an https address', async (platform, address, followed) => {
+    const d = setUp('1.0.0')
+    platformPort.set(platform)
     const launcher = fakeUrlLauncher()
     urlLauncherPort.set(launcher)
-    await UpdateAppUtils.startUpdate('https://apps.apple.com/app/id1')
-    expect(launcher.opened).toEqual(['https://apps.apple.com/app/id1'])
+    const installer = fakeAppInstaller([100])
+    appInstallerPort.set(installer)
+    await UpdateAppUtils.startUpdate(address)
+    const reached = platform === 'ios' ? launcher.opened : installer.urls
+    expect(reached).toEqual(followed ? [address.trim()] : [])
+    expect(d.toasts).toEqual(followed ? [] : ['下载地址无效'])
   })
 })

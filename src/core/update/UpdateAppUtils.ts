@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/log'
 import { appInstallerPort } from '../../platform/appInstaller'
 import { isIOS } from '../../platform/identity'
 import { lifecyclePort } from '../../platform/lifecycle'
@@ -7,6 +8,7 @@ import { UpdateDialogProgressEvent } from '../event/events'
 import { TotalEvent } from '../event/TotalEvent'
 import { Global } from '../Global'
 import { ToastUtils } from '../ui/ToastUtils'
+import { linkKind } from '../utils/linkKind'
 import type { UpdateDialogs } from './updateDialogs'
 
 export type { UpdateDialogRequest, UpdateDialogs } from './updateDialogs'
@@ -77,24 +79,26 @@ export const UpdateAppUtils = {
 
   /**
    * The download button: on iOS opens the download address; on Android downloads the package
-   * with progress events and installs it. The package is only taken from an https address.
+   * with progress events and installs it. On both systems only an https address is followed
+   * (the version reply is outside input); anything else toasts "下载地址无效".
    */
   async startUpdate(download: string): Promise<void> {
-    if (isIOS()) {
-      await urlLauncherPort.get().open(download)
+    const address = download.trim()
+    if (linkKind(address, null) !== 'web' || !/^https:/i.test(address)) {
+      ToastUtils.showToast(TOAST_BAD_DOWNLOAD)
       return
     }
-    if (!/^https:\/\//i.test(download)) {
-      ToastUtils.showToast(TOAST_BAD_DOWNLOAD)
+    if (isIOS()) {
+      await urlLauncherPort.get().open(address)
       return
     }
     const progress = (await currentDialogs()).showDownloadProgress()
     try {
-      await appInstallerPort.get().downloadAndInstall(download, (percent) => {
+      await appInstallerPort.get().downloadAndInstall(address, (percent) => {
         TotalEvent.eventBus.fire(new UpdateDialogProgressEvent(percent))
       })
     } catch (err) {
-      console.log('update download failed', err)
+      devLog('update download failed', err)
       progress.close()
       ToastUtils.showToast(TOAST_DOWNLOAD_FAILED)
     }

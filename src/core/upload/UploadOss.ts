@@ -2,7 +2,9 @@ import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import dayjs from 'dayjs'
+import { settings } from '../../config/settings'
 import { httpPort } from '../../platform/http'
+import { devLog } from '../../platform/log'
 
 /** The temporary credentials of one upload, as the API server issues them. */
 export interface OssCredentials {
@@ -11,6 +13,8 @@ export interface OssCredentials {
   securityToken: string
   /** The address the upload form is posted to. */
   bucket: string
+  /** The storage service's host (with or without a scheme): the upload address must be on it. */
+  endpoint?: string
   /** The start of the public address of an uploaded file. */
   urlBase: string
   /** The folder of the object key. */
@@ -105,16 +109,76 @@ export function publicUrl(urlBase: string, key: string): string {
   return `${urlBase.replace(/\/+$/, '')}/${key}`
 }
 
+/** The host of the credential reply's endpoint ("oss-cn-hangzhou.aliyuncs.com" or a whole address). */
+function endpointHost(endpoint: string | undefined): string {
+  const text = (endpoint ?? '').trim()
+  if (text === '') return ''
+  try {
+    return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`).hostname.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+/** The origins an allow-list names: "self" is the app's own origin. */
+function allowedOrigins(list: readonly string[], ownOrigin: string | undefined): string[] {
+  const out: string[] = []
+  for (const entry of list) {
+    const text = entry.trim()
+    if (text === 'self') {
+      if (ownOrigin) out.push(ownOrigin)
+      continue
+    }
+    try {
+      out.push(new URL(text).origin)
+    } catch {
+      // Not an origin: ignored.
+    }
+  }
+  return out
+}
+
+/**
+ * Whether a file may be posted to this address. The address comes in the credential reply, so it
+ * is checked before any bytes (and the credentials in the form) leave the device: it must be an
+ * https address on the storage host the reply names (`endpoint`, or a bucket's sub-domain of it,
+ * as object storage names its buckets), or an origin of the allow-list setting. An allow-list
+ * origin that is not https (the stand-in storage on the development server's own origin) counts
+ * only in development builds.
+ */
+export function uploadAddressAllowed(
+  bucket: string,
+  endpoint: string | undefined,
+  options: { allowList?: readonly string[]; development?: boolean; ownOrigin?: string } = {},
+): boolean {
+  let url: URL
+  try {
+    url = new URL(bucket.trim())
+  } catch {
+    return false
+  }
+  if (url.username || url.password) return false
+  const listed = allowedOrigins(options.allowList ?? settings.uploadAllowedOrigins, options.ownOrigin ?? globalThis.location?.origin)
+  if (listed.includes(url.origin) && (url.protocol === 'https:' || (options.development ?? import.meta.env.DEV))) return true
+  if (url.protocol !== 'https:') return false
+  const host = url.hostname.toLowerCase()
+  const named = endpointHost(endpoint)
+  return named !== '' && (host === named || host.endsWith(`.${named}`))
+}
+
 /** Upload time-outs: the connection and the answer as for API calls, the upload may pause up to 30 s. */
 const UPLOAD_TIMEOUTS = { connectMs: 10_000, sendMs: 30_000, receiveMs: 10_000 }
 
 export const UploadOss = {
   /** Uploads a file with the credentials and yields its public address. */
   async upload(file: Blob & { name?: string }, credentials: OssCredentials, onProgress?: (percent: number) => void): Promise<string> {
+    if (!uploadAddressAllowed(credentials.bucket, credentials.endpoint)) {
+      throw new Error('upload address refused: not the storage host of the credentials')
+    }
     const name = file.name ?? ''
     const key = objectKey(credentials.path, safeExtension(name, file.type))
     const form = uploadForm(file, name || key.slice(key.lastIndexOf('/') + 1), key, credentials)
-    console.log(`upload: ${key} to ${credentials.bucket}`)
+    devLog(`upload: ${key} to ${credentials.bucket}`)
     let lastPercent = -1
     await httpPort.get().send({
       method: 'POST',
@@ -126,7 +190,7 @@ export const UploadOss = {
         const percent = Math.floor((sent * 100) / total)
         if (percent === lastPercent) return
         lastPercent = percent
-        console.log(`upload progress: ${percent}%`)
+        devLog(`upload progress: ${percent}%`)
         onProgress?.(percent)
       },
     })

@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/log'
 import { Constant } from '../constant/Constant'
 import { field, isOk, replyMsg, textAt } from '../network/replyFields'
 import { RequestModel } from '../network/RequestModel'
@@ -28,6 +29,7 @@ export function readOssCredentials(reply: ReplyMap): OssCredentials {
     bucket: textAt(data, 'bucket') ?? '',
     urlBase: textAt(data, 'urlBase') ?? '',
     path: textAt(data, 'path') ?? '',
+    endpoint: textAt(data, 'endpoint') ?? '',
   }
   if (!credentials.bucket || !credentials.urlBase) throw new TypeError('upload credentials: no upload address')
   return credentials
@@ -53,17 +55,17 @@ export const YaochuanUpdateAliFileUtils = {
       return
     }
     if (!credentials) return
-    LoadingOverlay.show(LOADING_TEXT)
+    const release = LoadingOverlay.hold(LOADING_TEXT)
     let url: string
     try {
       url = await UploadOss.upload(file, credentials)
     } catch (err) {
-      console.log(`upload failed: ${err instanceof Error ? err.message : String(err)}`)
-      LoadingOverlay.close()
+      devLog(`upload failed: ${err instanceof Error ? err.message : String(err)}`)
+      release()
       ToastUtils.showToast(TOAST_UPLOAD_FAILED)
       return
     }
-    LoadingOverlay.close()
+    release()
     callback(url)
   },
 }

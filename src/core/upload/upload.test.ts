@@ -2,7 +2,7 @@ import { HttpError, fakeResponse, type HttpRequest } from '../../platform/http'
 import { Constant } from '../constant/Constant'
 import { installCoreDoubles, sentParams } from '../testing'
 import { LoadingOverlay } from '../ui/loading'
-import { objectKey, safeExtension, uploadForm, type OssCredentials } from './UploadOss'
+import { objectKey, safeExtension, uploadAddressAllowed, uploadForm, type OssCredentials } from './UploadOss'
 import { YaochuanUpdateAliFileUtils } from './YaochuanUpdateAliFileUtils'
 
 afterEach(() => vi.restoreAllMocks())
@@ -14,6 +14,7 @@ const credentials: OssCredentials = {
   bucket: 'https://media.example.org/__oss/yc',
   urlBase: 'https://cdn.example.org/yc/',
   path: 'baoliao/img',
+  endpoint: 'media.example.org',
 }
 
 describe('object-storage form', () => {
@@ -110,5 +111,49 @@ describe('YaochuanUpdateAliFileUtils.updateFile', () => {
     await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), () => {})
     const text = vi.mocked(console.log).mock.calls.flat().join('\n')
     expect(text).not.toMatch(/sts-secret|sts-token|STS\.key-id/)
+  })
+})
+
+describe('where an upload may go', () => {
+  it.each([
+    ['the https endpoint host', 'https://media.example.org/__oss/yc', 'media.example.org', [], false, true],
+    [
+      'a bucket sub-domain of the endpoint',
+      'https://yc.oss-cn-hangzhou.aliyuncs.com',
+      'https://oss-cn-hangzhou.aliyuncs.com',
+      [],
+      false,
+      true,
+    ],
+    ['plain http on the endpoint host', 'http://media.example.org/__oss/yc', 'media.example.org', [], false, false],
+    ['another host', 'https://evil.example.net/x', 'media.example.org', [], false, false],
+    ['a host that only ends like the endpoint', 'https://evilmedia.example.org/x', 'media.example.org', [], false, false],
+    ['credentials in the address', 'https://u:p@media.example.org/x', 'media.example.org', [], false, false],
+    ['no endpoint named', 'https://media.example.org/x', '', [], false, false],
+    ['not an address', 'media.example.org/x', 'media.example.org', [], false, false],
+    ['a script', 'javascript:alert(1)', 'media.example.org', [], false, false],
+    ['an https origin of the allow-list', 'https://up.example.cn/b', '', ['https://up.example.cn'], false, true],
+    ['the own http origin in a release build', 'http://127.0.0.1:5173/__oss/yc', '127.0.0.1', ['self'], false, false],
+    ['the own http origin in a development build', 'http://127.0.0.1:5173/__oss/yc', '127.0.0.1', ['self'], true, true],
+    ['another http origin in a development build', 'http://10.0.0.9:5173/__oss/yc', '10.0.0.9', ['self'], true, false],
+  ])('%s: %s', (_, bucket, endpoint, allowList, development, allowed) => {
+    expect(uploadAddressAllowed(bucket, endpoint, { allowList, development, ownOrigin: 'http://127.0.0.1:5173' })).toBe(allowed)
+  })
+
+  it.each([
+    ['plain http', { bucket: 'http://media.example.org/__oss/yc' }],
+    ['a host the credentials do not name', { bucket: 'https://collector.example.net/x' }],
+    ['no endpoint', { endpoint: '' }],
+  ])('an upload to %s fails with its failure road and sends nothing', async (_, change) => {
+    const d = installCoreDoubles({
+      answer: (req) =>
+        fakeResponse(req.url.startsWith(Constant.M_MODIFY_AVATAR_GET_TOKEN) ? { code: 0, data: { ...credentials, ...change } } : ''),
+    })
+    const got = vi.fn()
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    expect(d.http.requests).toHaveLength(1)
+    expect(got).not.toHaveBeenCalled()
+    expect(d.toasts).toEqual(['上传失败，请重试'])
+    expect(LoadingOverlay.isShowing).toBe(false)
   })
 })

@@ -7,9 +7,7 @@ import { RequestUtils } from '../network/RequestUtils'
 import { openCodeLoginPage } from '../route/loginRoute'
 import { SpUtils } from '../sp/SpUtils'
 import { ToastUtils } from '../ui/ToastUtils'
-
-/** Schemes the web view loads itself; any other goes to the system. */
-const WEB_SCHEMES = new Set(['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'])
+import { linkKind } from './linkKind'
 
 /** The province of an address lookup reply (`data.result.addressComponent.province`). */
 export function addressProvince(reply: Record<string, unknown>): string | null {
@@ -70,20 +68,26 @@ export const Util = {
   },
 
   /**
-   * For a link of a non-web scheme: lets the system open it and yields true; when no app can,
-   * toasts that WeChat or Alipay is missing (for their links) and yields true. A web link yields
-   * false: the caller opens it itself.
+   * Decides what happens to a link the web view is about to follow. A web link (http or https)
+   * yields false: the caller loads it itself. An app scheme the app hands on (WeChat, Alipay,
+   * telephone) goes to the system and yields true; when no app can open it, WeChat and Alipay
+   * links toast that the app is missing. Any other link ("javascript:", "data:", "file:",
+   * "chrome:", "about:", unknown schemes) is neither loaded nor handed on: it yields true and
+   * nothing happens.
    */
   async checkThirdPlatform(url: string): Promise<boolean> {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
-    if (WEB_SCHEMES.has(scheme)) return false
+    const kind = linkKind(url)
+    if (kind === 'web') return false
+    if (kind === 'refused') return true
+    const link = url.trim()
     const launcher = urlLauncherPort.get()
-    if (await launcher.canOpen(url)) {
-      if (!(await launcher.open(url))) ToastUtils.showToast('对不起，链接打开失败')
+    if (await launcher.canOpen(link)) {
+      if (!(await launcher.open(link))) ToastUtils.showToast('对不起，链接打开失败')
       return true
     }
-    if (url.startsWith('weixin')) ToastUtils.showToast('手机尚未安装微信')
-    else if (url.startsWith('alipays')) ToastUtils.showToast('手机尚未安装支付宝')
+    const scheme = link.toLowerCase()
+    if (scheme.startsWith('weixin')) ToastUtils.showToast('手机尚未安装微信')
+    else if (scheme.startsWith('alipays')) ToastUtils.showToast('手机尚未安装支付宝')
     return true
   },
 }

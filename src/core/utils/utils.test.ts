@@ -170,7 +170,16 @@ describe('Util', () => {
     ['an app link that opens', 'weixin://dl/x', () => true, true, ['weixin://dl/x'], []],
     ['WeChat missing', 'weixin://dl/x', () => false, true, [], ['手机尚未安装微信']],
     ['Alipay missing', 'alipays://platformapi', () => false, true, [], ['手机尚未安装支付宝']],
-    ['another app missing', 'taobao://x', () => false, true, [], []],
+    ['a telephone link', 'tel:10086', () => true, true, ['tel:10086'], []],
+    ['WeChat in capitals behind a space', ' WEIXIN://dl/x', () => false, true, [], ['手机尚未安装微信']],
+    ['an app scheme the app does not name', 'taobao://x', () => true, true, [], []],
+    ['a script', 'javascript:alert(1)', () => true, true, [], []],
+    ['a script in mixed case', ' JavaScript:alert(1)', () => true, true, [], []],
+    ['a data address', 'data:text/html,<b>x</b>', () => true, true, [], []],
+    ['a file address', 'file:///sdcard/x.html', () => true, true, [], []],
+    ['a browser page', 'chrome://settings', () => true, true, [], []],
+    ['a blank page', 'about:blank', () => true, true, [], []],
+    ['an Android intent', 'intent://x#Intent;end', () => true, true, [], []],
   ])('checkThirdPlatform: %s', async (_, url, openable, handled, opened, toasts) => {
     const d = installCoreDoubles()
     const launcher = fakeUrlLauncher(openable)
@@ -204,6 +213,16 @@ describe('CopyUtils.copy', () => {
     await CopyUtils.copy(null)
     expect(clip.text).toBe('')
     expect(d.toasts).toEqual(['复制成功', '复制成功'])
+  })
+
+  it('toasts "复制失败" and not success when the clipboard refuses the write', async () => {
+    const d = installCoreDoubles()
+    clipboardPort.set({
+      write: () => Promise.reject(new Error('denied')),
+      read: async () => '',
+    })
+    await CopyUtils.copy('链接')
+    expect(d.toasts).toEqual(['复制失败'])
   })
 })
 
