@@ -1,11 +1,12 @@
 import { PageState } from '../../framework/page/PageState'
 import { HomeSortTypeBeanEntity, type HomeSortTypeBeanData } from '../../bean/home_sort_type_bean_entity'
 import { UpdateVersionBean } from '../../bean/update_version_bean'
+import { HomeAdvBeanEntity } from '../../bean/home_adv_bean_entity'
 import { Constant } from '../../core/constant/Constant'
 import { HomeBannerEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
-import { RequestModel } from '../../core/network/RequestModel'
-import { RequestUtils } from '../../core/network/RequestUtils'
+import { requestRecord } from '../../core/network/requestRecord'
+import { isMap, mapAt } from '../../core/utils/values'
 import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
@@ -46,7 +47,6 @@ export function floatAdPicture(indexPic: unknown): string {
   return `${indexPic === null || indexPic === undefined ? '' : String(indexPic)}?${imageProcessingQuery(FLOAT_AD_IMAGE_SIZE)}`
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 const FLOAT_AD_KEYS = ['brief', 'id', 'index_pic', 'link', 'title'] as const
 
 /**
@@ -105,39 +105,24 @@ export class VqHomePageState extends PageState<Record<string, never>> {
 
   // --- channel list and advertisement --------------------------------------------------------------
 
-  requestData({ useLoading = false }: { useLoading?: boolean } = {}): Promise<unknown> {
+  async requestData({ useLoading = false }: { useLoading?: boolean } = {}): Promise<void> {
     const generation = ++this.listGeneration
-    return RequestUtils.request(
-      Constant.M_GET_COLUMN,
-      new RequestModel(),
-      (reply) => {
-        if (generation !== this.listGeneration) return
-        const bean = new HomeSortTypeBeanEntity().fromJson(reply)
-        if (bean.code !== 0) {
-          this.setState(() => (this.loadFailed = true))
-          ToastUtils.showToast(bean.msg ?? '')
-          return
-        }
-        this.setState(() => {
-          this.loadFailed = false
-          this.channels = bean.data ?? []
-          this.createTabController()
-        })
-        if (this.measuredVisible !== null) this.reportBodyVisibility(this.measuredVisible)
-      },
-      {
-        useLoading,
-        onError: () => {
-          if (generation !== this.listGeneration) return
-          ToastUtils.showToast(TOAST_REQUEST_FAILED)
-          this.setState(() => (this.loadFailed = true))
-        },
-        onFinish: () => {
-          if (generation !== this.listGeneration) return
-          void this.requestFloatAdvertisement()
-        },
-      },
-    )
+    const result = await requestRecord(Constant.M_GET_COLUMN, {}, HomeSortTypeBeanEntity, { useLoading })
+    if (generation !== this.listGeneration) return
+    if (result.ok) {
+      const channels = result.record.data ?? []
+      this.setState(() => {
+        this.loadFailed = false
+        this.channels = channels
+        this.createTabController()
+      })
+      if (this.measuredVisible !== null) this.reportBodyVisibility(this.measuredVisible)
+    } else {
+      // A refusal has toasted its `msg`; a failure (lost, empty or unreadable reply) says so here.
+      if (result.reason === 'failed') ToastUtils.showToast(TOAST_REQUEST_FAILED)
+      this.setState(() => (this.loadFailed = true))
+    }
+    void this.requestFloatAdvertisement()
   }
 
   private createTabController(): void {
@@ -148,24 +133,16 @@ export class VqHomePageState extends PageState<Record<string, never>> {
     this.tabListener = tabs.addListener((index) => this.pageController.jumpToPage(index))
   }
 
-  requestFloatAdvertisement(): Promise<unknown> {
-    return RequestUtils.request(
-      Constant.GET_ADV_FLOAT,
-      new RequestModel(),
-      (reply) => {
-        if (reply.code === 0 && isMap(reply.data)) {
-          const data = reply.data
-          for (const key of FLOAT_AD_KEYS) this.advValues[key] = data[key]
-          this.advLoaded = true
-        } else {
-          this.advShown = false
-        }
-      },
-      {
-        onError: () => (this.advShown = false),
-        onFinish: () => this.setState(),
-      },
-    )
+  async requestFloatAdvertisement(): Promise<void> {
+    const result = await requestRecord(Constant.GET_ADV_FLOAT, {}, HomeAdvBeanEntity, { toastRefusal: false })
+    const data = result.ok ? result.reply.data : null
+    if (isMap(data)) {
+      for (const key of FLOAT_AD_KEYS) this.advValues[key] = data[key]
+      this.advLoaded = true
+    } else {
+      this.advShown = false
+    }
+    this.setState()
   }
 
   closeAdvertisement(): void {
@@ -182,28 +159,28 @@ export class VqHomePageState extends PageState<Record<string, never>> {
 
   // --- version check -------------------------------------------------------------------------------
 
-  _requestNewVersion(): Promise<unknown> {
-    return RequestUtils.request(
-      Constant.APP_VERSION,
-      new RequestModel().put('device_type', isIOS() ? 'ios' : 'android'),
-      (reply) => {
-        // A reply without data stores no switch and offers no update.
-        const data = isMap(reply.data) ? reply.data : null
-        if (data) void SpUtils.setCanTiXian(!(data.sh === 1))
-        const bean = new UpdateVersionBean().fromJson(reply)
-        if (bean.code !== 0) {
-          ToastUtils.showToast(TOAST_SERVER_ERROR)
-          return
-        }
-        if (!data || !bean.data) return
-        const version = bean.data
-        UpdateAppUtils.checkAndUpdateApp(version.is_force === 0, version.content, this, version.download, version.title, version.version, {
-          showNewInfo: false,
-        }).catch((err: unknown) => console.log('update offer failed', err))
-        void SpUtils.setCanGeTui(data.sorven_enable === true)
-      },
-      { onError: () => ToastUtils.showToast(TOAST_REQUEST_FAILED) },
-    )
+  async _requestNewVersion(): Promise<void> {
+    const result = await requestRecord(Constant.APP_VERSION, { device_type: isIOS() ? 'ios' : 'android' }, UpdateVersionBean, {
+      toastRefusal: false,
+    })
+    if (!result.ok && result.reason === 'failed') {
+      ToastUtils.showToast(TOAST_REQUEST_FAILED)
+      return
+    }
+    // A reply without data stores no switch and offers no update.
+    const data = mapAt(result.reply, 'data')
+    const hasData = isMap(result.reply.data)
+    if (hasData) void SpUtils.setCanTiXian(!(data.sh === 1))
+    if (!result.ok) {
+      ToastUtils.showToast(TOAST_SERVER_ERROR)
+      return
+    }
+    const version = result.record.data
+    if (!hasData || !version) return
+    UpdateAppUtils.checkAndUpdateApp(version.is_force === 0, version.content, this, version.download, version.title, version.version, {
+      showNewInfo: false,
+    }).catch((err: unknown) => console.log('update offer failed', err))
+    void SpUtils.setCanGeTui(data.sorven_enable === true)
   }
 
   // --- header and channels -------------------------------------------------------------------------
