@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, nextFrames, openApp, picturesSettled, test, type StandInControl } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -32,7 +32,7 @@ async function pullDown(page: Page, columnId: number) {
   await touch('touchStart', start)
   for (let dy = 20; dy <= 240; dy += 20) {
     await touch('touchMove', start + dy)
-    await page.waitForTimeout(16)
+    await nextFrames(page, 1)
   }
   await touch('touchEnd', start + 256)
   await cdp.detach()
@@ -56,7 +56,7 @@ test('the home tab loads its channels and the first channel feed', async ({ page
   expect(sent.params).toMatchObject({ is_home: '1', column_id: '1', page_size: '10', page_index: '1' })
   // The version check and the IP step ran after the first frame.
   await expect.poll(async () => (await standin.requests()).some((r) => r.path === '/api/system/app_version')).toBe(true)
-  await page.waitForTimeout(1200)
+  await picturesSettled(page)
   await page.screenshot({ path: testInfo.outputPath('home-first-channel.png') })
 })
 
@@ -77,7 +77,7 @@ test('a card of each layout', async ({ page, standin }, testInfo) => {
     const card = first.locator(`[data-card="${layout}"]`).first()
     await card.scrollIntoViewIfNeeded()
     await expect(card).toBeVisible()
-    await page.waitForTimeout(300)
+    await picturesSettled(page)
     await card.screenshot({ path: testInfo.outputPath(`card-${layout}.png`) })
   }
   for (const strip of ['topics', 'videos']) {

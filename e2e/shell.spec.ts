@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, nextFrames, openApp, test, type StandInControl } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -122,7 +122,8 @@ test.describe('navigation shell', () => {
       if (scroller) scroller.scrollTop = 120
     })
     // Let the tab's own loading settle before taking the position it is to keep.
-    await page.waitForTimeout(800)
+    await expect(home.locator('.yc-refresh').first()).toHaveAttribute('data-refresh', 'idle')
+    await expect(home.locator('.yc-refresh').first()).toHaveAttribute('data-load', 'idle')
     const scrollTopOf = () =>
       home.evaluate((el) => {
         const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollTop > 0) as HTMLElement | undefined
@@ -188,7 +189,7 @@ test.describe('navigation shell', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
     await tab(page, '专题').click()
     await tab(page, '首页').click()
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     await expect(popup(page)).toHaveCount(0)
 
     // … a new start of the app does; a tap on its picture opens the advertisement.
@@ -255,7 +256,7 @@ test.describe('copied links', () => {
     await openShell(page, standin)
     await copy(page, '[qianduapp]https://example.com/a')
     await resume(page)
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(await clipboardText(page)).toBe('[qianduapp]https://example.com/a')
     await expect(page.locator('section[data-route]')).toHaveCount(1)
   })

@@ -47,3 +47,24 @@ export class StandInControl {
 export async function openApp(page: Page, platform: 'android' | 'ios' = 'android') {
   await page.goto(`/?platform=${platform}`)
 }
+
+/** Waits until the page has drawn `count` more frames: whatever a tap or an event started is on screen. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)))
+        step(n)
+      }),
+    count,
+  )
+}
+
+/** Waits until every picture has loaded (or failed) and no fade or slide is running, for a steady screenshot. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pictures = [...document.images].every((img) => img.complete)
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+    return pictures && !moving
+  })
+}
