@@ -2,6 +2,7 @@ import type { PageComponent } from '../framework/navigator/PageNavigator'
 import { PlaceholderPage } from '../framework/PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
+import { commentDevRoutes } from '../features/comments/dev/commentDevRoutes'
 import { lazyPage } from '../framework/lazyPage'
 
 // Feature pages are fetched when first opened, so the first screen does not wait for them.
@@ -17,6 +18,7 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 export const ROUTES: Record<string, PageComponent> = {
   ...(import.meta.env.DEV ? devRoutes() : {}),
   ...(import.meta.env.DEV ? dialogDevRoutes() : {}),
+  ...(import.meta.env.DEV ? commentDevRoutes() : {}),
   '/register': PlaceholderPage,
   '/vqVerLogin': PlaceholderPage,
   '/accountLogin': PlaceholderPage,
