@@ -34,7 +34,7 @@ export function mountedHost(): HostState {
  */
 export function commentsApi(routes: Record<string, Answer>, { loggedIn = true }: { loggedIn?: boolean } = {}) {
   const core = installCoreDoubles({
-    prefs: loggedIn ? { canGeTui: 'true', LoginStatus: 'true', UserId: String(MEMBER) } : { canGeTui: 'true' },
+    prefs: { canGeTui: 'true', Address: '浙江省', ...(loggedIn ? { LoginStatus: 'true', UserId: String(MEMBER) } : {}) },
     secure: loggedIn ? { AppToken: 'token-1001' } : {},
   })
   platformPort.set('android')
