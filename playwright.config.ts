@@ -9,7 +9,7 @@ const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1)
 // through the dev server's modules) against a dev server beside it.
 const dev = process.env.E2E_DEV === '1'
 const devServer = (p: number) => `npx vite --port ${p} --strictPort --host 127.0.0.1 --bypass-lock`
-const DEV_ONLY = ['**/core.spec.ts', '**/widgets.spec.ts', '**/dialogs.spec.ts']
+const DEV_ONLY = ['**/core.spec.ts', '**/widgets.spec.ts', '**/dialogs.spec.ts', '**/comments.spec.ts']
 
 export default defineConfig({
   testDir: 'e2e',

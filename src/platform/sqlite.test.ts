@@ -32,7 +32,7 @@ describe('sqlite port on sql.js', () => {
       { member: 2, item: 10, flag: 1 },
     ])
     // A value that looks like SQL is only ever a value.
-    expect(await db.query(`select * from ${table} where member=?`, ["1 or 1=1"])).toEqual([])
+    expect(await db.query(`select * from ${table} where member=?`, ['1 or 1=1'])).toEqual([])
     expect(await db.update(table, { flag: 1 }, 'item=?', [10])).toBe(2)
     expect(await db.delete(table, 'member=?', [2])).toBe(1)
     await expect(db.insert(table, { member: 1, item: 11, flag: null })).rejects.toThrow(/NOT NULL/)

@@ -44,7 +44,17 @@ function Avatar({ url, size }: { url: string | null; size: number }) {
 }
 
 /** The grey line under a comment or reply: its time, its place and its action. */
-function InfoLine({ createdAt, ipAddress, action, onAction }: { createdAt: string | null; ipAddress: string | null; action: string; onAction: () => void }) {
+function InfoLine({
+  createdAt,
+  ipAddress,
+  action,
+  onAction,
+}: {
+  createdAt: string | null
+  ipAddress: string | null
+  action: string
+  onAction: () => void
+}) {
   return (
     <div className="yc-comment-info">
       <span>{YaoChuanTimeUtil.parseTime(createdAt)}</span>
@@ -103,9 +113,7 @@ function getCommentWidget(state: YaochuanCommentListWidgetState, comment: VideoC
           createdAt={comment.created_at}
           ipAddress={comment.IpAddress}
           action={own ? '删除' : '回复'}
-          onAction={() =>
-            own ? state.showDeleteCommentDialog(nav, 0, comment.id, comment) : state.openAnswerDialog(nav, comment)
-          }
+          onAction={() => (own ? state.showDeleteCommentDialog(nav, 0, comment.id, comment) : state.openAnswerDialog(nav, comment))}
         />
         <div className="yc-comment-divider" />
         {replies.length > 0 ? (

@@ -312,16 +312,18 @@ export class YaochuanCommentListWidgetState {
   // --- deletions ----------------------------------------------------------------------------------
 
   /** "删除" of an own item (`id`, at `level`, under `comment`): confirms, then deletes. */
-  showDeleteCommentDialog(
-    context: DialogContext | undefined,
-    level: CommentLevel,
-    id: number | null,
-    comment: VideoCommentBeanData,
-  ) {
-    return YaochuanDialog.showCustomDialog('取消', '确定', DELETE_CONFIRM_TEXT, context, () => void this.deleteComment(level, id, comment), {
-      title: '提示',
-      contentFountSize: 16,
-    })
+  showDeleteCommentDialog(context: DialogContext | undefined, level: CommentLevel, id: number | null, comment: VideoCommentBeanData) {
+    return YaochuanDialog.showCustomDialog(
+      '取消',
+      '确定',
+      DELETE_CONFIRM_TEXT,
+      context,
+      () => void this.deleteComment(level, id, comment),
+      {
+        title: '提示',
+        contentFountSize: 16,
+      },
+    )
   }
 
   /** The confirmed delete: a comment leaves the list; a reply's comment shows its replies again from page 1. */

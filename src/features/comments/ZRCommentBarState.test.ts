@@ -156,7 +156,7 @@ describe('comment bar: counts, share and the right action', () => {
   })
 
   it('an activity link offers "复制", which copies the page URL; row 1 closes the page', async () => {
-    const { bar } = await openBar({}, { values: { ...VALUES, isRightShare: false, isActivityLink: true } })
+    const { bar, toasts } = await openBar({}, { values: { ...VALUES, isRightShare: false, isActivityLink: true } })
     const clipboard = memoryClipboard()
     clipboardPort.set(clipboard)
     const menu = vi.spyOn(XKBottomSelectDialog, 'showText').mockReturnValue(undefined as never)
@@ -167,13 +167,16 @@ describe('comment bar: counts, share and the right action', () => {
     onSelect(0, '复制')
     onSelect(1, '关闭当前页')
     await drain()
-    expect([clipboard.text, close.mock.calls.length]).toEqual(['/sample/article/500.html', 1])
+    expect([clipboard.text, toasts.at(-1), close.mock.calls.length]).toEqual(['/sample/article/500.html', LINK_COPIED_TEXT, 1])
   })
 
   it('a feedback page loads the feedback list with the token in its web view', async () => {
-    const { bar } = await openBar({ '/api/common/get_app_url': () => ({ code: 0, msg: '成功', data: { link: '/h5/feedback' } }) }, {
-      values: { ...VALUES, isRightShare: false, isFanKui: true },
-    })
+    const { bar } = await openBar(
+      { '/api/common/get_app_url': () => ({ code: 0, msg: '成功', data: { link: '/h5/feedback' } }) },
+      {
+        values: { ...VALUES, isRightShare: false, isFanKui: true },
+      },
+    )
     const load = vi.fn()
     await bar.rightAction(undefined, { pageTitle: '意见反馈', loadInWebView: load, close: () => {} })
     expect(load.mock.calls).toEqual([['/h5/feedback?token=token-1001']])

@@ -38,7 +38,13 @@ export function ZRCommentBarWidget({ state, onCommentsTap }: ZRCommentBarWidgetP
           aria-pressed={state.isPraise}
           onClick={() => void state.togglePraise()}
         >
-          <img src={assetUrl(state.isPraise ? 'images/like-selected.png' : 'images/like.png')} alt="" width={24} height={24} draggable={false} />
+          <img
+            src={assetUrl(state.isPraise ? 'images/like-selected.png' : 'images/like.png')}
+            alt=""
+            width={24}
+            height={24}
+            draggable={false}
+          />
           <Badge count={state.praiseTotal} />
         </button>
         <button

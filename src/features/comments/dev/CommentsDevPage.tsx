@@ -53,7 +53,11 @@ export function CommentsDevPage({ args }: PageProps<CommentsDevArgs>) {
   const block = useRef<HTMLDivElement>(null)
   const { comments } = state
   return (
-    <div className="yc-comments-dev" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppConstant.BG_COLOR }}>
+    <div
+      className="yc-comments-dev"
+      data-testid="comments-dev"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppConstant.BG_COLOR }}
+    >
       <CustomAppBar
         title="评论（开发页）"
         backgroundColor="#FFFFFF"
@@ -65,7 +69,9 @@ export function CommentsDevPage({ args }: PageProps<CommentsDevArgs>) {
             type="button"
             aria-label="更多"
             style={{ border: 0, background: 'none' }}
-            onClick={() => void comments.bar.rightAction(nav, { pageTitle: SAMPLE_ARTICLE.title, loadInWebView: null, close: () => nav.pop() })}
+            onClick={() =>
+              void comments.bar.rightAction(nav, { pageTitle: SAMPLE_ARTICLE.title, loadInWebView: null, close: () => nav.pop() })
+            }
           >
             <MoreOutline fontSize={24} />
           </button>,
