@@ -170,7 +170,7 @@ describe('stand-in: content comments', () => {
         const replies = (page2.data as Record<string, unknown>[]).map((e) =>
           Registry._getFromJson(VideoCommentBeanDataReplys, new VideoCommentBeanDataReplys(), e),
         )
-        expect(replies.length).toBe(comment.reply_num! - 5)
+        expect(replies.length).toBe(Math.min(5, comment.reply_num! - 5))
         expect(replies.some((r) => r.reply_user_name)).toBe(true)
       }
     }

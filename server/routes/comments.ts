@@ -1,17 +1,39 @@
 import { fail, ok, pageOf } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { authorOf, COMMENTED_STORIES, commentMap, myCommentMap, sampleComments, type CommentRow } from '../fixtures/comments.ts'
+import { favouriteOf } from '../fixtures/history.ts'
+import { favouritesOf } from './history.ts'
 
-/** What members did to the comments in this session. */
+/** What members did to the comments and contents in this session. */
 interface CommentState {
   sent: CommentRow[]
   deleted: Set<number>
-  liked: Set<number>
+  /** Comment id → the members who like it. */
+  liked: Map<number, Set<number>>
+  /** Content id → the members who like it. */
+  praised: Map<number, Set<number>>
   nextId: number
+  nextFavouriteId: number
 }
 
 const stateOf = (ctx: RouteContext) =>
-  ctx.session.store<CommentState>('comments', () => ({ sent: [], deleted: new Set(), liked: new Set(), nextId: 900000001 }))
+  ctx.session.store<CommentState>('comments', () => ({
+    sent: [],
+    deleted: new Set(),
+    liked: new Map(),
+    praised: new Map(),
+    nextId: 900000001,
+    nextFavouriteId: 8101,
+  }))
+
+const membersOf = (map: Map<number, Set<number>>, id: number): Set<number> => {
+  let set = map.get(id)
+  if (!set) map.set(id, (set = new Set()))
+  return set
+}
+
+/** The likes of a content before this session: a fixed number per content id. */
+const samplePraises = (publishId: number) => publishId % 40
 
 const intParam = (ctx: RouteContext, name: string): number | null => {
   const value = Number.parseInt(ctx.params[name] ?? '', 10)
@@ -40,7 +62,7 @@ function findRow(id: number, state: CommentState): CommentRow | undefined {
   return rowsOf(Math.floor(id / 1000), state).find((r) => r.id === id)
 }
 
-const likeNum = (row: CommentRow, state: CommentState) => row.likes + (state.liked.has(row.id) ? 1 : 0)
+const likeNum = (row: CommentRow, state: CommentState) => row.likes + (state.liked.get(row.id)?.size ?? 0)
 
 const REPLIES_WITH_COMMENT = 5
 
@@ -110,8 +132,9 @@ defineRoutes(
       const row = id === null ? undefined : findRow(id, state)
       if (!row) return fail(1, '评论不存在')
       const add = ctx.params.is_add === '1'
-      if (add) state.liked.add(row.id)
-      else state.liked.delete(row.id)
+      const members = membersOf(state.liked, row.id)
+      if (add) members.add(ctx.memberId!)
+      else members.delete(ctx.memberId!)
       return ok({ current: add ? 1 : 0, like_num: likeNum(row, state) }, add ? '点赞成功' : '已取消点赞')
     },
   },
@@ -145,6 +168,71 @@ defineRoutes(
         .filter((r) => (isMy === '1' ? r.author.id === me : r.replyMemberId === me && r.author.id !== me))
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
       return ok(pageOf(picked, ctx.params).map((r) => myCommentMap(r, r.replyToId ? byId.get(r.replyToId) : undefined, likeNum(r, state))))
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_get_page_state',
+    handler: (ctx) => {
+      const id = intParam(ctx, 'id')
+      if (id === null) return fail(1, '缺少参数 id')
+      const state = stateOf(ctx)
+      const me = ctx.memberId
+      const praised = membersOf(state.praised, id)
+      return ok({
+        comment_total: rowsOf(id, state).length,
+        praise_total: samplePraises(id) + praised.size,
+        is_praise: me !== null && praised.has(me) ? 1 : 0,
+        is_collect: me !== null && favouritesOf(ctx).some((f) => f.content_id === id) ? 1 : 0,
+      })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_praises_add',
+    login: true,
+    handler: (ctx) => {
+      const id = intParam(ctx, 'id')
+      if (id === null || id <= 0) return fail(1, '内容不存在')
+      membersOf(stateOf(ctx).praised, id).add(ctx.memberId!)
+      return ok(undefined, '点赞成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_praises_delete',
+    login: true,
+    handler: (ctx) => {
+      const id = intParam(ctx, 'id')
+      if (id === null || id <= 0) return fail(1, '内容不存在')
+      membersOf(stateOf(ctx).praised, id).delete(ctx.memberId!)
+      return ok(undefined, '已取消点赞')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_collect_add',
+    login: true,
+    handler: (ctx) => {
+      const id = intParam(ctx, 'id')
+      const favourites = favouritesOf(ctx)
+      if (id !== null && favourites.some((f) => f.content_id === id)) return ok(undefined, '已收藏')
+      const item = id === null ? null : favouriteOf(id, stateOf(ctx).nextFavouriteId++, Math.floor(ctx.now / 1000))
+      if (!item) return fail(1, '内容不存在')
+      favourites.unshift(item)
+      return ok(undefined, '收藏成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_collect_delete',
+    login: true,
+    handler: (ctx) => {
+      const id = intParam(ctx, 'id')
+      const favourites = favouritesOf(ctx)
+      const kept = favourites.filter((f) => f.content_id !== id)
+      favourites.splice(0, favourites.length, ...kept)
+      return ok(undefined, '已取消收藏')
     },
   },
 )

@@ -22,6 +22,8 @@ export const RouteNames = {
   devWidgets: '/dev/widgets',
   devFeed: '/dev/feed',
   devDialogs: '/dev/dialogs',
+  // Development pages: the comment list and comment bar of a sample article.
+  devComments: '/dev/comments',
 } as const
 
 export type AppRouteName = (typeof RouteNames)[keyof typeof RouteNames]
@@ -78,6 +80,11 @@ export interface TopicDetailsArgs {
   share_url?: string | null
 }
 
+/** The comments development page: a sample article of the stand-in by its publish id. */
+export interface CommentsDevArgs {
+  publishId?: number
+}
+
 /** Arguments of pages that are reached by name with a map the page reads loosely. */
 export type LooseArgs = Record<string, unknown>
 
@@ -99,6 +106,7 @@ export interface RouteArgsMap {
   '/dev/widgets': NoArgs
   '/dev/feed': NoArgs
   '/dev/dialogs': NoArgs
+  '/dev/comments': CommentsDevArgs
 }
 
 declare module '../../framework/navigator/PageNavigator' {
