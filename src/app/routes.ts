@@ -9,6 +9,9 @@ const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topi
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
+const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage').then((m) => m.ZRSetPage))
+const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
+const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
@@ -30,4 +33,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZrHomeBaoLiaoPage': PlaceholderPage,
   '/HomeMeiTiHaoPage': PlaceholderPage,
   '/TodayTuijianListPage': TodayTuijianListPage,
+  '/ZRSetPage': ZRSetPage,
+  '/AboutPage': AboutPage,
+  '/LogOutPage': LogOutPage,
 }

@@ -17,6 +17,11 @@ export interface BuildSettings {
   defaultProvince: string
   /** A service answering `{"ip": "…"}` with the caller's public address; "" uses the stand-in's. */
   publicIpUrl: string
+  /**
+   * Host names of the media centre's own web pages (https) that may be given the member's login
+   * token, besides the API server's own origin; from a comma-separated list.
+   */
+  loginTokenHosts: string[]
 }
 
 const env = import.meta.env
@@ -31,4 +36,8 @@ export const settings: BuildSettings = {
   defaultSharePic: env.VITE_DEFAULT_SHARE_PIC ?? '',
   defaultProvince: env.VITE_DEFAULT_PROVINCE ?? '',
   publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
+  loginTokenHosts: (env.VITE_LOGIN_TOKEN_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
 }
