@@ -120,11 +120,12 @@ export type FakeTempNode = { file: number } | { folder: true } | { link: string 
 
 /**
  * Test double: a tree of paths ("" is the temporary folder). `failing` paths fail every
- * operation on them; `removed` records the deletions in order.
+ * operation on them, `undeletable` ones only their deletion; `removed` records the deletions in order.
  */
 export function fakeTempFolder(tree: Record<string, FakeTempNode> = {}, options: { available?: boolean } = {}) {
   const nodes = new Map<string, FakeTempNode>(Object.entries({ '': { folder: true } as FakeTempNode, ...tree }))
   const failing = new Set<string>()
+  const undeletable = new Set<string>()
   const removed: string[] = []
   const kindOf = (node: FakeTempNode): TempEntryKind => ('file' in node ? 'file' : 'folder' in node ? 'folder' : 'link')
   const check = (path: string) => {
@@ -156,6 +157,7 @@ export function fakeTempFolder(tree: Record<string, FakeTempNode> = {}, options:
     },
     async remove(entry) {
       check(entry.path)
+      if (undeletable.has(entry.path)) throw new Error(`cannot delete ${entry.path}`)
       if (children(entry.path).length > 0) throw new Error(`folder not empty ${entry.path}`)
       nodes.delete(entry.path)
       removed.push(entry.path)
@@ -164,6 +166,7 @@ export function fakeTempFolder(tree: Record<string, FakeTempNode> = {}, options:
   return {
     ...port,
     failing,
+    undeletable,
     removed,
     /** The paths still there (the temporary folder itself is ""). */
     paths: () => [...nodes.keys()],
