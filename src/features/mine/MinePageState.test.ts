@@ -23,7 +23,10 @@ afterEach(() => {
 async function openTab(routes: Record<string, Answer> = {}, login = true) {
   const api = mineApi({ [MEMBER]: JIANG, ...routes }, { login })
   // The shell under the tab.
-  void navigation.push(Object.assign(() => null, { displayName: 'MyHomePage' }), {})
+  void navigation.push(
+    Object.assign(() => null, { displayName: 'MyHomePage' }),
+    {},
+  )
   const state = new MinePageState()
   opened.push(state)
   state.refreshController.attach({ onRefresh: () => state._onRefresh() })
