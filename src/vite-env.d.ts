@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_IP_URL?: string
   readonly VITE_UPLOAD_ALLOWED_ORIGINS?: string
   readonly VITE_TEST_HOOKS?: string
+  readonly VITE_LOGIN_TOKEN_HOSTS?: string
 }
 
 interface ImportMeta {

@@ -12,6 +12,9 @@ const VideoPlay = lazyPage('VideoPlay', () => import('../features/video/VideoPla
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
+const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage').then((m) => m.ZRSetPage))
+const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
+const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
@@ -36,4 +39,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/HomeMeiTiHaoPage': PlaceholderPage,
   '/TodayTuijianListPage': TodayTuijianListPage,
   '/VideoPlay': VideoPlay,
+  '/ZRSetPage': ZRSetPage,
+  '/AboutPage': AboutPage,
+  '/LogOutPage': LogOutPage,
 }

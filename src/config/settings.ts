@@ -22,6 +22,10 @@ export interface BuildSettings {
    * "self" is the app's own origin. Origins that are not https count in development builds only.
    */
   uploadAllowedOrigins: readonly string[]
+   * Host names of the media centre's own web pages (https) that may be given the member's login
+   * token, besides the API server's own origin; from a comma-separated list.
+   */
+  loginTokenHosts: string[]
 }
 
 const env = import.meta.env
@@ -40,4 +44,8 @@ export const settings: BuildSettings = {
     .split(',')
     .map((entry: string) => entry.trim())
     .filter((entry: string) => entry !== ''),
+  loginTokenHosts: (env.VITE_LOGIN_TOKEN_HOSTS ?? '')
+    .split(',')
+    .map((h: string) => h.trim().toLowerCase())
+    .filter(Boolean),
 }

@@ -9,6 +9,7 @@ const ZhuanTiPage = lazyPage<TabPageProps>('ZhuanTiPage', () => import('../../fe
 const ServicePageWidget = lazyPage<TabPageProps>('ServicePageWidget', () =>
   import('../../features/service/ServicePageWidget').then((m) => m.ServicePageWidget),
 )
+const MinePage = lazyPage<TabPageProps>('MinePage', () => import('../../features/mine/MinePage').then((m) => m.MinePage))
 
 export { SHELL_TABS, type ShellTab } from './shellTabs'
 
@@ -22,5 +23,5 @@ export const TAB_PAGES: Record<number, () => TabPage> = {
   1: () => TabPlaceholder,
   2: () => ZhuanTiPage,
   3: () => ServicePageWidget,
-  4: () => TabPlaceholder,
+  4: () => MinePage,
 }

@@ -18,6 +18,17 @@ export const RouteNames = {
   mediaAccounts: '/HomeMeiTiHaoPage',
   todayRecommendations: '/TodayTuijianListPage',
   videoPlay: '/VideoPlay',
+  // The my tab's pages.
+  mineSettings: '/ZRSetPage',
+  mineAbout: '/AboutPage',
+  mineAccountDeletion: '/LogOutPage',
+  myInfo: '/ZRMyInfoPage',
+  pointsCentre: '/JiFenCenterPage',
+  myFavourites: '/ZRMyCollectPage',
+  myTipOff: '/ZRMyBaoLiaoPage',
+  myComments: '/ZRMyCommentPage',
+  readingHistory: '/ZRReadHisPage',
+  invitation: '/ZrInvitePage',
   // Development builds only.
   devWidgets: '/dev/widgets',
   devFeed: '/dev/feed',
@@ -49,6 +60,8 @@ export interface WebDetailsArgs {
   orignId?: number
   type?: string
   columnId?: number
+  /** The feedback page: its right-hand action shows the member's feedback list. */
+  isFanKui?: boolean
 }
 
 export interface VideoDetailsArgs {
@@ -103,6 +116,16 @@ export interface RouteArgsMap {
   '/HomeMeiTiHaoPage': LooseArgs
   '/TodayTuijianListPage': NoArgs
   '/VideoPlay': VideoPlayArgs
+  '/ZRSetPage': NoArgs
+  '/AboutPage': NoArgs
+  '/LogOutPage': NoArgs
+  '/ZRMyInfoPage': LooseArgs
+  '/JiFenCenterPage': LooseArgs
+  '/ZRMyCollectPage': LooseArgs
+  '/ZRMyBaoLiaoPage': LooseArgs
+  '/ZRMyCommentPage': LooseArgs
+  '/ZRReadHisPage': LooseArgs
+  '/ZrInvitePage': LooseArgs
   '/dev/widgets': NoArgs
   '/dev/feed': NoArgs
   '/dev/dialogs': NoArgs
