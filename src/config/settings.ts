@@ -22,6 +22,7 @@ export interface BuildSettings {
    * "self" is the app's own origin. Origins that are not https count in development builds only.
    */
   uploadAllowedOrigins: readonly string[]
+  /**
    * Host names of the media centre's own web pages (https) that may be given the member's login
    * token, besides the API server's own origin; from a comma-separated list.
    */
