@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_SHARE_PIC?: string
   readonly VITE_DEFAULT_PROVINCE?: string
   readonly VITE_PUBLIC_IP_URL?: string
+  readonly VITE_WEB_BRIDGE_HOSTS?: string
 }
 
 interface ImportMeta {

@@ -6,6 +6,9 @@ import { lazyPage } from '../framework/lazyPage'
 
 // Feature pages are fetched when first opened, so the first screen does not wait for them.
 const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topic/ZhuanTiDetails').then((m) => m.ZhuanTiDetails))
+const ZRWebDetailsPage = lazyPage('ZRWebDetailsPage', () =>
+  import('../features/webdetail/ZRWebDetailsPage').then((m) => m.ZRWebDetailsPage),
+)
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
@@ -23,7 +26,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/findFirstPage': PlaceholderPage,
   '/findSecondPage': PlaceholderPage,
   '/findThirdPage': PlaceholderPage,
-  '/ZRWebDetailsPage': PlaceholderPage,
+  '/ZRWebDetailsPage': ZRWebDetailsPage,
   '/ZRVideoDetailsPage': PlaceholderPage,
   '/ZhuanTiDetails': ZhuanTiDetails,
   '/ZrSearchPage': PlaceholderPage,

@@ -17,6 +17,11 @@ export interface BuildSettings {
   defaultProvince: string
   /** A service answering `{"ip": "…"}` with the caller's public address; "" uses the stand-in's. */
   publicIpUrl: string
+  /**
+   * The media centre's own hosts whose pages may use the web view's page-script bridge (served
+   * over https). The API server's origin is always allowed, the app's own origin in development.
+   */
+  webBridgeHosts: string[]
 }
 
 const env = import.meta.env
@@ -31,4 +36,8 @@ export const settings: BuildSettings = {
   defaultSharePic: env.VITE_DEFAULT_SHARE_PIC ?? '',
   defaultProvince: env.VITE_DEFAULT_PROVINCE ?? '',
   publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
+  webBridgeHosts: (env.VITE_WEB_BRIDGE_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
 }

@@ -46,6 +46,8 @@ export interface WebDetailsArgs {
   orignId?: number
   type?: string
   columnId?: number
+  /** The feedback page: the app bar's right action opens the feedback list. */
+  isFanKui?: boolean
 }
 
 export interface VideoDetailsArgs {
