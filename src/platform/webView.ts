@@ -351,11 +351,10 @@ class BrowserWebView implements WebViewInstance {
         )
       })
     }
-    if (win.navigation) {
-      win.navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike))
-    } else {
-      win.document.addEventListener('click', (event) => this.onClick(event), true)
-    }
+    if (win.navigation) win.navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike))
+    // Links marked for download never reach the sandboxed frame's navigation; without the
+    // Navigation API every link tap is asked about here.
+    win.document.addEventListener('click', (event) => this.onClick(event, !win.navigation), true)
     try {
       ;(win as unknown as { eval(s: string): unknown }).eval(pageBridgeScript())
     } catch (err) {
@@ -381,13 +380,17 @@ class BrowserWebView implements WebViewInstance {
     void this.navigate(url, event.navigationType === 'replace' ? 'replace' : 'push', true)
   }
 
-  /** Without the Navigation API: link taps only. */
-  private onClick(event: MouseEvent): void {
+  /** Download links, and without the Navigation API link taps. */
+  private onClick(event: MouseEvent, links: boolean): void {
     const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null
     if (!anchor || (anchor.target && anchor.target !== '_self')) return
-    event.preventDefault()
-    if (anchor.hasAttribute('download')) this.options.callbacks.onDownloadStart(this.controller, anchor.href)
-    else void this.navigate(anchor.href, 'push', true)
+    if (anchor.hasAttribute('download')) {
+      event.preventDefault()
+      this.options.callbacks.onDownloadStart(this.controller, anchor.href)
+    } else if (links) {
+      event.preventDefault()
+      void this.navigate(anchor.href, 'push', true)
+    }
   }
 
   private readonly onMessage = (event: MessageEvent) => {

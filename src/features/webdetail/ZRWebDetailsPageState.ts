@@ -136,8 +136,14 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
   /** The navigator entry of this page (set by the page), so that closing never closes another page. */
   routeKey: string | null = null
   private pendingContainer: HTMLElement | null = null
+  /** The open sequence ran: the reading has started and ends with the page. */
+  private opened = false
 
   override initState(): void {
+    // A page that has already left the stack (its state made again while it animates out) starts
+    // no second reading.
+    if (this.routeKey !== null && !navigation.entries.some((e) => e.key === this.routeKey)) return
+    this.opened = true
     void SpUtils.getUserId().then((id) => (this.memberId = id))
     if (this.isShowCommentList) {
       void this.requestTuijianList()
@@ -159,7 +165,8 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     this.webView?.dispose()
     this.webView = null
     console.log('isScroll: ', this.isScroll)
-    GeTuiMethodChannelManager.endArticleReadTime(
+    if (this.opened)
+      GeTuiMethodChannelManager.endArticleReadTime(
       String(this.publishId),
       this.url,
       String(this.orignId),

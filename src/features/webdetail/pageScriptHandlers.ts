@@ -185,8 +185,18 @@ async function goToLoginPage(): Promise<unknown> {
   return result === undefined ? null : result
 }
 
+/** A link without a scheme is read against the page's document, as the page itself would read it. */
+function asUrl(link: string, base: string): string {
+  if (link === '' || link === 'null' || /^[a-z][a-z0-9+.-]*:/i.test(link)) return link
+  try {
+    return new URL(link, new URL(base, globalThis.location?.href)).href
+  } catch {
+    return link
+  }
+}
+
 async function linkTo(state: ZRWebDetailsPageState, args: unknown[]): Promise<void> {
-  const link = takenAsText(firstMap(args).url)
+  const link = asUrl(takenAsText(firstMap(args).url), state.firstUrl)
   if (!(await state.checkThirdPlatform(link))) RouteByZrUtils.toWebOrVideoDetialsPage('link', link)
 }
 
