@@ -167,13 +167,13 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     console.log('isScroll: ', this.isScroll)
     if (this.opened)
       GeTuiMethodChannelManager.endArticleReadTime(
-      String(this.publishId),
-      this.url,
-      String(this.orignId),
-      this.fenleiName,
-      this.readingCode,
-      this.title,
-    )
+        String(this.publishId),
+        this.url,
+        String(this.orignId),
+        this.fenleiName,
+        this.readingCode,
+        this.title,
+      )
     super.dispose()
   }
 

@@ -16,7 +16,18 @@ import { NO_REPLY, type PageScriptCall, type WebViewController } from '../../pla
 import { WebViewBridgeNames } from '../../platform/webViewBridge'
 import { XKXPopup } from '../../widgets/dialogs/XKXPopup'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
-import type { ZRWebDetailsPageState } from './ZRWebDetailsPageState'
+
+/** What the handlers use of the detail page's state. */
+export interface BridgeHost {
+  readonly allowedOrigins: ReadonlySet<string>
+  readonly firstUrl: string
+  onPageHeight(values: unknown[], controller: WebViewController): Promise<void>
+  requestDetilsToJump(id: number): Promise<void>
+  checkThirdPlatform(url: string): Promise<boolean>
+  _save(link: string): Promise<void>
+  showPicture(url: string): void
+  setTimeout(fn: () => void, ms: number): () => void
+}
 
 /** A handler's work failed: the page gets no answer (a failed call, never a partial one). */
 class HandlerFailure extends Error {}
@@ -40,7 +51,7 @@ function firstMap(args: unknown[]): PlainMap {
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
 
 /** The page-script handlers, in the order they are registered. */
-export function pageScriptHandlers(state: ZRWebDetailsPageState, controller: WebViewController) {
+export function pageScriptHandlers(state: BridgeHost, controller: WebViewController) {
   return [
     [WebViewBridgeNames.pageHeightHandler, (args: unknown[]) => state.onPageHeight(args, controller)],
     ['jumpToNews', (args: unknown[]) => jumpToNews(state, args)],
@@ -62,7 +73,7 @@ export function pageScriptHandlers(state: ZRWebDetailsPageState, controller: Web
  * Registers the handlers on the web view. Only documents of an allowed origin are answered; a
  * call from any other document gets no answer at all, and nothing is shown.
  */
-export function handleYDJsEvent(state: ZRWebDetailsPageState, controller: WebViewController): void {
+export function handleYDJsEvent(state: BridgeHost, controller: WebViewController): void {
   for (const [name, handler] of pageScriptHandlers(state, controller)) {
     controller.addJavaScriptHandler(name, async (call: PageScriptCall) => {
       if (!state.allowedOrigins.has(call.origin)) {
@@ -74,7 +85,7 @@ export function handleYDJsEvent(state: ZRWebDetailsPageState, controller: WebVie
   }
 }
 
-async function jumpToNews(state: ZRWebDetailsPageState, args: unknown[]): Promise<void> {
+async function jumpToNews(state: BridgeHost, args: unknown[]): Promise<void> {
   if (args.length === 0) {
     ToastUtils.showToast('跳转异常，请重试')
     return
@@ -195,12 +206,12 @@ function asUrl(link: string, base: string): string {
   }
 }
 
-async function linkTo(state: ZRWebDetailsPageState, args: unknown[]): Promise<void> {
+async function linkTo(state: BridgeHost, args: unknown[]): Promise<void> {
   const link = asUrl(takenAsText(firstMap(args).url), state.firstUrl)
   if (!(await state.checkThirdPlatform(link))) RouteByZrUtils.toWebOrVideoDetialsPage('link', link)
 }
 
-async function saveImageFromPage(state: ZRWebDetailsPageState, args: unknown[]): Promise<void> {
+async function saveImageFromPage(state: BridgeHost, args: unknown[]): Promise<void> {
   const url = takenAsText(firstMap(args).url)
   await new Promise<void>((resolve) => state.setTimeout(resolve, 100))
   state.showPicture(url)
