@@ -107,8 +107,7 @@ test('switches channels by tab and by swipe', async ({ page, standin }) => {
 
   // A link channel opens its link and the tabs jump back.
   await channelTab(page, '数字报').click()
-  await expect(topRoute(page).getByRole('heading', { name: '/ZRWebDetailsPage' })).toBeVisible()
-  await expect(topRoute(page).getByTestId('placeholder-args')).toContainText('/sample/article/938.html')
+  await expect(topRoute(page).locator('iframe.yc-web-view')).toHaveAttribute('src', /\/sample\/article\/938\.html$/)
   await page.goBack()
   await expect(channelTab(page, '要闻')).toHaveClass(/adm-tabs-tab-active/)
 })
@@ -159,8 +158,7 @@ test('opens an article card and a video row through the content dispatcher', asy
   await openHome(page, standin)
   const first = feed(page, 1)
   await first.locator('[data-open="article"]').first().click()
-  await expect(topRoute(page).getByRole('heading', { name: '/ZRWebDetailsPage' })).toBeVisible()
-  await expect(topRoute(page).getByTestId('placeholder-args')).toContainText('"isShowCommentList": true')
+  await expect(topRoute(page).getByTestId('web-details-comments')).toBeVisible()
   await page.goBack()
 
   const video = first.locator('[data-open="video"]').first()

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_ALLOWED_ORIGINS?: string
   readonly VITE_TEST_HOOKS?: string
   readonly VITE_LOGIN_TOKEN_HOSTS?: string
+  readonly VITE_WEB_BRIDGE_HOSTS?: string
 }
 
 interface ImportMeta {

@@ -9,6 +9,9 @@ import { playerDevRoutes } from '../features/video/playerDevRoutes'
 // Feature pages are fetched when first opened, so the first screen does not wait for them.
 const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topic/ZhuanTiDetails').then((m) => m.ZhuanTiDetails))
 const VideoPlay = lazyPage('VideoPlay', () => import('../features/video/VideoPlay').then((m) => m.VideoPlay))
+const ZRWebDetailsPage = lazyPage('ZRWebDetailsPage', () =>
+  import('../features/webdetail/ZRWebDetailsPage').then((m) => m.ZRWebDetailsPage),
+)
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
@@ -31,7 +34,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/findFirstPage': PlaceholderPage,
   '/findSecondPage': PlaceholderPage,
   '/findThirdPage': PlaceholderPage,
-  '/ZRWebDetailsPage': PlaceholderPage,
+  '/ZRWebDetailsPage': ZRWebDetailsPage,
   '/ZRVideoDetailsPage': PlaceholderPage,
   '/ZhuanTiDetails': ZhuanTiDetails,
   '/ZrSearchPage': PlaceholderPage,

@@ -27,6 +27,11 @@ export interface BuildSettings {
    * token, besides the API server's own origin; from a comma-separated list.
    */
   loginTokenHosts: string[]
+  /**
+   * The media centre's own hosts whose pages may use the web view's page-script bridge (served
+   * over https). The API server's origin is always allowed, the app's own origin in development.
+   */
+  webBridgeHosts: string[]
 }
 
 const env = import.meta.env
@@ -46,6 +51,9 @@ export const settings: BuildSettings = {
     .map((entry: string) => entry.trim())
     .filter((entry: string) => entry !== ''),
   loginTokenHosts: (env.VITE_LOGIN_TOKEN_HOSTS ?? '')
+    .split(',')
+    .map((h: string) => h.trim().toLowerCase())
+  webBridgeHosts: (env.VITE_WEB_BRIDGE_HOSTS ?? '')
     .split(',')
     .map((h: string) => h.trim().toLowerCase())
     .filter(Boolean),

@@ -1,0 +1,245 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, type StandInControl } from './support'
+
+const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+/** A second stand-in on the port above the app's: its pages are of another origin. */
+const FOREIGN_PORT = Number(process.env.E2E_PORT ?? 4179) + 1
+const FOREIGN_ORIGIN = `http://127.0.0.1:${FOREIGN_PORT}`
+
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
+const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
+/** The detail page shown last (a dialog or the photo browser may lie above it). */
+const details = (page: Page) => page.locator('section[data-route="/ZRWebDetailsPage"]').last().getByTestId('web-details')
+const article = (page: Page) => details(page).locator('iframe.yc-web-view').contentFrame()
+const answer = (page: Page, name: string) => article(page).locator(`#answer-${name}`)
+const call = (page: Page, name: string) => article(page).getByRole('button', { name, exact: true }).click()
+
+type NativeCall = { channel: string; method: string; args: unknown }
+const nativeCalls = (page: Page) => page.evaluate(() => (window as unknown as { ycNative: { calls: NativeCall[] } }).ycNative.calls)
+
+/** Starts the second stand-in (its own process group, so that it ends with everything it started). */
+async function startForeignStandIn(): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(FOREIGN_PORT) },
+    stdio: 'ignore',
+    detached: true,
+  })
+  await expect
+    .poll(
+      async () =>
+        fetch(`${FOREIGN_ORIGIN}/__standin/health`).then(
+          (r) => r.ok,
+          () => false,
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true)
+  return child
+}
+
+function stop(child: ChildProcess | undefined) {
+  try {
+    if (child?.pid) process.kill(-child.pid)
+  } catch {
+    // already gone
+  }
+}
+
+async function openShell(page: Page, standin: StandInControl, platform: 'android' | 'ios') {
+  await standin.fault(NO_LAUNCH_ADVS)
+  await standin.fault(NO_POPUP)
+  await openApp(page, platform)
+  if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+}
+
+/** Opens the first article of the home feed and waits for its document. */
+async function openFirstArticle(page: Page) {
+  await page.locator('[data-open="article"]').first().click()
+  await expect(article(page).locator('h1')).toBeVisible()
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`an article measures its growing height and answers every handler (${platform})`, async ({ page, standin, context }, testInfo) => {
+    test.setTimeout(60_000)
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.15 })
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const box = details(page).getByTestId('web-view-box')
+
+    // The box follows the document as it grows after its load, to the document's own height.
+    await expect(article(page).locator('.late-block')).toHaveCount(3)
+    const documentHeight = await article(page)
+      .locator('html')
+      .evaluate((el) => (el as HTMLElement).offsetHeight)
+    expect(documentHeight).toBeGreaterThan(800)
+    await expect.poll(() => box.evaluate((el) => parseFloat((el as HTMLElement).style.height))).toBeCloseTo(documentHeight + 0.1, 1)
+    await expect(details(page).getByTestId('web-details-title')).toContainText('曜川新闻')
+    await expect(details(page).getByTestId('web-details-related')).toBeVisible()
+    await expect(details(page).getByText('最新评论（')).toBeVisible()
+    await page.screenshot({ path: testInfo.outputPath(`article-${platform}.png`) })
+
+    await call(page, 'getSystemInfo')
+    await expect(answer(page, 'getSystemInfo')).toContainText('"x-token\\":null')
+    const info = JSON.parse(JSON.parse((await answer(page, 'getSystemInfo').textContent())!.slice('answer:'.length)))
+    expect(Object.keys(info)).toEqual([
+      'x-driver-id',
+      'x-phone-models',
+      'x-driver-type',
+      'x-version',
+      'x-token',
+      'x-ip',
+      'safePadding',
+      'networkType',
+    ])
+    expect(info).toMatchObject({ 'x-driver-type': platform, networkType: 'unknow', safePadding: { topSafePadding: 0 } })
+
+    await call(page, 'isLogin')
+    await expect(answer(page, 'isLogin')).toHaveText('answer:false')
+    await call(page, 'getUserInfo')
+    await expect(answer(page, 'getUserInfo')).toHaveText('failed')
+    await call(page, 'getLocation')
+    await expect(answer(page, 'getLocation')).toHaveText(
+      'answer:' + JSON.stringify(JSON.stringify({ longitude: '120.15', latitude: '30.27', province: '', city: '', area: '', address: '' })),
+    )
+    await call(page, 'openLocation')
+    await expect(page.getByText('尚未安装任何导航软件')).toBeVisible()
+    await expect(answer(page, 'openLocation')).toHaveText('answer:null')
+
+    await call(page, 'shareTo')
+    await expect(page.getByText('分享至')).toBeVisible()
+    await expect(answer(page, 'shareTo')).toHaveText('answer:null')
+    await page.screenshot({ path: testInfo.outputPath(`share-from-page-${platform}.png`) })
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('分享至')).toBeHidden()
+
+    await call(page, 'saveImage')
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(answer(page, 'saveImage')).toHaveText('answer:null')
+    await expect(details(page)).toBeVisible()
+
+    await call(page, 'showPicture')
+    await expect(topRoute(page).getByTestId('photo-browser')).toBeVisible()
+    await page.screenshot({ path: testInfo.outputPath(`photo-browser-${platform}.png`) })
+    await page.goBack()
+    await expect(details(page)).toBeVisible()
+
+    // The login page (not built yet: its placeholder) closes without a value: the page gets null.
+    for (const name of ['goToLoginPage', 'goToBindPage']) {
+      await call(page, name)
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/vqVerLogin')
+      await page.goBack()
+      await expect(answer(page, name)).toHaveText('answer:null')
+    }
+
+    // "linkTo" and "jumpToNews" open pages of their own; back closes them.
+    await call(page, 'linkTo')
+    await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 1203')
+    await expect(details(page).getByTestId('web-details-comments')).toHaveCount(0)
+    await page.goBack()
+    await call(page, 'jumpToNews')
+    await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 1202')
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    await page.goBack()
+    await expect(answer(page, 'jumpToNews')).toHaveText('answer:null')
+    const asked = (await standin.requests()).filter((r) => r.path === '/api/publish/m_get_content_detail' && r.params.id === '1202')
+    expect(asked.map((r) => r.params.type)).toEqual(['1', '2'])
+
+    // A download offered by the page goes to the "gallery".
+    await article(page).locator('#download-link').click()
+    await expect(page.getByText('下载成功,请到相册查看')).toBeVisible()
+  })
+
+  test(`links open pages without comments and back goes through their history (${platform})`, async ({ page, standin }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const firstTitle = await article(page).locator('h1').textContent()
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+
+    // A link after the first load: a new page without comments; the article keeps its document.
+    await article(page).locator('#next-link').click()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
+    await expect(details(page).getByTestId('web-details-comments')).toHaveCount(0)
+    const linked = await article(page).locator('h1').textContent()
+    await page.screenshot({ path: testInfo.outputPath(`linked-page-${platform}.png`) })
+
+    // Inside a page without comments links load in place; back returns to the page's first document, then closes it.
+    await article(page).locator('#next-link').click()
+    await expect(article(page).locator('h1')).not.toHaveText(linked!)
+    await page.goBack()
+    await expect(article(page).locator('h1')).toHaveText(linked!)
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
+    await expect(article(page).locator('h1')).toHaveText(firstTitle!)
+
+    // Back on the first document closes the article.
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+  })
+
+  test(`reading statistics, history and points are sent once per opening (${platform})`, async ({ page, standin }) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+    await openFirstArticle(page)
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+
+    const log = await standin.requests()
+    const count = (path: string, extra: (p: Record<string, string>) => boolean = () => true) =>
+      log.filter((r) => r.path === path && extra(r.params)).length
+    expect(count('/api/publish/m_history_add_mq')).toBe(2)
+    expect(count('/api/credit/m_credit_add', (p) => p.operation === 'watch_news')).toBe(2)
+    expect(count('/api/publish/add_content_state_num', (p) => p.operation === 'click')).toBe(2)
+    expect(count('/api/publish/m_get_page_state')).toBe(2)
+    const ids = new Set(log.filter((r) => r.path === '/api/publish/m_history_add_mq').map((r) => r.params.id))
+    expect(ids.size).toBe(1)
+
+    const events = async (name: string, op: string) =>
+      (await nativeCalls(page)).filter(
+        (c) => c.method === name || (c.method === 'gt_analysis' && JSON.stringify(c.args).includes(`op_type\\":\\"${op}`)),
+      ).length
+    await expect.poll(() => events('endArticleReadTime', 'read_end')).toBe(2)
+    expect(await events('startArticleReadTime', 'read_start')).toBe(2)
+  })
+}
+
+test.describe.serial('a page of another origin', () => {
+  let foreign: ChildProcess | undefined
+  test.beforeAll(async () => {
+    foreign = await startForeignStandIn()
+  })
+  test.afterAll(() => stop(foreign))
+  for (const platform of ['android', 'ios'] as const) {
+    test(`a page of another origin gets no answer from any handler (${platform})`, async ({ page, standin }, testInfo) => {
+      await openShell(page, standin, platform)
+      await openFirstArticle(page)
+      const foreignUrl = `${FOREIGN_ORIGIN}/sample/article/77.html`
+      await standin.fault({
+        path: '/api/publish/m_get_content_detail',
+        kind: 'reply',
+        times: 1,
+        body: { code: 0, msg: '成功', data: { id: 77, type: 'article', title: '外站页面', content_url: foreignUrl, iscomment: 1 } },
+      })
+      await call(page, 'jumpToNews')
+      await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 77')
+      for (const name of ['getSystemInfo', 'isLogin', 'shareTo', 'showPicture']) {
+        const refused = page.waitForEvent('console', (m) => m.text().includes(`"${name}" refused: ${FOREIGN_ORIGIN}`))
+        await call(page, name)
+        await refused
+        await expect(answer(page, name)).toHaveText('pending')
+      }
+      await expect(page.getByText('分享至')).toHaveCount(0)
+      await expect(topRoute(page).getByTestId('photo-browser')).toHaveCount(0)
+      // Nothing can be measured or read in it: the box keeps its start height and the item's title.
+      await expect(details(page).getByTestId('web-view-box')).toHaveAttribute('style', /height: 800px/)
+      await expect(details(page).getByTestId('web-details-title')).toContainText('外站页面')
+      await page.screenshot({ path: testInfo.outputPath(`foreign-page-${platform}.png`) })
+    })
+  }
+})

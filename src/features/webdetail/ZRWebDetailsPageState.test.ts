@@ -1,0 +1,422 @@
+import { fakeResponse, installCoreDoubles, sentParams, type CoreDoubles } from '../../core/testing'
+import { RouteNames, type WebDetailsArgs } from '../../core/route/routeNames'
+import { SpUtils } from '../../core/sp/SpUtils'
+import { navigation } from '../../framework/navigator/PageNavigator'
+import { platformPort } from '../../platform/identity'
+import { fakeNetwork, networkPort } from '../../platform/network'
+import { fakeSafeArea, safeAreaPort } from '../../platform/safeArea'
+import { fakeUrlLauncher, urlLauncherPort } from '../../platform/urlLauncher'
+import { contentWebViewPort, fakeContentWebView, type FakeWebView } from '../../platform/webView'
+import { WebViewBridgeNames } from '../../platform/webViewBridge'
+import { fakeWebViewDownloads, webViewDownloadsPort, type PictureSaveResult } from '../../platform/webViewDownloads'
+import { WyPhotoBrowser } from '../../widgets/dialogs/WyPhotoBrowser'
+import { linkWithToken } from './bridgeOrigins'
+import { ZRWebDetailsPageState } from './ZRWebDetailsPageState'
+
+const ARTICLE: WebDetailsArgs = {
+  url: 'https://m.yaochuan.example.cn/a/1.html',
+  title: '曜川新闻',
+  publishId: 1001,
+  orignId: 77,
+  type: 'article',
+  columnId: 3,
+  shareUrl: 'https://m.yaochuan.example.cn/s/1',
+  shareDesc: '简介',
+  sharePicUrl: '',
+  canCommented: true,
+  isShowCommentList: true,
+  isRightShare: true,
+  fenleiName: '首页',
+}
+const LINK: WebDetailsArgs = { ...ARTICLE, publishId: 0, isShowCommentList: false, canCommented: false, isRightShare: false }
+const ALLOWED = globalThis.location.origin
+const FOREIGN = 'https://other.example.org'
+
+const MEMBER = {
+  code: 0,
+  msg: '成功',
+  data: {
+    member: { id: 1001, account_id: 'acc-1', nick_name: '曜川网友', avatar: '/a.png', mobile_new: '138****0000', token: 't-1' },
+    binds: {
+      wechat: true,
+      details: [
+        { type_name: 'weixin', platform_id: 'old', unionid: 'u-old' },
+        { type_name: 'qq', platform_id: 'qq-1', unionid: 'u-qq' },
+        { type_name: 'weixin', platform_id: 'o-2', unionid: 'u-2' },
+      ],
+    },
+  },
+}
+
+let core: CoreDoubles
+let views: ReturnType<typeof fakeContentWebView>
+
+function answering(routes: Record<string, unknown>) {
+  core.http.answer((req) => {
+    const path = new URL(req.url, 'http://x').pathname
+    return fakeResponse(routes[path] ?? { code: 0, msg: '成功', data: null })
+  })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
+  core = installCoreDoubles()
+  views = fakeContentWebView()
+  contentWebViewPort.set(views)
+  networkPort.set(fakeNetwork('wifi'))
+  safeAreaPort.set(fakeSafeArea({ top: 44, bottom: 34 }))
+  platformPort.set('android')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+async function flush() {
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0)
+}
+
+const Home = () => null
+
+async function open(args: WebDetailsArgs = ARTICLE): Promise<{ state: ZRWebDetailsPageState; view: FakeWebView }> {
+  void navigation.push(Home)
+  void navigation.push(RouteNames.webDetails, args)
+  const state = new ZRWebDetailsPageState(args)
+  state.routeKey = navigation.top!.key
+  state.mount()
+  state.attachWebView(document.createElement('div'))
+  await flush()
+  // The points of the reading are toasted; the cases look at what follows.
+  core.toasts.length = 0
+  return { state, view: views.last() }
+}
+
+const sent = (path: string) => core.http.requests.filter((r) => r.url.includes(path)).map((r) => sentParams(r))
+const height = (view: FakeWebView, values: unknown[], origin = ALLOWED) =>
+  view.callHandler(WebViewBridgeNames.pageHeightHandler, values, origin)
+
+describe('the page height', () => {
+  it('scales a report by the zoom, rounds it to two decimals and rebuilds only for a new height', async () => {
+    const { state, view } = await open()
+    view.zoomScale = 1.333
+    let builds = 0
+    state.subscribe(() => builds++)
+    await height(view, [1001, 3])
+    expect(state.pageHeight).toBe(1334.33)
+    expect(state.webViewHeight).toBe(1334.43)
+    expect(builds).toBe(1)
+    await height(view, [1001, 3])
+    expect(builds).toBe(1)
+  })
+
+  it.each([
+    ['a blank document', [0, 2]],
+    ['one value only', [1200]],
+    ['a height that is no whole number', [1200.5, 2]],
+    ['a height sent as text', ['1200', 2]],
+  ])('ignores %s: the box stays 800 high', async (_case, values) => {
+    const { state, view } = await open()
+    await height(view, values)
+    expect(state.webViewHeight).toBe(800)
+  })
+
+  it('measures every 50 ms from the creation until a pull-down refresh, then only at load stops', async () => {
+    const { state, view } = await open()
+    const measures = () => view.evaluated.filter((s) => s.includes(WebViewBridgeNames.pageHeightHandler)).length
+    const before = measures()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(measures() - before).toBe(10)
+    state.onRefresh()
+    const stopped = measures()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(measures()).toBe(stopped)
+    view.finishLoad()
+    await flush()
+    expect(measures()).toBe(stopped + 1)
+  })
+
+  it('takes the document title after a load, keeping the old one for an empty title', async () => {
+    const { state, view } = await open()
+    view.evaluate = (s) => (s === 'document.title' ? '' : null)
+    view.finishLoad()
+    await flush()
+    expect(state.pageTitle).toBe('曜川新闻')
+    view.evaluate = (s) => (s === 'document.title' ? '区里的新闻' : null)
+    view.finishLoad()
+    await flush()
+    expect(state.pageTitle).toBe('区里的新闻')
+  })
+})
+
+describe('navigation in the web view', () => {
+  it('follows redirects of the first load in place, then opens every link on a page of its own', async () => {
+    const { state, view } = await open()
+    expect(await view.navigateTo('https://m.yaochuan.example.cn/a/1-final.html', { replace: true })).toBe('allow')
+    view.finishLoad()
+    await flush()
+    expect(state.firstUrl).toBe('https://m.yaochuan.example.cn/a/1-final.html')
+
+    expect(await view.navigateTo('https://m.yaochuan.example.cn/a/2.html')).toBe('cancel')
+    expect(navigation.top?.args).toMatchObject({
+      url: 'https://m.yaochuan.example.cn/a/2.html',
+      isShowCommentList: false,
+      canCommented: false,
+    })
+    expect(state.isPageOnTop).toBe(false)
+    navigation.pop()
+    await flush()
+    expect(state.isPageOnTop).toBe(true)
+    // Frames inside the document are not asked about.
+    expect(await view.navigateTo('https://ads.example.org/frame.html', { isMainFrame: false })).toBe('allow')
+    expect(navigation.entries).toHaveLength(2)
+  })
+
+  it.each([
+    ['a web link', 'https://m.yaochuan.example.cn/b.html', 'allow', []],
+    ['a phone link', 'tel:057112345', 'cancel', []],
+    ['WeChat while it is missing', 'weixin://dl/business', 'cancel', ['手机尚未安装微信']],
+    ['Alipay while it is missing', 'alipays://platformapi', 'cancel', ['手机尚未安装支付宝']],
+    ['a script link', 'javascript:alert(1)', 'cancel', []],
+    ['a file link', 'file:///etc/passwd', 'cancel', []],
+    ['a data link', 'data:text/html,<b>x</b>', 'cancel', []],
+  ])('in a page without comments: %s', async (_case, url, decision, toasts) => {
+    urlLauncherPort.set(fakeUrlLauncher((u) => u.startsWith('tel:')))
+    const { view } = await open(LINK)
+    view.finishLoad()
+    await flush()
+    expect(await view.navigateTo(url)).toBe(decision)
+    expect(core.toasts).toEqual(toasts)
+    expect(navigation.entries).toHaveLength(2)
+  })
+
+  it('goes back inside the web view, and closes the page on back from the first document or without history', async () => {
+    const { state, view } = await open(LINK)
+    view.finishLoad()
+    await view.navigateTo('https://m.yaochuan.example.cn/a/2.html')
+    await state.onBack()
+    expect(view.history).toEqual([ARTICLE.url])
+    expect(navigation.entries).toHaveLength(2)
+    await state.onBack()
+    expect(navigation.entries).toHaveLength(1)
+  })
+
+  it('closes on back from the first document even when older entries remain', async () => {
+    const { state, view } = await open(LINK)
+    view.history.unshift('https://m.yaochuan.example.cn/redirect')
+    await state.onBack()
+    expect(navigation.entries).toHaveLength(1)
+  })
+
+  it('takes an iOS swipe from the very edge as back', async () => {
+    platformPort.set('ios')
+    const { state } = await open(LINK)
+    const swipe = (x0: number, dx: number, dy: number, ms: number) => {
+      state.onPointerDown(x0, 300, 1000)
+      state.onPointerUp(x0 + dx, 300 + dy, 1000 + ms)
+    }
+    swipe(21, 60, 0, 100)
+    swipe(20, 60, 99, 400)
+    await flush()
+    expect(navigation.entries).toHaveLength(2)
+    swipe(20, 60, 99, 399)
+    await flush()
+    expect(navigation.entries).toHaveLength(1)
+  })
+})
+
+describe('the reading records', () => {
+  it('sends history, points, view count, comments and counts for an item and the reading code at the close', async () => {
+    const { state } = await open()
+    expect(sent('/api/publish/m_history_add_mq')).toEqual([expect.objectContaining({ id: '1001' })])
+    expect(sent('/api/credit/m_credit_add')).toEqual([expect.objectContaining({ content_id: '1001', operation: 'watch_news' })])
+    expect(sent('/api/publish/m_get_comments')).toEqual([
+      expect.objectContaining({ page_index: '1', page_size: '5', publish_id: '1001', origin_id: '77' }),
+    ])
+    state.onPointerDown(10, 400)
+    state.onPointerUp(10, 420)
+    expect(state.readingCode).toBe(1)
+    state.onListScroll(900, 900)
+    expect(state.readingCode).toBe(-2)
+  })
+
+  it('sends no history entry, points or counts for a link without an item id', async () => {
+    await open(LINK)
+    for (const path of ['m_history_add_mq', 'm_credit_add', 'add_content_state_num', 'm_get_page_state', 'm_get_comments']) {
+      expect(sent(path)).toEqual([])
+    }
+  })
+
+  it('reads the counts and the member state of the page-state reply', async () => {
+    core = installCoreDoubles()
+    contentWebViewPort.set(views)
+    answering({
+      '/api/publish/m_get_page_state': { code: 0, msg: '成功', data: { comment_total: 4, praise_total: 9, is_praise: 1, is_collect: '0' } },
+    })
+    const { state } = await open()
+    expect([state.commentTotal, state.praiseTotal, state.isPraise, state.isCollect]).toEqual([4, 9, true, false])
+  })
+})
+
+describe('downloads and pictures', () => {
+  it.each<[string, PictureSaveResult, string]>([
+    ['a picture', 'saved', '保存成功'],
+    ['a reply that is no picture', 'notPicture', '下载失败'],
+    ['a failed fetch', 'failed', '下载失败'],
+  ])('saving %s', async (_case, result, toast) => {
+    webViewDownloadsPort.set(fakeWebViewDownloads({ picture: result }))
+    const { state, view } = await open()
+    void WyPhotoBrowser.open(['/p.png'])
+    expect((await view.callHandler('saveImage', [{ url: '/p.png' }], ALLOWED)).answered).toBe(true)
+    await flush()
+    expect(core.toasts).toContain(toast)
+    // Only the photo browser above the article closes, never the article itself.
+    expect(navigation.top?.component === WyPhotoBrowser).toBe(result !== 'saved')
+    navigation.popUntil((e) => e.component !== WyPhotoBrowser)
+    await state._save('/p.png')
+    expect(navigation.top?.name).toBe(RouteNames.webDetails)
+  })
+
+  it('downloads a file only with the storage permission and toasts the outcome', async () => {
+    webViewDownloadsPort.set(fakeWebViewDownloads({ file: false }))
+    const { view } = await open()
+    view.download('/v.mp4')
+    await flush()
+    expect(core.toasts).toEqual(['下载失败'])
+  })
+})
+
+describe('the page-script bridge', () => {
+  it('answers an allowed document and gives any other document no answer at all', async () => {
+    const { view } = await open()
+    for (const name of [
+      'jumpToNews',
+      'getSystemInfo',
+      'isLogin',
+      'getUserInfo',
+      'shareTo',
+      'goToLoginPage',
+      'saveImage',
+      'linkTo',
+      WebViewBridgeNames.pictureHandler,
+    ]) {
+      expect(await view.callHandler(name, [{ id: '5', url: '/x' }], FOREIGN)).toEqual({ answered: false })
+    }
+    expect(navigation.entries).toHaveLength(2)
+    expect(core.toasts).toEqual([])
+    expect(await view.callHandler('isLogin', [], ALLOWED)).toEqual({ answered: true, ok: true, value: false })
+  })
+
+  it('registers the thirteen handlers', async () => {
+    const { view } = await open()
+    expect([...view.handlers.keys()]).toHaveLength(13)
+  })
+
+  it('answers the system information in its key order, with a null token before any login', async () => {
+    const { view } = await open()
+    const reply = await view.callHandler('getSystemInfo', [], ALLOWED)
+    const info = JSON.parse((reply as { value: string }).value)
+    expect(Object.keys(info)).toEqual([
+      'x-driver-id',
+      'x-phone-models',
+      'x-driver-type',
+      'x-version',
+      'x-token',
+      'x-ip',
+      'safePadding',
+      'networkType',
+    ])
+    expect(info).toMatchObject({ 'x-token': null, safePadding: { topSafePadding: 44, bottomSafePadding: 34 }, networkType: 'wifi' })
+    networkPort.set(fakeNetwork('none'))
+    await SpUtils.setAppToken('t-9')
+    const later = JSON.parse(((await view.callHandler('getSystemInfo', [], ALLOWED)) as { value: string }).value)
+    expect(later).toMatchObject({ 'x-token': 't-9', networkType: 'unknow' })
+  })
+
+  it('answers the member with the last WeChat binding, and nothing without a member', async () => {
+    const { view } = await open()
+    answering({ '/api/member/m_get_member': MEMBER })
+    const reply = (await view.callHandler('getUserInfo', [{ isShowLoginDialog: '1' }], ALLOWED)) as { value: string }
+    expect(reply.value).toBe(
+      JSON.stringify({
+        user_id: '1001',
+        account_id: 'acc-1',
+        user_name: '曜川网友',
+        avatar_url: '/a.png',
+        phone: '138****0000',
+        token: 't-1',
+        wx_openid: 'o-2',
+        wx_unionid: 'u-2',
+      }),
+    )
+    answering({ '/api/member/m_get_member': { code: 403, msg: '请登录' } })
+    expect(await view.callHandler('getUserInfo', [], ALLOWED)).toEqual({ answered: true, ok: false })
+    expect(core.toasts).toEqual([])
+  })
+
+  it.each([
+    ['no values', [], ['跳转异常，请重试'], 0],
+    ['an empty id', [{ id: '' }], [], 0],
+    ['a non-numeric id', [{ id: 'x1' }], [], 0],
+    ['an id sent as a number', [{ id: 123 }], [], 0],
+    ['an id text', [{ id: '123' }], [], 1],
+  ])('"jumpToNews" with %s', async (_case, values, toasts, asked) => {
+    const { view } = await open()
+    core.http.requests.length = 0
+    await view.callHandler('jumpToNews', values, ALLOWED)
+    await flush()
+    expect(core.toasts).toEqual(toasts)
+    expect(sent('/api/publish/m_get_content_detail')).toHaveLength(asked)
+  })
+
+  it('"shareTo" with "is_set" "1" opens nothing; "linkTo" opens a web link on a page without comments', async () => {
+    const { view } = await open()
+    expect(await view.callHandler('shareTo', [{ is_set: '1' }], ALLOWED)).toEqual({ answered: true, ok: true, value: null })
+    expect(navigation.entries).toHaveLength(2)
+    await view.callHandler('linkTo', [{ url: 'https://m.yaochuan.example.cn/x.html' }], ALLOWED)
+    expect(navigation.top?.name).toBe(RouteNames.webDetails)
+    expect(navigation.top?.args).toMatchObject({ url: 'https://m.yaochuan.example.cn/x.html', isShowCommentList: false })
+    navigation.pop()
+    await view.callHandler('linkTo', [{ url: 'javascript:alert(1)' }], ALLOWED)
+    expect(navigation.entries).toHaveLength(2)
+  })
+
+  it('"goToLoginPage" answers what the login page closes with; "goToBindPage" opens the same page', async () => {
+    const { view } = await open()
+    for (const [name, result, answer] of [
+      ['goToLoginPage', 'cancel', 'cancel'],
+      ['goToBindPage', undefined, null],
+    ] as const) {
+      const call = view.callHandler(name, [], ALLOWED)
+      await flush()
+      expect(navigation.top?.name).toBe(RouteNames.codeLogin)
+      navigation.pop(result)
+      expect(await call).toEqual({ answered: true, ok: true, value: answer })
+    }
+  })
+
+  it('opens the photo browser after 100 ms, unless a linked page is on top', async () => {
+    const { state, view } = await open()
+    void view.callHandler(WebViewBridgeNames.pictureHandler, [{ url: '/p.png' }], ALLOWED)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(navigation.entries).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigation.top?.component).toBe(WyPhotoBrowser)
+    navigation.pop()
+    state.isPageOnTop = false
+    void view.callHandler(WebViewBridgeNames.pictureHandler, [{ url: '/p.png' }], ALLOWED)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(navigation.entries).toHaveLength(2)
+  })
+})
+
+describe('links that carry the login token', () => {
+  const allowed = new Set(['https://m.yaochuan.example.cn'])
+  it.each([
+    ['https://m.yaochuan.example.cn/fb', 't1', 'https://m.yaochuan.example.cn/fb?token=t1'],
+    ['https://m.yaochuan.example.cn/fb?a=1', 't1', 'https://m.yaochuan.example.cn/fb?a=1&token=t1'],
+    ['https://m.yaochuan.example.cn/fb', null, 'https://m.yaochuan.example.cn/fb'],
+    ['https://evil.example.org/fb', 't1', 'https://evil.example.org/fb'],
+  ])('%s with token %s', (link, token, expected) => {
+    expect(linkWithToken(link, token, allowed)).toBe(expected)
+  })
+})

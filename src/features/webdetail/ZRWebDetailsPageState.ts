@@ -1,0 +1,493 @@
+import { navigation } from '../../framework/navigator/PageNavigator'
+import { PageState } from '../../framework/page/PageState'
+import { RefreshController } from '../../framework/list/RefreshController'
+import { TuijianListBeanEntity, type TuijianListBeanDataRelateds } from '../../bean/tuijian_list_bean_entity'
+import { VideoCommentBeanEntity, type VideoCommentBeanData } from '../../bean/video_comment_bean_entity'
+import { WebOrVideoDetailsBeanEntity } from '../../bean/web_or_video_details_bean_entity'
+import { Constant } from '../../core/constant/Constant'
+import { requestRecord } from '../../core/network/requestRecord'
+import { openContentItem, type ContentItemLike } from '../../core/route/contentArgs'
+import { RouteNames, type WebDetailsArgs } from '../../core/route/routeNames'
+import { SpUtils } from '../../core/sp/SpUtils'
+import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
+import { LoadingOverlay } from '../../core/ui/loading'
+import { ToastUtils } from '../../core/ui/ToastUtils'
+import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
+import { JifenUtils } from '../../core/utils/JifenUtils'
+import { Util } from '../../core/utils/Util'
+import { YaoChuanAddContentNumUtils } from '../../core/utils/YaoChuanAddContentNumUtils'
+import { intOr0, mapAt, text, toInt } from '../../core/utils/values'
+import { clipboardPort } from '../../platform/clipboard'
+import { isIOS } from '../../platform/identity'
+import { permissionsPort } from '../../platform/permissions'
+import {
+  CONTENT_WEB_VIEW_SETTINGS,
+  contentWebViewPort,
+  loadsInPlace,
+  type NavigationDecision,
+  type WebViewController,
+  type WebViewInstance,
+} from '../../platform/webView'
+import { pageHeightScript } from '../../platform/webViewBridge'
+import { webViewDownloadsPort } from '../../platform/webViewDownloads'
+import { WyPhotoBrowser } from '../../widgets/dialogs/WyPhotoBrowser'
+import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
+import { ZrDialogUtils } from '../share/ZrDialogUtils'
+import { bridgeOrigins, linkWithToken } from './bridgeOrigins'
+import { PageStateReply } from './pageStateReply'
+import { handleYDJsEvent } from './pageScriptHandlers'
+
+export const COMMENT_PAGE_SIZE = 5
+export const START_HEIGHT = 800
+export const HEIGHT_TICK_MS = 50
+export const NO_COMMENTS_TEXT = '暂无评论，快来发表你的观点吧'
+export const MENU_SHARE = ['分享', '关闭当前页']
+export const MENU_COPY = ['复制', '关闭当前页']
+
+/** Stored comment likes of a member (the comment-like store answers this). */
+export interface CommentZanLookup {
+  getTotalListByUserId(memberId: number): Promise<ReadonlyArray<{ comment_id: number | null; is_zan: number | null }>>
+}
+
+/** Until the comment-like store is in place no comment is marked as liked by the member. */
+const NO_COMMENT_LIKES: CommentZanLookup = { getTotalListByUserId: async () => [] }
+
+/** Schemes the web view never loads and never hands on (the other web-view schemes load in place). */
+const REFUSED_SCHEMES = new Set(['file', 'chrome', 'data', 'javascript', 'about'])
+
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
+
+/** The current local date and time as "2024-06-10 08:00:00.000". */
+export function localDateTimeText(date: Date = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+}
+
+/** The arguments of a detail page for a link opened from a page with comments: every value at its default. */
+export function linkPageArgs(url: string): WebDetailsArgs {
+  return {
+    url,
+    title: '',
+    shareUrl: '',
+    shareDesc: '',
+    sharePicUrl: '',
+    publishId: 0,
+    canCommented: false,
+    isShowCommentList: false,
+    isRightShare: true,
+    fenleiName: '',
+  }
+}
+
+/**
+ * The content detail page: an article, activity page or named web page in the web view, and for
+ * a content item its related items, comments, counts and reading records.
+ */
+export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
+  // The page's values, fixed for its life.
+  readonly url = text(this.args.url)
+  readonly title = text(this.args.title)
+  readonly shareUrl = text(this.args.shareUrl)
+  readonly shareDesc = text(this.args.shareDesc)
+  readonly sharePicUrl = text(this.args.sharePicUrl)
+  readonly isShowCommentList = this.args.isShowCommentList ?? true
+  readonly canCommented = this.args.canCommented ?? true
+  readonly isRightShare = this.args.isRightShare ?? true
+  readonly publishId = intOr0(this.args.publishId)
+  readonly orignId = intOr0(this.args.orignId)
+  readonly type = text(this.args.type)
+  readonly columnId = intOr0(this.args.columnId)
+  readonly isFanKui = this.args.isFanKui ?? false
+  readonly isActivityLink = this.args.isActivityLink ?? false
+  readonly fenleiName = text(this.args.fenleiName)
+
+  currentUrl = this.url
+  firstUrl = this.url
+  pageTitle = this.title
+  loadProgress = 0
+  webViewHeight = START_HEIGHT
+  webViewController: WebViewController | null = null
+  isPraise = false
+  praiseTotal = 0
+  isCollect = false
+  commentTotal = 0
+  menuTexts = [...MENU_SHARE]
+  commentPageIndex = 1
+  readonly commentList: VideoCommentBeanData[] = []
+  commentZanDb: CommentZanLookup = NO_COMMENT_LIKES
+  memberId = 0
+  relatedItems: TuijianListBeanDataRelateds[] = []
+  isReadToEnd = false
+  isScroll = false
+  pointerDownX = 0
+  pointerDownY = 0
+  pointerDownTime = 0
+  readonly refreshController = new RefreshController()
+
+  // The web view.
+  readonly webViewOptions = CONTENT_WEB_VIEW_SETTINGS
+  isFirstLoad = true
+  isPageOnTop = true
+  pageHeight = START_HEIGHT
+  private heightTimer: (() => void) | null = null
+  private webView: WebViewInstance | null = null
+  /** Origins whose documents the page-script bridge answers. */
+  readonly allowedOrigins = bridgeOrigins()
+  /** The navigator entry of this page (set by the page), so that closing never closes another page. */
+  routeKey: string | null = null
+  private pendingContainer: HTMLElement | null = null
+  /** The open sequence ran: the reading has started and ends with the page. */
+  private opened = false
+
+  override initState(): void {
+    // A page that has already left the stack (its state made again while it animates out) starts
+    // no second reading.
+    if (this.routeKey !== null && !navigation.entries.some((e) => e.key === this.routeKey)) return
+    this.opened = true
+    void SpUtils.getUserId().then((id) => (this.memberId = id))
+    if (this.isShowCommentList) {
+      void this.requestTuijianList()
+      void JifenUtils.requestAddJifen('watch_news', { content_id: this.publishId })
+      void YaoChuanAddContentNumUtils.requestAddNum('click', this.publishId)
+      this.commentPageIndex = 1
+      void this.requestCommentListData()
+      void this.requestCommentAndPageStateData()
+    }
+    void this.requestAddLiulanHisData()
+    GeTuiMethodChannelManager.startArticleReadTime(String(this.publishId), this.url, String(this.orignId), this.fenleiName, this.title)
+    if (this.isActivityLink) this.setState(() => (this.menuTexts = [...MENU_COPY]))
+    if (this.pendingContainer) this.attachWebView(this.pendingContainer)
+  }
+
+  override dispose(): void {
+    this.webViewController?.stopLoading()
+    this._stopTimer()
+    this.webView?.dispose()
+    this.webView = null
+    console.log('isScroll: ', this.isScroll)
+    if (this.opened)
+      GeTuiMethodChannelManager.endArticleReadTime(
+        String(this.publishId),
+        this.url,
+        String(this.orignId),
+        this.fenleiName,
+        this.readingCode,
+        this.title,
+      )
+    super.dispose()
+  }
+
+  /** -2 read to the end of the comment layout, 1 a touch below the first 100 pixels, else 0. */
+  get readingCode(): number {
+    return this.isReadToEnd ? -2 : this.isScroll ? 1 : 0
+  }
+
+  /** The related items, the comments and the comment bar show once the document has loaded. */
+  get loaded(): boolean {
+    return this.loadProgress === 1
+  }
+
+  // --- requests -------------------------------------------------------------------------------
+
+  async requestCommentAndPageStateData(): Promise<void> {
+    const result = await requestRecord(Constant.M_GET_PAGE_STATE, { id: this.publishId, origin_id: this.orignId }, PageStateReply)
+    if (!result.ok) return
+    const data = mapAt(result.reply, 'data')
+    this.setState(() => {
+      this.commentTotal = intOr0(data.comment_total)
+      this.praiseTotal = intOr0(data.praise_total)
+      this.isPraise = toInt(data.is_praise) === 1
+      this.isCollect = toInt(data.is_collect) === 1
+    })
+  }
+
+  async requestCommentListData(): Promise<void> {
+    const params = {
+      page_index: this.commentPageIndex,
+      page_size: COMMENT_PAGE_SIZE,
+      publish_id: this.publishId,
+      origin_id: this.orignId,
+    }
+    const result = await requestRecord(Constant.M_GET_COMMENTS, params, VideoCommentBeanEntity, { method: 'post' })
+    if (result.ok) {
+      this.setState(() => {
+        if (this.commentPageIndex === 1) this.commentList.length = 0
+        const page = result.record.data ?? []
+        if (page.length > 0) {
+          this.commentPageIndex++
+          this.commentList.push(...page)
+        }
+      })
+      await this.bindListZanStatusData()
+    }
+    this.refreshController.refreshCompleted()
+    this.refreshController.loadComplete()
+  }
+
+  async bindListZanStatusData(): Promise<void> {
+    const rows = await this.commentZanDb.getTotalListByUserId(this.memberId).catch(() => [])
+    for (const comment of this.commentList) {
+      for (const row of rows) if (row.comment_id === comment.id) comment.isSelfZan = row.is_zan !== 0
+    }
+    this.setState()
+  }
+
+  async requestTuijianList(): Promise<void> {
+    const result = await requestRecord(Constant.M_GET_CONTENT_DETAIL, { id: this.publishId, type: 2 }, TuijianListBeanEntity)
+    if (result.ok) this.setState(() => (this.relatedItems = [...(result.record.data?.relateds ?? [])]))
+  }
+
+  /** The member's reading history: only a content item has an entry (no id, no entry). */
+  async requestAddLiulanHisData(): Promise<void> {
+    if (this.publishId <= 0) return
+    await requestRecord(Constant.M_HISTORY_ADD_MQ, { id: this.publishId }, PageStateReply, { toastRefusal: false })
+  }
+
+  /** Fetches an item by its id and opens it through the content dispatcher. */
+  async requestDetilsToJump(id: number): Promise<void> {
+    const result = await requestRecord(Constant.M_GET_CONTENT_DETAIL, { id, type: 1 }, WebOrVideoDetailsBeanEntity, { useLoading: true })
+    if (!result.ok) return
+    const data = (result.record.data ?? {}) as ContentItemLike
+    openContentItem(data, { values: { publishId: id } })
+  }
+
+  /** Pull-down of the comment layout: comments from the first page, counts again; the height timer ends. */
+  onRefresh(): void {
+    this.commentPageIndex = 1
+    this._stopTimer()
+    void this.requestCommentListData()
+    void this.requestCommentAndPageStateData()
+  }
+
+  onLoading(): void {
+    void this.requestCommentListData()
+  }
+
+  openRelated(index: number): void {
+    const id = this.relatedItems[index]?.id
+    if (id !== null && id !== undefined) void this.requestDetilsToJump(id)
+  }
+
+  // --- the web view ---------------------------------------------------------------------------
+
+  /** Creates the page's one web view in `container` (once the page has started); later calls keep it. */
+  attachWebView(container: HTMLElement): void {
+    if (this.webView) return
+    if (!this.mounted) {
+      this.pendingContainer = container
+      return
+    }
+    this.pendingContainer = null
+    this.webView = contentWebViewPort.get().create(container, {
+      initialUrl: this.currentUrl,
+      settings: this.webViewOptions,
+      callbacks: {
+        onWebViewCreated: (controller) => {
+          this._startTimer(controller)
+          this.webViewController = controller
+          handleYDJsEvent(this, controller)
+        },
+        onLoadStop: (controller) => void this.onLoadStop(controller),
+        onProgressChanged: (_controller, progress) => this.setState(() => (this.loadProgress = progress / 100)),
+        shouldOverrideUrlLoading: (_controller, request) =>
+          request.isMainFrame ? this.onNavigationRequest(request.url) : Promise.resolve('allow'),
+        onDownloadStart: (_controller, url) => void this._saveVideo(url),
+      },
+    })
+  }
+
+  private async onLoadStop(controller: WebViewController): Promise<void> {
+    if (!this.mounted) return
+    this.isFirstLoad = false
+    this._setWebViewHeight(controller)
+    let title = ''
+    try {
+      title = text(await controller.evaluateJavascript('document.title'))
+    } catch {
+      title = ''
+    }
+    if (title !== '') this.setState(() => (this.pageTitle = title))
+  }
+
+  /** The decision on a navigation of the document. */
+  async onNavigationRequest(url: string): Promise<NavigationDecision> {
+    if (!this.mounted) return 'cancel'
+    if (this.isFirstLoad) this.firstUrl = url
+    if (!this.isShowCommentList || this.isFirstLoad) return (await this.checkThirdPlatform(url)) ? 'cancel' : 'allow'
+    if (!loadsInPlace(url)) return (await this.checkThirdPlatform(url)) ? 'cancel' : 'allow'
+    this.isPageOnTop = false
+    void navigation.push(RouteNames.webDetails, linkPageArgs(url), { transition: 'slide' }).then(() => (this.isPageOnTop = true))
+    return 'cancel'
+  }
+
+  /**
+   * True when the web view must not load the link: it went to another app, no app can open it,
+   * or it is of a scheme that is never loaded (file, data, javascript, chrome, about other than
+   * about:blank). False for http, https and about:blank.
+   */
+  async checkThirdPlatform(url: string): Promise<boolean> {
+    if (loadsInPlace(url)) return false
+    if (REFUSED_SCHEMES.has(schemeOf(url))) return true
+    return Util.checkThirdPlatform(url)
+  }
+
+  _startTimer(controller: WebViewController): void {
+    this._stopTimer()
+    this.heightTimer = this.setInterval(() => this._setWebViewHeight(controller), HEIGHT_TICK_MS)
+  }
+
+  _stopTimer(): void {
+    this.heightTimer?.()
+    this.heightTimer = null
+  }
+
+  get isHeightTimerRunning(): boolean {
+    return this.heightTimer !== null
+  }
+
+  _setWebViewHeight(controller: WebViewController): void {
+    controller.evaluateJavascript(pageHeightScript()).catch(() => undefined)
+  }
+
+  /** A height report of the document: (height in CSS pixels, device pixel ratio). */
+  async onPageHeight(values: unknown[], controller: WebViewController): Promise<void> {
+    if (values.length < 2) return
+    const cssHeight = values[0]
+    if (typeof cssHeight !== 'number' || !Number.isInteger(cssHeight)) return
+    const zoom = await controller.getZoomScale()
+    const height = Number((cssHeight * zoom).toFixed(2))
+    if (height === 0 || !this.mounted) return
+    if (height !== this.pageHeight) {
+      this.pageHeight = height
+      this.setState(() => (this.webViewHeight = Number((height + 0.1).toFixed(2))))
+    }
+  }
+
+  /** Back through the web view's history; back from the first document (or with no history) closes the page. */
+  async _backByWebController(canGoBack: boolean): Promise<void> {
+    const controller = this.webViewController
+    if (!canGoBack || !controller) {
+      this.close()
+      return
+    }
+    const shown = controller.getUrl()
+    controller.goBack()
+    const url = await shown.catch(() => null)
+    if (text(url) === this.firstUrl) this.close()
+  }
+
+  /** The back key and the iOS back swipe. */
+  async onBack(): Promise<void> {
+    const canGoBack = this.webViewController ? await this.webViewController.canGoBack().catch(() => false) : false
+    await this._backByWebController(canGoBack)
+  }
+
+  close(): void {
+    const top = navigation.top
+    if (top && (this.routeKey === null || top.key === this.routeKey)) navigation.pop()
+  }
+
+  // --- downloads ------------------------------------------------------------------------------
+
+  async _saveVideo(link: string): Promise<void> {
+    if (!(await permissionsPort.get().requestStorage())) {
+      ToastUtils.showToast('未获取存储权限')
+      return
+    }
+    LoadingOverlay.show('')
+    const saved = await webViewDownloadsPort
+      .get()
+      .saveFileToGallery(link)
+      .catch(() => ({ isSuccess: false }))
+    LoadingOverlay.close()
+    ToastUtils.showToast(saved.isSuccess ? '下载成功,请到相册查看' : '下载失败')
+  }
+
+  /** Saves a picture; only a reply that is a picture counts, and only the photo browser above closes. */
+  async _save(link: string): Promise<void> {
+    LoadingOverlay.show('')
+    const result = await webViewDownloadsPort
+      .get()
+      .savePicture(link, `QianDu_${localDateTimeText()}`)
+      .catch(() => 'failed' as const)
+    LoadingOverlay.close()
+    if (result !== 'saved') {
+      ToastUtils.showToast('下载失败')
+      return
+    }
+    ToastUtils.showToast('保存成功')
+    if (navigation.top?.component === WyPhotoBrowser && navigation.canPop()) navigation.pop()
+  }
+
+  // --- pointer, scroll --------------------------------------------------------------------------
+
+  onPointerDown(x: number, y: number, now: number = Date.now()): void {
+    this.pointerDownX = x
+    this.pointerDownY = y
+    this.pointerDownTime = now
+  }
+
+  onPointerUp(x: number, y: number, now: number = Date.now()): void {
+    const elapsed = now - this.pointerDownTime
+    console.log('scroller:', elapsed)
+    if (y > 100) this.isScroll = true
+    if (!isIOS()) return
+    const dx = x - this.pointerDownX
+    const dy = Math.abs(y - this.pointerDownY)
+    if (elapsed <= 399 && dy < 100 && dx >= 50 && this.pointerDownX <= 20) void this.onBack()
+  }
+
+  /** The comment layout's list scrolled: at its very end the reading counts as read to the end. */
+  onListScroll(offset: number, maxExtent: number): void {
+    if (maxExtent > 0 && Math.round(offset) >= Math.floor(maxExtent)) this.isReadToEnd = true
+  }
+
+  // --- the app bar's right action -------------------------------------------------------------
+
+  async onRightAction(): Promise<void> {
+    const token = await SpUtils.getAppToken()
+    if (this.isFanKui) {
+      GetH5LinkUtils.requestGetLink((link) => {
+        if (this.webViewController) this.webViewController.loadUrl(linkWithToken(link, token, this.allowedOrigins))
+      }, 'feedback_list')
+      return
+    }
+    if (this.isRightShare) {
+      this.openShare(this.pageTitle)
+      return
+    }
+    XKBottomSelectDialog.showText(
+      navigation,
+      (index) => {
+        if (index === 0) {
+          if (this.isActivityLink) void this.copyLink()
+          else this.openShare(this.pageTitle)
+        } else if (index === 1) this.close()
+      },
+      this.menuTexts,
+    )
+  }
+
+  private async copyLink(): Promise<void> {
+    await clipboardPort
+      .get()
+      .write(this.url)
+      .catch((err: unknown) => console.log('clipboard write failed', err))
+    ToastUtils.showToast('链接已复制！')
+  }
+
+  openShare(articleTitle: string): void {
+    ZrDialogUtils.showShareBottomDialog(navigation, this.shareDesc, this.sharePicUrl, this.title, this.shareUrl, {
+      publish_id: this.publishId,
+      fenLeiID: String(this.orignId),
+      fenLeiName: this.fenleiName,
+      articleTitle,
+      articleUrl: this.url,
+    })
+  }
+
+  /** Opens the photo browser on one picture, unless a page opened from a link of this page is above. */
+  showPicture(url: string): void {
+    if (this.isPageOnTop && this.mounted) void WyPhotoBrowser.open([url], 0)
+  }
+}
