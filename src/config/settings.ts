@@ -53,6 +53,7 @@ export const settings: BuildSettings = {
   loginTokenHosts: (env.VITE_LOGIN_TOKEN_HOSTS ?? '')
     .split(',')
     .map((h: string) => h.trim().toLowerCase())
+    .filter(Boolean),
   webBridgeHosts: (env.VITE_WEB_BRIDGE_HOSTS ?? '')
     .split(',')
     .map((h: string) => h.trim().toLowerCase())
