@@ -197,6 +197,9 @@ test('search and tip-offs open their pages', async ({ page, standin }) => {
   await expect(topRoute(page).getByRole('heading', { name: '/ZrHomeBaoLiaoPage' })).toBeVisible()
 })
 
+/** No floating advertisement, so that it covers none of the cases the screenshots show. */
+const NO_FLOAT_AD = { path: '/api/adv/get_adv_float', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+
 /**
  * Scrolls a feed down, as a thumb would, until the row of the item is drawn, then brings it into
  * view (rows far from the screen may not be drawn at all). Reaching the end loads the next page.
@@ -236,6 +239,7 @@ async function scrollToPart(page: Page, columnId: number, selector: string) {
 }
 
 test('the badges and picture rows of the sample feed', async ({ page, standin }, testInfo) => {
+  await standin.fault(NO_FLOAT_AD)
   await openHome(page, standin)
   await expect(feed(page, 1).locator('[data-card]').first()).toBeVisible()
   // Item, layout, badges shown, pictures in the row (null: the layout has no row).
@@ -281,6 +285,7 @@ test('a pale slide turns the header to black icons, a dark one back to white', a
 })
 
 test('leader tiles cut their titles at @@ and open existing topics, one without columns', async ({ page, standin }, testInfo) => {
+  await standin.fault(NO_FLOAT_AD)
   await openHome(page, standin)
   const leaders = await scrollToPart(page, 1, '[data-grid="leaders"]')
   const tiles = leaders.locator('.vq-leader-tile')
@@ -312,6 +317,7 @@ test('leader tiles cut their titles at @@ and open existing topics, one without 
 })
 
 test('service icons of the home grid load from the stand-in, the asset one from the app', async ({ page, standin }, testInfo) => {
+  await standin.fault(NO_FLOAT_AD)
   await openHome(page, standin)
   const grid = await scrollToPart(page, 1, '[data-grid="services"]')
   const web = grid.locator('.yc-fade-image.vq-service-icon')
