@@ -194,3 +194,157 @@ test('search and tip-offs open their pages', async ({ page, standin }) => {
   await home(page).getByRole('button', { name: '报料' }).click()
   await expect(topRoute(page).getByRole('heading', { name: '/ZrHomeBaoLiaoPage' })).toBeVisible()
 })
+
+/** No floating advertisement, so that it covers none of the cases the screenshots show. */
+const NO_FLOAT_AD = { path: '/api/adv/get_adv_float', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+
+/**
+ * Scrolls a feed down, as a thumb would, until the row of the item is drawn, then brings it into
+ * view (rows far from the screen may not be drawn at all). Reaching the end loads the next page.
+ */
+async function scrollToItem(page: Page, columnId: number, itemId: number) {
+  const row = feed(page, columnId).locator(`[data-item-id="${itemId}"]`)
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true
+        await feed(page, columnId).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.7, behavior: 'instant' }))
+        return false
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true)
+  await row.scrollIntoViewIfNeeded()
+  await expect(row).toBeInViewport()
+  return row
+}
+
+/** Scrolls a feed down until a part of its first page is drawn and brings it into view. */
+async function scrollToPart(page: Page, columnId: number, selector: string) {
+  const part = feed(page, columnId).locator(selector).first()
+  await expect
+    .poll(
+      async () => {
+        if ((await part.count()) > 0) return true
+        await feed(page, columnId).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.7, behavior: 'instant' }))
+        return false
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true)
+  await part.scrollIntoViewIfNeeded()
+  return part
+}
+
+test('the badges and picture rows of the sample feed', async ({ page, standin }, testInfo) => {
+  await standin.fault(NO_FLOAT_AD)
+  await openHome(page, standin)
+  await expect(feed(page, 1).locator('[data-card]').first()).toBeVisible()
+  // Item, layout, badges shown, pictures in the row (null: the layout has no row).
+  const cases: Array<[number, string, string, string[], number | null]> = [
+    [1002, 'ArticleWithNoPicWidget', 'pinned-text-only', ['置顶'], null],
+    [1006, 'ZrTopTitleBottomPicWidget', 'style13-one-picture', [], 1],
+    [1007, 'ZrLeftTitleRightPicWidget', 'pinned-topic-style11', ['置顶', '专题'], null],
+    [1008, 'ZrTopTitleBottomPicWidget', 'style15-one-picture', [], 1],
+    [1009, 'ZrTopTitleBottomPicWidget', 'style16-one-picture', [], 1],
+    [1015, 'ZrTopTitleBottomPicWidget', 'style13-two-pictures', [], 2],
+    [1016, 'ZrTopTitleBottomPicWidget', 'style14-two-pictures', [], 2],
+    [1018, 'ZrTopTitleBottomPicWidget', 'style16-two-pictures', [], 2],
+    [1019, 'ZrLeftTitleRightPicWidget', 'topic-style0', ['专题'], null],
+    [1024, 'ZrTopTitleBottomPicWidget', 'style13-three-pictures', [], 3],
+    [1025, 'ZrTopTitleBottomPicWidget', 'style14-three-pictures', [], 3],
+  ]
+  for (const [id, layout, name, badges, pictures] of cases) {
+    const row = await scrollToItem(page, 1, id)
+    const card = row.locator(`[data-card="${layout}"]`)
+    await expect(card, name).toBeVisible()
+    await expect(card.locator('.zr-card-top-badge, .zr-card-topic-badge'), name).toHaveText(badges)
+    if (pictures !== null) {
+      await expect(card.locator(`.zr-pic-row-${pictures}`), name).toBeVisible()
+      await expect(card.locator('.zr-pic-row img:not(.yc-fade-image-placeholder)'), name).toHaveCount(pictures)
+    }
+    await card.screenshot({ path: testInfo.outputPath(`case-${name}.png`) })
+  }
+})
+
+test('a pale slide turns the header to black icons, a dark one back to white', async ({ page, standin }, testInfo) => {
+  await openHome(page, standin)
+  const searchIcon = home(page).locator('.vq-home-search img')
+  const tabs = home(page).locator('.vq-home-tabs')
+  await expect(searchIcon).toHaveAttribute('src', /ic_search\.png$/)
+  // The banner turns every 5 seconds; the second slide is the pale one.
+  await expect(searchIcon).toHaveAttribute('src', /nav_search_black\.png$/, { timeout: 15_000 })
+  await expect(tabs).toHaveAttribute('data-light', 'false')
+  await expect(feed(page, 1).locator('.vq-tickers')).toHaveAttribute('data-ticker-colour', 'black')
+  await page.screenshot({ path: testInfo.outputPath('header-pale-slide.png') })
+  await expect(searchIcon).toHaveAttribute('src', /ic_search\.png$/, { timeout: 15_000 })
+  await expect(tabs).toHaveAttribute('data-light', 'true')
+  await page.screenshot({ path: testInfo.outputPath('header-dark-slide.png') })
+})
+
+test('leader tiles cut their titles at @@ and open existing topics, one without columns', async ({ page, standin }, testInfo) => {
+  await standin.fault(NO_FLOAT_AD)
+  await openHome(page, standin)
+  const leaders = await scrollToPart(page, 1, '[data-grid="leaders"]')
+  const tiles = leaders.locator('.vq-leader-tile')
+  // "a@@b@@" two lines, "a@@b" the first part, whole titles, a single "@" nothing; the empty title is left out.
+  await expect(tiles).toHaveCount(5)
+  const lines = await tiles.evaluateAll((all) => all.map((t) => [...t.querySelectorAll('.vq-leader-line')].map((l) => l.textContent)))
+  expect(lines).toEqual([['区委书记', '王建国'], ['区长'], ['区人大常委会主任 张秀英'], [], ['就业服务 区人社局局长 赵立新']])
+  await leaders.screenshot({ path: testInfo.outputPath('leaders-cut-titles.png') })
+
+  await tiles.first().click()
+  const details = topRoute(page).getByTestId('topic-details')
+  await expect(details.getByText('曜川城市更新：老旧小区改造')).toBeVisible()
+  await expect(details.getByTestId('topic-content').first()).toBeVisible()
+  await page.goBack()
+  await expect(home(page)).toBeVisible()
+
+  await tiles.nth(4).click()
+  const empty = topRoute(page).getByTestId('topic-details')
+  await expect(empty.getByText('就业服务在身边')).toBeVisible()
+  await expect(empty.getByText('暂无更多数据')).toBeVisible()
+  await expect(empty.getByRole('tab')).toHaveCount(0)
+  await page.screenshot({ path: testInfo.outputPath('topic-without-columns.png') })
+  const asked = (await standin.requests()).filter((r) => r.path.startsWith('/api/publish/m_get_topic_'))
+  expect(asked.map((r) => `${r.path}:${r.params.topic_id}`)).toEqual([
+    '/api/publish/m_get_topic_detail:500',
+    '/api/publish/m_get_topic_content:500',
+    '/api/publish/m_get_topic_detail:511',
+  ])
+})
+
+test('service icons of the home grid load from the stand-in, the asset one from the app', async ({ page, standin }, testInfo) => {
+  await standin.fault(NO_FLOAT_AD)
+  await openHome(page, standin)
+  const grid = await scrollToPart(page, 1, '[data-grid="services"]')
+  const web = grid.locator('.yc-fade-image.vq-service-icon')
+  await expect(web).toHaveCount(6)
+  await expect(web.locator('img:not(.yc-fade-image-placeholder)').first()).toHaveAttribute(
+    'src',
+    /^http:\/\/[\d.:]+\/media\/pic\/service-1\.svg\?imageView/,
+  )
+  for (let i = 0; i < 6; i++) await expect(web.nth(i)).toHaveAttribute('data-phase', 'shown')
+  await expect(grid.locator('img.vq-service-asset')).toHaveCount(2)
+  await expect(grid.locator('img.vq-service-asset').first()).toHaveAttribute('src', /images\/pointsmall\.png$/)
+  await grid.screenshot({ path: testInfo.outputPath('home-services-icons.png') })
+})
+
+test('strips of two tiles stand still; three or more move', async ({ page, standin }, testInfo) => {
+  await openHome(page, standin)
+  for (const strip of ['topics', 'videos']) {
+    const moving = await scrollToPart(page, 1, `[data-strip="${strip}"]`)
+    await expect(moving.locator('.vq-strip-still')).toHaveCount(0)
+  }
+  await channelTab(page, '要闻').click()
+  await expect(feed(page, 2).locator('[data-card]').first()).toBeInViewport()
+  for (const [strip, tile] of [
+    ['topics', '.vq-topic-tile'],
+    ['videos', '.vq-video-tile'],
+  ]) {
+    const still = await scrollToPart(page, 2, `[data-strip="${strip}"]`)
+    await expect(still.locator('.vq-strip-still')).toBeVisible()
+    await expect(still.locator(tile)).toHaveCount(2)
+    await still.screenshot({ path: testInfo.outputPath(`still-strip-${strip}.png`) })
+  }
+})

@@ -133,7 +133,7 @@ test('the services tab shows its groups and opens a service', async ({ page, sta
   await openShell(page, standin)
   await tab(page, '服务').click()
   const services = page.getByTestId('service-tab')
-  await expect(services.getByTestId('service-group')).toHaveCount(5)
+  await expect(services.getByTestId('service-group')).toHaveCount(6)
   await expect(services.getByText('政务服务')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('services.png') })
   const stays = async () =>
@@ -157,7 +157,7 @@ test('the services tab shows the retry view after a failed load and retries', as
   await openShell(page, standin)
   await tab(page, '服务').click()
   await page.getByText('网络异常，点击重试').click()
-  await expect(page.getByTestId('service-group')).toHaveCount(5)
+  await expect(page.getByTestId('service-group')).toHaveCount(6)
 })
 
 test("today's recommendations page to the end", async ({ page, standin }, testInfo) => {
@@ -173,4 +173,26 @@ test("today's recommendations page to the end", async ({ page, standin }, testIn
   await expect(page.getByText('暂无更多数据！')).toBeVisible()
   await list.getByTestId('recommend-video').first().click()
   await expect(topRoute(page)).toHaveAttribute('data-route', /ZR(Web|Video)DetailsPage/)
+})
+
+test('the services tab draws a group without modules and loads the web-address icons', async ({ page, standin }, testInfo) => {
+  await openShell(page, standin)
+  await tab(page, '服务').click()
+  const services = page.getByTestId('service-tab')
+  const groups = services.getByTestId('service-group')
+  await expect(groups).toHaveCount(6)
+  const first = groups.first()
+  await expect(first.locator('.sv-icon img:not(.yc-fade-image-placeholder)').first()).toHaveAttribute(
+    'src',
+    /^http:\/\/[\d.:]+\/media\/pic\/module-101\.svg\?imageView/,
+  )
+  for (let i = 0; i < 4; i++) await expect(first.locator('.sv-icon').nth(i)).toHaveAttribute('data-phase', 'shown')
+  await first.screenshot({ path: testInfo.outputPath('services-web-icons.png') })
+
+  const empty = groups.last()
+  await empty.scrollIntoViewIfNeeded()
+  await expect(empty).toBeInViewport()
+  await expect(empty.getByText('智慧社区')).toBeVisible()
+  await expect(empty.getByTestId('service-module')).toHaveCount(0)
+  await page.screenshot({ path: testInfo.outputPath('services-empty-group.png') })
 })

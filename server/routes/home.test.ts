@@ -93,15 +93,29 @@ describe("home replies of the stand-in server read through the app's records", (
       expect(first[block]!.length, block).toBeGreaterThan(0)
     }
     expect(first.slide!.map((s) => s.type)).toEqual(['article', 'video', 'topic', 'link'])
+    // The second slide is the pale picture, which this server serves.
+    const pale = first.slide![1].index_pic!
+    expect(pale).toMatch(/^\/media\/light\/[\w-]+\.svg$/)
+    const answer = await fetch(`${server.url}${pale}`)
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect((await fetch(`${server.url}/media/light/a.b.svg`)).status).toBe(404)
     expect(first.leader!.some((l) => l.title === '')).toBe(true)
     expect(pages[1].data!.slide).toBeNull()
     const news = pages.flatMap((p) => p.data!.news!)
     expect(new Set(news.map((n) => n.type))).toEqual(new Set(['article', 'video', 'topic', 'link', 'activity']))
     expect(new Set(news.filter((n) => n.type !== 'video').map((n) => n.css_id))).toEqual(new Set([0, 11, 12, 13, 14, 15, 16, 17, 99]))
     expect(news.slice(0, 2).every((n) => n.is_top === 1)).toBe(true)
-    const picture = news.find((n) => n.css_id === 13)!.index_pic!
-    expect(picture.split(',')).toHaveLength(3)
-    expect(picture).toMatch(/^\/media\/pic\/[\w-]+\.svg(,|$)/)
+    // Rows of one, two and three pictures; a pinned text-only article and a pinned topic.
+    const rows = news.filter((n) => n.type !== 'video' && [13, 14, 15, 16].includes(n.css_id!))
+    expect(new Set(rows.map((n) => n.index_pic!.split(',').length))).toEqual(new Set([1, 2, 3]))
+    for (const row of rows) expect(row.index_pic).toMatch(/^\/media\/pic\/[\w-]+\.svg(,\/media\/pic\/[\w-]+\.svg)*$/)
+    expect(news.some((n) => n.is_top === 1 && n.css_id === 17 && n.type === 'article')).toBe(true)
+    expect(news.some((n) => n.is_top === 1 && n.css_id === 11 && n.type === 'topic')).toBe(true)
+    expect(news.filter((n) => n.type === 'topic').every((n) => n.css_id === 0 || n.css_id === 11)).toBe(true)
+    expect(first.leader!.some((l) => l.title!.includes('@@'))).toBe(true)
+    // Service icons are web addresses of this server (the one asset excepted).
+    const icons = first.services!.map((s) => s.icon!)
+    expect(icons.filter((i) => i.startsWith('http://')).length).toBe(icons.length - 1)
     const raw = await reply('/api/publish/m_news_list', { is_home: '1', column_id: '1', page_size: '10', page_index: '1' })
     // The feed reads `data.video` itself, one on-demand video record per element.
     const videos = (raw.data as JsonMap).video as JsonMap[]
@@ -111,7 +125,11 @@ describe("home replies of the stand-in server read through the app's records", (
 
   it('service modules, advertisements, version and address', async () => {
     const services = readWhole(new ServiceListBean(), await reply('/api/publish/m_service_module'))
-    expect(services.data!.every((g) => g.modules!.length > 0)).toBe(true)
+    // One group has no modules yet; the others have some, with icons on this server.
+    expect(services.data!.map((g) => g.modules!.length === 0)).toEqual([false, false, false, false, false, true])
+    const icon = services.data![0].modules![0].icon!
+    expect(icon).toMatch(/^http:\/\/[\w.:-]+\/media\/pic\/[\w-]+\.svg$/)
+    expect((await fetch(icon)).headers.get('content-type')).toBe('image/svg+xml')
 
     const popup = readWhole(new HomeAdvBeanEntity(), await reply('/api/adv/get_adv_popup'))
     expect(popup.data!.link).toBeTruthy()
