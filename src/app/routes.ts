@@ -9,6 +9,13 @@ const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topi
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
+const login = () => import('../features/login/loginPages')
+const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
+const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
+const FindPsdPageZr = lazyPage('/findFirstPage', () => login().then((m) => m.FindPsdPageZr))
+const LoginVerificationCodePageZr = lazyPage('/findSecondPage', () => login().then((m) => m.LoginVerificationCodePageZr))
+const ResetPsdPageZr = lazyPage('/findThirdPage', () => login().then((m) => m.ResetPsdPageZr))
+const RegisterPage = lazyPage('/register', () => login().then((m) => m.RegisterPage))
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
@@ -17,12 +24,12 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 export const ROUTES: Record<string, PageComponent> = {
   ...(import.meta.env.DEV ? devRoutes() : {}),
   ...(import.meta.env.DEV ? dialogDevRoutes() : {}),
-  '/register': PlaceholderPage,
-  '/vqVerLogin': PlaceholderPage,
-  '/accountLogin': PlaceholderPage,
-  '/findFirstPage': PlaceholderPage,
-  '/findSecondPage': PlaceholderPage,
-  '/findThirdPage': PlaceholderPage,
+  '/register': RegisterPage,
+  '/vqVerLogin': VqVerificationCodeLoginPage,
+  '/accountLogin': VqAccountPasswordLoginPage,
+  '/findFirstPage': FindPsdPageZr,
+  '/findSecondPage': LoginVerificationCodePageZr,
+  '/findThirdPage': ResetPsdPageZr,
   '/ZRWebDetailsPage': PlaceholderPage,
   '/ZRVideoDetailsPage': PlaceholderPage,
   '/ZhuanTiDetails': ZhuanTiDetails,
