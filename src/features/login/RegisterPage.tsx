@@ -17,7 +17,13 @@ export function RegisterPage({ args }: PageProps<NoArgs>) {
           <CustomEditTextWidget controller={state.phoneController} hintText="请输入手机号" keyboardType="phone" textSize={16} />
         </div>
         <div className="lg-row">
-          <CustomEditTextWidget controller={state.codeController} hintText="请输入验证码" keyboardType="number" maxLength={10} textSize={16} />
+          <CustomEditTextWidget
+            controller={state.codeController}
+            hintText="请输入验证码"
+            keyboardType="number"
+            maxLength={10}
+            textSize={16}
+          />
           <button type="button" className="lg-code-button" disabled={state.sendingCode} onClick={() => void state.onCodeLabelTap()}>
             {state.codeLabel}
           </button>

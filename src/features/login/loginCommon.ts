@@ -110,8 +110,6 @@ export async function readLoginPlace(): Promise<LoginPlace | null> {
   }
 }
 
-
-
 /** The member as page scripts receive it: ten keys in this order. */
 export interface WebViewMember {
   accountId: string | null

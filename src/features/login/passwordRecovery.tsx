@@ -23,7 +23,13 @@ export function FindPsdPageZr({ args }: PageProps<NoArgs>) {
         <Heading sub="请输入登录手机号">找回密码</Heading>
         <div className="lg-row">
           <PhonePrefix />
-          <CustomEditTextWidget controller={state.mobileController} hintText="请输入手机号" keyboardType="number" maxLength={11} textSize={16} />
+          <CustomEditTextWidget
+            controller={state.mobileController}
+            hintText="请输入手机号"
+            keyboardType="number"
+            maxLength={11}
+            textSize={16}
+          />
         </div>
         <WideButton label="下一步" active disabled={state.sending} onClick={() => void state._verifySendCode()} />
       </div>

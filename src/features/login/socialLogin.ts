@@ -23,7 +23,6 @@ import {
 
 export { SOCIAL_QQ, SOCIAL_WECHAT, type SocialPlatform } from './loginCommon'
 
-
 const METHODS = ['login_wechat', 'login_qq'] as const
 
 /** What a login page offers the social login. */
