@@ -10,7 +10,10 @@ const MEMBER = '/api/member/m_get_member'
 const CREDIT = '/api/credit/m_credit_add'
 
 function page(routes: Parameters<typeof loginApi>[0] = {}) {
-  const api = loginApi({ [MEMBER]: () => ({ code: 0, msg: '成功', data: { member: { id: 1001, token: 'tok-1001', nick_name: '江畔听潮' } } }), ...routes })
+  const api = loginApi({
+    [MEMBER]: () => ({ code: 0, msg: '成功', data: { member: { id: 1001, token: 'tok-1001', nick_name: '江畔听潮' } } }),
+    ...routes,
+  })
   const state = new VqVerificationCodeLoginPageState({})
   const result = openPage(state)
   const fill = (phone: string, code: string, agreement: boolean) => {
@@ -43,7 +46,12 @@ describe('the code login form', () => {
     expect(api.toasts).toContain('请输入手机号')
     fill('1', '', false)
     await state.requestGetCode()
-    expect(api.sent(SEND)).toEqual([[['mobile', '1'], ['type', 'register']]])
+    expect(api.sent(SEND)).toEqual([
+      [
+        ['mobile', '1'],
+        ['type', 'register'],
+      ],
+    ])
     expect(api.toasts).toContain('短信验证码已发送，请注意查收')
     expect(state.codeLabel).toBe('获取验证码')
     vi.advanceTimersByTime(1000)
@@ -96,7 +104,11 @@ describe('the code login', () => {
     expect([...api.prefs.data.keys()].filter((k) => LOGIN_KEYS.includes(k))).toEqual(LOGIN_KEYS)
     expect(api.prefs.data.get(SpKeys.userPhoneNumber)).toBe('13905710001')
     expect(api.secure.data.get(SpKeys.AppToken)).toBe('tok-1001')
-    expect(JSON.parse(api.prefs.data.get(SpKeys.UserInfo)!)).toEqual({ code: 0, msg: '成功', data: { member: { id: 1001, nick_name: '江畔听潮' } } })
+    expect(JSON.parse(api.prefs.data.get(SpKeys.UserInfo)!)).toEqual({
+      code: 0,
+      msg: '成功',
+      data: { member: { id: 1001, nick_name: '江畔听潮' } },
+    })
     expect(api.paths().filter((p) => [LOGIN, MEMBER, CREDIT].includes(p))).toEqual([LOGIN, MEMBER, CREDIT])
     expect(api.sent(CREDIT)).toEqual([[['operation', 'login']]])
     expect(api.prefs.data.has(SpKeys.OtherToLogin)).toBe(false)

@@ -201,11 +201,7 @@ describe('the mobile binding', () => {
     state.codeController.text = '123456'
     state.onBindTap()
     await drain(30)
-    expect(api.sent(REGISTER_THIRD)[0]).toEqual([
-      ['mobile', '13600000002'],
-      ['code', '123456'],
-      ...Object.entries(ARGS),
-    ])
+    expect(api.sent(REGISTER_THIRD)[0]).toEqual([['mobile', '13600000002'], ['code', '123456'], ...Object.entries(ARGS)])
     const LOGIN_KEYS: string[] = [SpKeys.userPhoneNumber, SpKeys.UserId, SpKeys.LoginStatus]
     expect([...api.prefs.data.keys()].filter((k) => LOGIN_KEYS.includes(k))).toEqual(LOGIN_KEYS)
     expect(api.prefs.data.get(SpKeys.userPhoneNumber)).toBe('13600000002')
@@ -246,7 +242,12 @@ describe('the password recovery', () => {
     expect(state.codeController.text).toBe('1234')
     state.codeController.text = '123456'
     await drain()
-    expect(api.sent('/api/member/m_reset_pwd_verify_code')).toEqual([[['mobile', '13905710001'], ['code', '123456']]])
+    expect(api.sent('/api/member/m_reset_pwd_verify_code')).toEqual([
+      [
+        ['mobile', '13905710001'],
+        ['code', '123456'],
+      ],
+    ])
     expect(navigation.top?.name).toBe('/findThirdPage')
     expect(navigation.top?.args).toEqual({ authId: 'auth-1', mobile: '13905710001' })
   })
@@ -277,7 +278,9 @@ describe('the password recovery', () => {
 describe('the registration form', () => {
   it('sends the code, counts down only once the server took it, and offers "重新获取" at 61 s', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const api = loginApi({ [SEND]: (p) => (p.mobile === '13600000003' ? { code: 0, msg: '验证码已发送' } : { code: 1, msg: '请输入正确的手机号' }) })
+    const api = loginApi({
+      [SEND]: (p) => (p.mobile === '13600000003' ? { code: 0, msg: '验证码已发送' } : { code: 1, msg: '请输入正确的手机号' }),
+    })
     const state = new RegisterPageState({})
     void openPage(state)
     await state.onCodeLabelTap()
