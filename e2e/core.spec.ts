@@ -86,7 +86,7 @@ test('a 403 from a member operation opens the code-login page', async ({ page, s
   await standin.fault({ path: '/api/publish/m_comment_like', kind: 'reply', body: { code: 403, msg: '请先登录' }, times: 1 })
   await request(page, 'M_COMMENT_LIKE', { comment_id: '1', is_add: '1' })
   await expect(page.getByText('您尚未登录，请完成登录')).toBeVisible()
-  await expect(page.getByRole('heading', { name: '/vqVerLogin' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '手机号码登录' })).toBeVisible()
 })
 
 test('a file goes to object storage with a signed form and is found at its public URL', async ({ page, standin }) => {

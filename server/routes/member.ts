@@ -22,12 +22,25 @@ interface MemberDirectory {
   members: MemberRow[]
   /** Mobile number → when a code was last sent to it; a code serves one login or binding. */
   sentCodes: Map<string, number>
+  /** Mobile number → when a password reset code was last sent to it. */
+  resetCodes: Map<string, number>
+  /** Mobile number → the authorisation id of its checked reset code (one reset each). */
+  resetAuths: Map<string, string>
+  /** Member id → the password digest set in this session (first password, reset). */
+  digests: Map<number, string>
   nextId: number
 }
 
 /** The members of a session: the samples, changed by logins and registrations in that session. */
 export function membersOf(session: SessionState): MemberDirectory {
-  return session.store('member', () => ({ members: sampleMembers(), sentCodes: new Map(), nextId: 2001 }))
+  return session.store<MemberDirectory>('member', () => ({
+    members: sampleMembers(),
+    sentCodes: new Map(),
+    resetCodes: new Map(),
+    resetAuths: new Map(),
+    digests: new Map(),
+    nextId: 2001,
+  }))
 }
 
 /** The member behind the request's login token (routes with `login: true` always have one). */
@@ -50,6 +63,19 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 /** What the app sends for a password: the MD5 of the MD5 of the password followed by the salt. */
 export function passwordDigest(password: string): string {
   return md5(md5(password + passwordSalt()))
+}
+
+const DIGEST = /^[0-9a-f]{32}$/
+
+/**
+ * The digest a member's password login must carry: the one set in this session, else the one of
+ * the sample password. Null for a member without a password (a new member), or without a salt,
+ * so that no password is ever taken as good.
+ */
+function storedDigest(ctx: RouteContext, member: MemberRow): string | null {
+  const set = membersOf(ctx.session).digests.get(member.id)
+  if (set) return set
+  return member.password != null && passwordSalt() !== '' ? passwordDigest(member.password) : null
 }
 
 /** Hands out a new login token for the member in this session. */
@@ -123,9 +149,7 @@ defineRoutes(
     handler: (ctx) => {
       const member = findByMobile(ctx, ctx.params.mobile ?? '')
       const digest = ctx.params.pwd ?? ''
-      // Without a salt no digest can be checked, so no password is ever taken as good.
-      const good = member?.password != null && passwordSalt() !== '' && digest === passwordDigest(member.password)
-      if (!member || !good) return fail(1, '账号或密码错误')
+      if (!member || digest === '' || digest !== storedDigest(ctx, member)) return fail(1, '账号或密码错误')
       noteLogin(ctx, member)
       return ok(sortedDeep(memberData(member, issueToken(ctx, member), 'login')), '登录成功')
     },
@@ -172,6 +196,63 @@ defineRoutes(
       const member = memberOf(ctx)
       if (!member) return fail(403, '请先登录')
       return ok(memberData(member, ctx.headers['x-token'] ?? '', 'info'), '获取成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/member/m_mobile_setpwd',
+    login: true,
+    handler: (ctx) => {
+      const member = memberOf(ctx)
+      if (!member) return fail(403, '请先登录')
+      const digest = ctx.params.pwd ?? ''
+      if (!DIGEST.test(digest)) return fail(1, '密码格式错误')
+      membersOf(ctx.session).digests.set(member.id, digest)
+      return ok(undefined, '设置成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/member/m_reset_pwd_send_code',
+    handler: (ctx) => {
+      const mobile = ctx.params.mobile ?? ''
+      if (mobile === '') return fail(1, '请输入手机号')
+      if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
+      if (!findByMobile(ctx, mobile)) return fail(1, '该手机号尚未注册')
+      membersOf(ctx.session).resetCodes.set(mobile, ctx.now)
+      return ok(undefined, '验证码已发送')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/member/m_reset_pwd_verify_code',
+    handler: (ctx) => {
+      const mobile = ctx.params.mobile ?? ''
+      const directory = membersOf(ctx.session)
+      const sentAt = directory.resetCodes.get(mobile)
+      if (sentAt === undefined || ctx.now - sentAt > CODE_LIFETIME_MS || ctx.params.code !== DEV_SMS_CODE) {
+        return fail(1, '验证码错误或已失效')
+      }
+      directory.resetCodes.delete(mobile)
+      const authId = `auth-${randomUUID().replace(/-/g, '').slice(0, 16)}`
+      directory.resetAuths.set(mobile, authId)
+      return ok({ authId }, '验证成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/member/m_reset_pwd_do',
+    handler: (ctx) => {
+      const mobile = ctx.params.mobile ?? ''
+      const directory = membersOf(ctx.session)
+      const member = findByMobile(ctx, mobile)
+      const authId = directory.resetAuths.get(mobile)
+      if (!member || authId === undefined || ctx.params.authid !== authId) return fail(1, '授权已失效，请重新获取验证码')
+      const digest = ctx.params.pwd ?? ''
+      if (!DIGEST.test(digest)) return fail(1, '密码格式错误')
+      directory.resetAuths.delete(mobile)
+      directory.digests.set(member.id, digest)
+      return ok(undefined, '密码重置成功')
     },
   },
 )

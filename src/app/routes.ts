@@ -18,6 +18,13 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage').then((m) => m.ZRSetPage))
 const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
 const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
+const login = () => import('../features/login/loginPages')
+const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
+const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
+const FindPsdPageZr = lazyPage('/findFirstPage', () => login().then((m) => m.FindPsdPageZr))
+const LoginVerificationCodePageZr = lazyPage('/findSecondPage', () => login().then((m) => m.LoginVerificationCodePageZr))
+const ResetPsdPageZr = lazyPage('/findThirdPage', () => login().then((m) => m.ResetPsdPageZr))
+const RegisterPage = lazyPage('/register', () => login().then((m) => m.RegisterPage))
 
 /**
  * Named routes. Pages that are not built yet are the placeholder page, which shows its name
@@ -28,12 +35,12 @@ export const ROUTES: Record<string, PageComponent> = {
   ...(import.meta.env.DEV ? dialogDevRoutes() : {}),
   ...(import.meta.env.DEV ? playerDevRoutes() : {}),
   ...(import.meta.env.DEV ? commentDevRoutes() : {}),
-  '/register': PlaceholderPage,
-  '/vqVerLogin': PlaceholderPage,
-  '/accountLogin': PlaceholderPage,
-  '/findFirstPage': PlaceholderPage,
-  '/findSecondPage': PlaceholderPage,
-  '/findThirdPage': PlaceholderPage,
+  '/register': RegisterPage,
+  '/vqVerLogin': VqVerificationCodeLoginPage,
+  '/accountLogin': VqAccountPasswordLoginPage,
+  '/findFirstPage': FindPsdPageZr,
+  '/findSecondPage': LoginVerificationCodePageZr,
+  '/findThirdPage': ResetPsdPageZr,
   '/ZRWebDetailsPage': ZRWebDetailsPage,
   '/ZRVideoDetailsPage': PlaceholderPage,
   '/ZhuanTiDetails': ZhuanTiDetails,

@@ -89,15 +89,45 @@ export type NativeLayer = NativeChannelsPort & {
 }
 
 /**
+ * Where the browser keeps the social accounts it "authorises" (development and browser tests):
+ * JSON `{"wechat": {...account}, "qq": {...account}}` with the keys the native side delivers
+ * ("openid", "unionid", "name", "iconurl", "gender", "platform_type"); a platform without an
+ * account answers as if the user had cancelled.
+ */
+export const BROWSER_SOCIAL_ACCOUNTS_KEY = 'yc.browser.socialAccounts'
+
+function browserSocialAccount(method: string, storage: Storage | undefined = globalThis.localStorage): Record<string, unknown> | null {
+  try {
+    const all = JSON.parse(storage?.getItem(BROWSER_SOCIAL_ACCOUNTS_KEY) ?? '{}') as Record<string, unknown>
+    const account = all[method === 'login_qq' ? 'qq' : 'wechat']
+    return account && typeof account === 'object' && !Array.isArray(account) ? (account as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/**
  * Browser layer of our own: records every call; answers "is it installed" questions from the
- * browser's installed-apps setting (see `BROWSER_INSTALLED_APPS_KEY`); social logins answer
- * "cancel" (there is no social SDK here); anything else answers null. Tests and the browser
- * console send native-to-app calls through `sendToApp` (in a development or test build's browser
- * also `window.ycNative`).
+ * browser's installed-apps setting (see `BROWSER_INSTALLED_APPS_KEY`); social logins authorise
+ * the account of `BROWSER_SOCIAL_ACCOUNTS_KEY` as the native side would (Android: the answer is
+ * the account map, or "cancel"; iOS: the call answers a list and the outcome follows as a
+ * "thirdplatformchannel" call carrying the attempt tag the app passed); anything else answers
+ * null. Tests and the browser console send native-to-app calls through `sendToApp` (in a
+ * browser also `window.ycNative`).
  */
 export function browserNativeChannels(installed: () => Set<string> = () => browserInstalledApps()): NativeLayer {
   const handlers = new Map<string, NativeCallHandler>()
   const calls: RecordedCall[] = []
+  const iosLogin = (method: string, args: unknown) => {
+    const account = browserSocialAccount(method)
+    const attempt = args && typeof args === 'object' ? (args as { attempt?: unknown }).attempt : undefined
+    const outcome = account
+      ? { code: 0, msg: '授权成功', data: JSON.stringify(account), attempt }
+      : { code: 1, msg: '取消授权', data: '', attempt }
+    // The outcome comes later, once the user is back from the social app.
+    setTimeout(() => void layer.sendToApp(NativeChannel.THIRD_PLATFORM, method, outcome), 0)
+    return []
+  }
   const layer: NativeLayer = {
     calls,
     async invoke(channel, method, args) {
@@ -115,7 +145,8 @@ export function browserNativeChannels(installed: () => Set<string> = () => brows
         }
         case 'login_wechat':
         case 'login_qq':
-          return channel === NativeChannel.UMENG_SHARE ? 'cancel' : null
+          if (channel === NativeChannel.UMENG_SHARE) return browserSocialAccount(method) ?? 'cancel'
+          return channel === NativeChannel.ios() ? iosLogin(method, args) : null
         default:
           return null
       }

@@ -98,16 +98,32 @@ export interface CommentsDevArgs {
   publishId?: number
 }
 
+/** The password login; the password recovery opens it with `isResetPwdToRoute` true. */
+export interface AccountLoginArgs {
+  isResetPwdToRoute?: boolean
+}
+
+/** The recovery's second step: the mobile number, a text (handed over as `value`). */
+export interface FindSecondArgs {
+  value: string
+}
+
+/** The recovery's last step: the authorisation id from the code check and the number. */
+export interface FindThirdArgs {
+  authId: string
+  mobile: string
+}
+
 /** Arguments of pages that are reached by name with a map the page reads loosely. */
 export type LooseArgs = Record<string, unknown>
 
 export interface RouteArgsMap {
-  '/register': LooseArgs
-  '/vqVerLogin': LooseArgs
-  '/accountLogin': LooseArgs
-  '/findFirstPage': LooseArgs
-  '/findSecondPage': LooseArgs
-  '/findThirdPage': LooseArgs
+  '/register': NoArgs
+  '/vqVerLogin': NoArgs
+  '/accountLogin': AccountLoginArgs
+  '/findFirstPage': NoArgs
+  '/findSecondPage': FindSecondArgs
+  '/findThirdPage': FindThirdArgs
   '/ZRWebDetailsPage': WebDetailsArgs
   '/ZRVideoDetailsPage': VideoDetailsArgs
   '/ZhuanTiDetails': TopicDetailsArgs
