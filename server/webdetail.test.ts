@@ -13,7 +13,7 @@ describe('the detail page endpoints', () => {
     const guest = await server.getJson('/api/publish/m_get_page_state', { id: '20101', origin_id: '20101' })
     expect(guest).toMatchObject({ code: 0, data: { is_praise: 0, is_collect: 0 } })
     expect(typeof (guest.data as Record<string, unknown>).comment_total).toBe('number')
-    expect(await server.getJson('/api/publish/m_get_page_state', { id: 'x' })).toMatchObject({ code: 40005 })
+    expect(await server.getJson('/api/publish/m_get_page_state', { id: 'x' })).toMatchObject({ code: 1, msg: '缺少参数 id' })
   })
 
   it('adds a reading to the top of the member history once, and refuses a guest', async () => {

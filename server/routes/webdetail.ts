@@ -1,56 +1,29 @@
 import { fail, ok, REFUSAL } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { contentDetail } from '../fixtures/articles.ts'
-import { sampleComments } from '../fixtures/comments.ts'
-import { favouritesOf, historyOf } from './history.ts'
-
-/** The items the member likes in this session (the like buttons change it). */
-export const praisedOf = (ctx: RouteContext) => ctx.session.store(`praised:${ctx.memberId}`, () => new Set<number>())
+import { historyOf } from './history.ts'
 
 const idOf = (ctx: RouteContext): number | null => {
   const id = Number(ctx.params.id)
   return /^\d+$/.test(ctx.params.id ?? '') && id > 0 ? id : null
 }
 
-/** Likes of an item from other readers: a fixed number per item. */
-const basePraises = (id: number) => 3 + (id % 17)
-
-defineRoutes(
-  {
-    method: 'GET',
-    path: '/api/publish/m_get_page_state',
-    // The counts of an item and the member's own like and favourite (none without a login).
-    handler: (ctx) => {
-      const id = idOf(ctx)
-      if (id === null) return fail(REFUSAL.badParams, '参数错误：id')
-      const member = ctx.memberId !== null
-      const praised = member && praisedOf(ctx).has(id)
-      const collected = member && favouritesOf(ctx).some((f) => Number((f as { content_id?: unknown }).content_id) === id)
-      return ok({
-        comment_total: sampleComments(id).comments.length,
-        praise_total: basePraises(id) + (praised ? 1 : 0),
-        is_praise: praised ? 1 : 0,
-        is_collect: collected ? 1 : 0,
-      })
-    },
+defineRoutes({
+  method: 'GET',
+  path: '/api/publish/m_history_add_mq',
+  login: true,
+  // Reading an item puts it at the top of the member's history (once: a second reading moves it up).
+  handler: (ctx) => {
+    const id = idOf(ctx)
+    if (id === null) return fail(REFUSAL.badParams, '参数错误：id')
+    const history = historyOf(ctx) as Record<string, unknown>[]
+    const detail = contentDetail(id)
+    const index = history.findIndex((h) => Number(h.content_id) === id)
+    const entry = index >= 0 ? history.splice(index, 1)[0] : historyEntry(id, detail, ctx.now)
+    history.unshift(entry)
+    return ok(null)
   },
-  {
-    method: 'GET',
-    path: '/api/publish/m_history_add_mq',
-    login: true,
-    // Reading an item puts it at the top of the member's history (once: a second reading moves it up).
-    handler: (ctx) => {
-      const id = idOf(ctx)
-      if (id === null) return fail(REFUSAL.badParams, '参数错误：id')
-      const history = historyOf(ctx) as Record<string, unknown>[]
-      const detail = contentDetail(id)
-      const index = history.findIndex((h) => Number(h.content_id) === id)
-      const entry = index >= 0 ? history.splice(index, 1)[0] : historyEntry(id, detail, ctx.now)
-      history.unshift(entry)
-      return ok(null)
-    },
-  },
-)
+})
 
 function historyEntry(id: number, detail: Record<string, unknown>, now: number): Record<string, unknown> {
   return {
