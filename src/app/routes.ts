@@ -8,6 +8,12 @@ import { playerDevRoutes } from '../features/video/playerDevRoutes'
 // Feature pages are fetched when first opened, so the first screen does not wait for them.
 const ZhuanTiDetails = lazyPage('ZhuanTiDetails', () => import('../features/topic/ZhuanTiDetails').then((m) => m.ZhuanTiDetails))
 const VideoPlay = lazyPage('VideoPlay', () => import('../features/video/VideoPlay').then((m) => m.VideoPlay))
+const ZRVideoDetailsPage = lazyPage('ZRVideoDetailsPage', () =>
+  import('../features/video/detail/ZRVideoDetailsPage').then((m) => m.ZRVideoDetailsPage),
+)
+const VqLiveDetailsPage = lazyPage('VqLiveDetailsPage', () =>
+  import('../features/video/live/VqLiveDetailsPage').then((m) => m.VqLiveDetailsPage),
+)
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
@@ -27,11 +33,12 @@ export const ROUTES: Record<string, PageComponent> = {
   '/findSecondPage': PlaceholderPage,
   '/findThirdPage': PlaceholderPage,
   '/ZRWebDetailsPage': PlaceholderPage,
-  '/ZRVideoDetailsPage': PlaceholderPage,
+  '/ZRVideoDetailsPage': ZRVideoDetailsPage,
   '/ZhuanTiDetails': ZhuanTiDetails,
   '/ZrSearchPage': PlaceholderPage,
   '/ZrHomeBaoLiaoPage': PlaceholderPage,
   '/HomeMeiTiHaoPage': PlaceholderPage,
   '/TodayTuijianListPage': TodayTuijianListPage,
   '/VideoPlay': VideoPlay,
+  '/VqLiveDetailsPage': VqLiveDetailsPage,
 }

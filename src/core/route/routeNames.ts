@@ -18,6 +18,7 @@ export const RouteNames = {
   mediaAccounts: '/HomeMeiTiHaoPage',
   todayRecommendations: '/TodayTuijianListPage',
   videoPlay: '/VideoPlay',
+  liveDetails: '/VqLiveDetailsPage',
   // Development builds only.
   devWidgets: '/dev/widgets',
   devFeed: '/dev/feed',
@@ -65,6 +66,18 @@ export interface VideoDetailsArgs {
   sharePic: string
 }
 
+/** The live room: its start countdown or its stream, with the host posts and the chat. */
+export interface LiveDetailsArgs {
+  /** The room's `id`. */
+  liveId: string
+  /** The start lies ahead: the cover and the countdown instead of the player. */
+  isCountDown: boolean
+  /** The player's live mode. */
+  isLiving: boolean
+  /** Whole seconds until the start; the countdown bar shows only with them. */
+  countDownSeconds?: number
+}
+
 /** The stream page: one address played full width. */
 export interface VideoPlayArgs {
   url?: string | null
@@ -96,6 +109,7 @@ export interface RouteArgsMap {
   '/HomeMeiTiHaoPage': LooseArgs
   '/TodayTuijianListPage': NoArgs
   '/VideoPlay': VideoPlayArgs
+  '/VqLiveDetailsPage': LiveDetailsArgs
   '/dev/widgets': NoArgs
   '/dev/feed': NoArgs
   '/dev/dialogs': NoArgs
