@@ -48,7 +48,11 @@ for (const platform of ['android', 'ios'] as const) {
     test('the video tab pages the on-demand list and switches to the live list', async ({ page, standin }, testInfo) => {
       await openVideoTab(page, standin, platform)
       await expect(videoTab(page).getByTestId('vod-card')).toHaveCount(10)
-      await expect(videoTab(page).getByText(/\d+次播放/).first()).toBeVisible()
+      await expect(
+        videoTab(page)
+          .getByText(/\d+次播放/)
+          .first(),
+      ).toBeVisible()
       await page.screenshot({ path: testInfo.outputPath('vod-list.png') })
       expect(await sent(standin, '/api/publish/m_get_vod_list')).toEqual([{ page_index: '1', page_size: '10' }])
 
@@ -95,7 +99,9 @@ for (const platform of ['android', 'ios'] as const) {
       expect(await sent(standin, '/api/publish/add_content_state_num')).toEqual([{ id, operation: 'click' }])
 
       await details.getByTestId('related-item').first().click()
-      await expect.poll(async () => (await sent(standin, '/api/publish/m_get_content_detail')).filter((p) => p.type === '1')).toHaveLength(1)
+      await expect
+        .poll(async () => (await sent(standin, '/api/publish/m_get_content_detail')).filter((p) => p.type === '1'))
+        .toHaveLength(1)
       const [opened] = (await sent(standin, '/api/publish/m_get_content_detail')).filter((p) => p.type === '1')
       expect(opened.id).not.toBe(id)
       await expect(topRoute(page).getByTestId('video-details')).toHaveCount(0)
