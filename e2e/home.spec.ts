@@ -164,9 +164,8 @@ test('opens an article card and a video row through the content dispatcher', asy
   const video = first.locator('[data-open="video"]').first()
   await video.scrollIntoViewIfNeeded()
   await video.click()
-  await expect(topRoute(page).getByRole('heading', { name: '/ZRVideoDetailsPage' })).toBeVisible()
-  await expect(topRoute(page).getByTestId('placeholder-args')).toContainText('/media/video/')
-  await expect(topRoute(page).getByTestId('placeholder-args')).toContainText('次观看')
+  await expect(topRoute(page).getByTestId('video-details')).toBeVisible()
+  await expect(topRoute(page).getByTestId('video-details')).toContainText('次观看')
 })
 
 test('opens the area picker and stores the choice', async ({ page, standin }, testInfo) => {

@@ -46,7 +46,7 @@ describe('content detail and related items', () => {
     )
     expect(code).toBe(0)
     expect(data).toMatchObject({ id, content_id: id, type: kind })
-    if (kind === 'video') expect(data!.url).toMatch(/^\/media\/video\//)
+    if (kind === 'video') expect(data!.url).toMatch(/^\/media\/sample\/(sample\.mp4|hls\/index\.m3u8)$/)
     else expect(data!.content_url).toMatch(/^\/sample\/article\/\d+\.html$/)
     expect(data!.content_urls?.share).toBeTruthy()
   })

@@ -1,5 +1,5 @@
 import { Constant } from '../src/core/constant/Constant'
-import { allRoutes } from './router.ts'
+import { allRoutes, redefinedRoutes } from './router.ts'
 import './routes/index.ts'
 
 /** The API paths of the app's endpoint table. */
@@ -11,8 +11,9 @@ const appPaths = new Set(
 const served = new Set(allRoutes().map((r) => r.path))
 
 describe('the endpoint table shared by the app and the stand-in', () => {
-  it('serves only paths the app knows', () => {
+  it('serves only paths the app knows, each defined once', () => {
     expect([...served].filter((p) => !appPaths.has(p))).toEqual([])
+    expect(redefinedRoutes()).toEqual([])
   })
 
   it('lists the app paths it does not serve yet (none once every screen is built)', () => {

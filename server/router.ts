@@ -33,9 +33,22 @@ export interface RouteDef {
 
 const table = new Map<string, RouteDef>()
 
-/** Registers endpoints; a later definition of the same path replaces the earlier one. */
+const redefined: string[] = []
+
+/**
+ * Registers endpoints; a later definition of the same path replaces the earlier one (and is
+ * remembered, so that a test can insist that each endpoint is defined once).
+ */
 export function defineRoutes(...defs: RouteDef[]): void {
-  for (const def of defs) table.set(def.path, def)
+  for (const def of defs) {
+    if (table.has(def.path)) redefined.push(def.path)
+    table.set(def.path, def)
+  }
+}
+
+/** Paths that more than one definition claimed. */
+export function redefinedRoutes(): readonly string[] {
+  return redefined
 }
 
 export function findRoute(path: string): RouteDef | undefined {

@@ -68,7 +68,7 @@ describe('stand-in: on-demand videos', () => {
     expect(result.sizes).toEqual(sizes)
     const items = result.items as VideoDianboBeanEntity['data'] & object
     expect(new Set(items.map((i) => i.id)).size).toBe(items.length)
-    expect(items.every((i) => i.type === 'video' && i.url?.startsWith('/media/video/'))).toBe(true)
+    expect(items.every((i) => i.type === 'video' && /^\/media\/sample\/(sample\.mp4|hls\/index\.m3u8)$/.test(i.url ?? ''))).toBe(true)
   })
 
   it('carries the variants the cards show', async () => {
@@ -100,7 +100,7 @@ describe('stand-in: live rooms', () => {
     for (const room of [...ext, ...ended.slice(0, 3)]) {
       const detail = read(LiveRoomDetailBean, await call('get', '/api/publish/m_get_live_detail', { id: room.id! })).data!
       expect(detail).toMatchObject({ id: room.id, title: room.title })
-      expect(detail.live_info![0].url).toMatch(/^\/media\/live\//)
+      expect(detail.live_info![0].url).toBe('/media/sample/hls/index.m3u8')
       const posts = await allPages(LiveCommentBean, 'get', '/api/publish/m_get_live_thread', { id: room.id! }, 10)
       const chat = await allPages(
         LiveCommentAreaBean,

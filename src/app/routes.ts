@@ -12,6 +12,12 @@ const VideoPlay = lazyPage('VideoPlay', () => import('../features/video/VideoPla
 const ZRWebDetailsPage = lazyPage('ZRWebDetailsPage', () =>
   import('../features/webdetail/ZRWebDetailsPage').then((m) => m.ZRWebDetailsPage),
 )
+const ZRVideoDetailsPage = lazyPage('ZRVideoDetailsPage', () =>
+  import('../features/video/detail/ZRVideoDetailsPage').then((m) => m.ZRVideoDetailsPage),
+)
+const VqLiveDetailsPage = lazyPage('VqLiveDetailsPage', () =>
+  import('../features/video/live/VqLiveDetailsPage').then((m) => m.VqLiveDetailsPage),
+)
 const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
   import('../features/recommend/TodayTuijianListPage').then((m) => m.TodayTuijianListPage),
 )
@@ -42,7 +48,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/findSecondPage': LoginVerificationCodePageZr,
   '/findThirdPage': ResetPsdPageZr,
   '/ZRWebDetailsPage': ZRWebDetailsPage,
-  '/ZRVideoDetailsPage': PlaceholderPage,
+  '/ZRVideoDetailsPage': ZRVideoDetailsPage,
   '/ZhuanTiDetails': ZhuanTiDetails,
   '/ZrSearchPage': PlaceholderPage,
   '/ZrHomeBaoLiaoPage': PlaceholderPage,
@@ -52,4 +58,5 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZRSetPage': ZRSetPage,
   '/AboutPage': AboutPage,
   '/LogOutPage': LogOutPage,
+  '/VqLiveDetailsPage': VqLiveDetailsPage,
 }

@@ -1,11 +1,11 @@
 import type { TabPage, TabPageProps } from '../../framework/tabPage'
-import { TabPlaceholder } from './TabPlaceholder'
 import { VqHomePage } from '../../features/home/VqHomePage'
 import { lazyPage } from '../../framework/lazyPage'
 
 // The home tab, the one the shell opens on, is drawn with the shell at once; every other tab page
 // is a chunk of its own, fetched the first time its tab shows.
 const ZhuanTiPage = lazyPage<TabPageProps>('ZhuanTiPage', () => import('../../features/topic/ZhuanTiPage').then((m) => m.ZhuanTiPage))
+const VideoPageZr = lazyPage<TabPageProps>('VideoPageZr', () => import('../../features/video/tab/VideoPageZr').then((m) => m.VideoPageZr))
 const ServicePageWidget = lazyPage<TabPageProps>('ServicePageWidget', () =>
   import('../../features/service/ServicePageWidget').then((m) => m.ServicePageWidget),
 )
@@ -20,7 +20,7 @@ export { SHELL_TABS, type ShellTab } from './shellTabs'
  */
 export const TAB_PAGES: Record<number, () => TabPage> = {
   0: () => VqHomePage,
-  1: () => TabPlaceholder,
+  1: () => VideoPageZr,
   2: () => ZhuanTiPage,
   3: () => ServicePageWidget,
   4: () => MinePage,

@@ -29,6 +29,7 @@ export const RouteNames = {
   myComments: '/ZRMyCommentPage',
   readingHistory: '/ZRReadHisPage',
   invitation: '/ZrInvitePage',
+  liveDetails: '/VqLiveDetailsPage',
   // Development builds only.
   devWidgets: '/dev/widgets',
   devFeed: '/dev/feed',
@@ -78,6 +79,18 @@ export interface VideoDetailsArgs {
   columnId: number
   shareWebUrl: string
   sharePic: string
+}
+
+/** The live room: its start countdown or its stream, with the host posts and the chat. */
+export interface LiveDetailsArgs {
+  /** The room's `id`. */
+  liveId: string
+  /** The start lies ahead: the cover and the countdown instead of the player. */
+  isCountDown: boolean
+  /** The player's live mode. */
+  isLiving: boolean
+  /** Whole seconds until the start; the countdown bar shows only with them. */
+  countDownSeconds?: number
 }
 
 /** The stream page: one address played full width. */
@@ -142,6 +155,7 @@ export interface RouteArgsMap {
   '/ZRMyCommentPage': LooseArgs
   '/ZRReadHisPage': LooseArgs
   '/ZrInvitePage': LooseArgs
+  '/VqLiveDetailsPage': LiveDetailsArgs
   '/dev/widgets': NoArgs
   '/dev/feed': NoArgs
   '/dev/dialogs': NoArgs

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, type StandInControl } from './support'
+
+const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+
+const shellTab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
+const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
+const videoTab = (page: Page) => page.getByTestId('video-tab')
+const listTab = (page: Page, name: string) => videoTab(page).getByRole('tab', { name })
+
+/** The stand-in's log of one endpoint: the parameters the app sent, without the signing ones. */
+async function sent(standin: StandInControl, path: string): Promise<Record<string, string>[]> {
+  return (await standin.requests())
+    .filter((r) => r.path === path)
+    .map(({ params: { timestamp: _t, noncestr: _n, sign: _s, ...rest } }) => rest)
+}
+
+/** The current time of the video playing on the top page. */
+const playedSeconds = (page: Page) =>
+  page.evaluate(() => {
+    const videos = [...document.querySelectorAll<HTMLVideoElement>('video.qm-video')]
+    return videos[videos.length - 1]?.currentTime ?? 0
+  })
+
+async function openVideoTab(page: Page, standin: StandInControl, platform: 'android' | 'ios') {
+  await standin.fault(NO_LAUNCH_ADVS)
+  await standin.fault(NO_POPUP)
+  await openApp(page, platform)
+  if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
+  await shellTab(page, '视频').click()
+  await expect(videoTab(page).getByTestId('vod-card').first()).toBeVisible()
+}
+
+/** Member login as the app stores it: the flag, the token the stand-in knows, the member id. */
+async function logIn(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('yc.pref.LoginStatus', 'true')
+    localStorage.setItem('yc.pref.UserId', '1001')
+    localStorage.setItem('yc.secure.AppToken', 'standin-token-1001')
+  })
+}
+
+const liveCard = (page: Page, title: string) => videoTab(page).getByTestId('live-card').filter({ hasText: title })
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(platform, () => {
+    test('the video tab pages the on-demand list and switches to the live list', async ({ page, standin }, testInfo) => {
+      await openVideoTab(page, standin, platform)
+      await expect(videoTab(page).getByTestId('vod-card')).toHaveCount(10)
+      await expect(
+        videoTab(page)
+          .getByText(/\d+次播放/)
+          .first(),
+      ).toBeVisible()
+      await page.screenshot({ path: testInfo.outputPath('vod-list.png') })
+      expect(await sent(standin, '/api/publish/m_get_vod_list')).toEqual([{ page_index: '1', page_size: '10' }])
+
+      await videoTab(page)
+        .locator('.vt-list[data-visibility-key="videoDianBo"] .yc-refresh')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(videoTab(page).getByTestId('vod-card')).toHaveCount(20)
+      expect((await sent(standin, '/api/publish/m_get_vod_list')).map((p) => p.page_index)).toEqual(['1', '2'])
+
+      await listTab(page, '直播').click()
+      await expect(liveCard(page, '曜川区第十届运动会开幕式')).toBeVisible()
+      await expect(liveCard(page, '曜川区第十届运动会开幕式')).toContainText('1.2万人观看')
+      await expect(videoTab(page).getByTestId('live-card').filter({ hasText: '直播回放' }).first()).toBeVisible()
+      // The rooms on air (4) stand above the first page of ended rooms (10).
+      await expect(videoTab(page).getByTestId('live-card')).toHaveCount(14)
+      await page.screenshot({ path: testInfo.outputPath('live-list.png') })
+      expect(await sent(standin, '/api/publish/m_get_live_list_ext')).toEqual([{}])
+      expect(await sent(standin, '/api/publish/m_get_live_list')).toEqual([{ page_index: '1', page_size: '10' }])
+
+      // Back on the on-demand list: nothing is asked again.
+      await listTab(page, '点播').click()
+      await expect(listTab(page, '点播')).toHaveAttribute('aria-selected', 'true')
+      expect(await sent(standin, '/api/publish/m_get_vod_list')).toHaveLength(2)
+    })
+
+    test('an on-demand video opens its detail page, plays, and opens a related item', async ({ page, standin }, testInfo) => {
+      await openVideoTab(page, standin, platform)
+      const first = videoTab(page).getByTestId('vod-card').first()
+      const title = (await first.locator('.vt-card-title').innerText()).trim()
+      await first.click()
+      const details = topRoute(page).getByTestId('video-details')
+      await expect(details.getByRole('heading', { name: title })).toBeVisible()
+      await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(1)
+      await expect(details.getByTestId('related-item').first()).toBeVisible()
+      await expect(details.getByTestId('action-bar')).toBeVisible()
+      await page.screenshot({ path: testInfo.outputPath('video-details.png') })
+
+      const [comments] = await sent(standin, '/api/publish/m_get_comments')
+      expect(comments).toMatchObject({ page_index: '1', page_size: '5', publish_id: expect.stringMatching(/^\d+$/) })
+      const id = comments.publish_id
+      expect(await sent(standin, '/api/publish/m_history_add_mq')).toEqual([{ id }])
+      expect(await sent(standin, '/api/publish/m_get_page_state')).toEqual([{ id, origin_id: comments.origin_id }])
+      expect(await sent(standin, '/api/publish/m_content_press_get')).toEqual([{ id }])
+      expect(await sent(standin, '/api/publish/add_content_state_num')).toEqual([{ id, operation: 'click' }])
+
+      await details.getByTestId('related-item').first().click()
+      await expect
+        .poll(async () => (await sent(standin, '/api/publish/m_get_content_detail')).filter((p) => p.type === '1'))
+        .toHaveLength(1)
+      const [opened] = (await sent(standin, '/api/publish/m_get_content_detail')).filter((p) => p.type === '1')
+      expect(opened.id).not.toBe(id)
+      await expect(topRoute(page).getByTestId('video-details')).toHaveCount(0)
+      await page.screenshot({ path: testInfo.outputPath('related-opened.png') })
+    })
+
+    test('a room before its start shows the flip clock counting down; one days ahead the day card', async ({ page, standin }, testInfo) => {
+      await openVideoTab(page, standin, platform)
+      await listTab(page, '直播').click()
+      await liveCard(page, '曜川大桥通车仪式').click()
+      const room = topRoute(page).getByTestId('live-room')
+      const clock = room.getByTestId('live-countdown').locator('.yc-flip-timer')
+      await expect(clock).toBeVisible()
+      const start = Number(await clock.getAttribute('data-remaining'))
+      expect(start).toBeGreaterThan(7100)
+      expect(start).toBeLessThanOrEqual(7200)
+      await expect.poll(async () => Number(await clock.getAttribute('data-remaining'))).toBeLessThan(start)
+      await expect(room.getByText('距离开播:')).toBeVisible()
+      await expect(room.locator('video')).toHaveCount(0)
+      await page.screenshot({ path: testInfo.outputPath('countdown-clock.png') })
+
+      await room.getByRole('button', { name: '返回' }).click()
+      await liveCard(page, '2024曜川半程马拉松').click()
+      const later = topRoute(page).getByTestId('live-countdown')
+      await expect(later.getByRole('timer')).toHaveAttribute('aria-label', /^0[56]$/)
+      await expect(later.getByText('天')).toBeVisible()
+      await page.screenshot({ path: testInfo.outputPath('countdown-days.png') })
+    })
+
+    test('a living room plays, shows host posts and chat, and sends a message when logged in', async ({ page, standin }, testInfo) => {
+      await logIn(page)
+      await openVideoTab(page, standin, platform)
+      await listTab(page, '直播').click()
+      await liveCard(page, '曜川区第十届运动会开幕式').click()
+      const room = topRoute(page).getByTestId('live-room')
+      await expect(room.getByTestId('live-post').first()).toBeVisible()
+      await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(1)
+      await expect(room.getByTestId('live-post')).toHaveCount(10)
+      await page.screenshot({ path: testInfo.outputPath('live-room-posts.png') })
+      expect(await sent(standin, '/api/publish/m_get_live_detail')).toEqual([{ id: '301' }])
+      expect(await sent(standin, '/api/publish/m_get_live_thread')).toEqual([{ id: '301', page_index: '1', page_size: '10' }])
+
+      // A send from the posts tab switches to the chat and posts there.
+      await room.getByRole('button', { name: '说出你的想法~' }).click()
+      await page.getByPlaceholder('友善发评论，领曜新美好').fill('为运动健儿加油')
+      await page.getByRole('button', { name: '发布' }).click()
+      await expect(room.getByTestId('live-chat-message').first()).toBeVisible()
+      await expect.poll(() => sent(standin, '/api/publish/m_send_live_comment')).toEqual([{ id: '301', content: '为运动健儿加油' }])
+      const [chat] = await sent(standin, '/api/publish/m_get_live_comment')
+      expect(chat).toMatchObject({ id: '301', page_index: '1', page_size: '10', create_time: expect.stringMatching(/^\d+$/) })
+      await page.screenshot({ path: testInfo.outputPath('live-room-chat.png') })
+    })
+
+    test('a chat message leads to the login page when not logged in', async ({ page, standin }) => {
+      await openVideoTab(page, standin, platform)
+      await listTab(page, '直播').click()
+      await liveCard(page, '“曜川好物”助农直播间').click()
+      const room = topRoute(page).getByTestId('live-room')
+      await room.getByRole('tab', { name: '互动' }).click()
+      await expect(room.getByTestId('live-chat-message').first()).toBeVisible()
+      await room.getByRole('button', { name: '说出你的想法~' }).click()
+      await page.getByPlaceholder('友善发评论，领曜新美好').fill('你好')
+      await page.getByRole('button', { name: '发布' }).click()
+      await expect(page.getByRole('heading', { name: '/vqVerLogin' })).toBeVisible()
+      expect(await sent(standin, '/api/publish/m_send_live_comment')).toEqual([{ id: '302', content: '你好' }])
+      expect(await sent(standin, '/api/credit/m_credit_add').then((l) => l.filter((p) => p.operation === 'comment'))).toEqual([])
+    })
+
+    test('a failed first page shows the retry view; the rooms on air may fail alone', async ({ page, standin }, testInfo) => {
+      await standin.fault({ path: '/api/publish/m_get_live_list_ext', kind: 'reply', body: { code: 500, msg: '维护中' } })
+      await standin.fault({ path: '/api/publish/m_get_vod_list', kind: 'http500', times: 1 })
+      await standin.fault(NO_LAUNCH_ADVS)
+      await standin.fault(NO_POPUP)
+      await openApp(page, platform)
+      if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
+      await shellTab(page, '视频').click()
+      await videoTab(page).getByText('网络异常，点击重试').click()
+      await expect(videoTab(page).getByTestId('vod-card').first()).toBeVisible()
+
+      await listTab(page, '直播').click()
+      await expect(videoTab(page).getByTestId('live-card')).toHaveCount(10)
+      await expect(liveCard(page, '曜川区第十届运动会开幕式')).toHaveCount(0)
+      await page.screenshot({ path: testInfo.outputPath('live-list-ended-only.png') })
+    })
+  })
+}
+
+// The event comes from other parts of the app; the development server lets the test fire it.
+const devPort = Number(process.env.E2E_PORT ?? 4179) + (process.env.E2E_DEV === '1' ? 0 : 1)
+test.describe('VideoNavigationBarEvent', () => {
+  test.use({ baseURL: `http://127.0.0.1:${devPort}` })
+  test('selects the live list, and the on-demand list again', async ({ page, standin }) => {
+    await openVideoTab(page, standin, 'android')
+    const fire = (index: number) =>
+      page.evaluate(async (i) => {
+        const load = (path: string) => import(/* @vite-ignore */ path)
+        const { TotalEvent } = await load('/src/core/event/TotalEvent.ts')
+        const { VideoNavigationBarEvent } = await load('/src/core/event/events.ts')
+        TotalEvent.eventBus.fire(new VideoNavigationBarEvent(i))
+      }, index)
+    await fire(1)
+    await expect(listTab(page, '直播')).toHaveAttribute('aria-selected', 'true')
+    await expect(videoTab(page).getByTestId('live-card').first()).toBeInViewport()
+    await fire(0)
+    await expect(listTab(page, '点播')).toHaveAttribute('aria-selected', 'true')
+    await expect(videoTab(page).getByTestId('vod-card').first()).toBeInViewport()
+  })
+})

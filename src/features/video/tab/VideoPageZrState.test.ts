@@ -1,0 +1,30 @@
+import { drain, routedApi } from '../../../core/listTesting'
+import { VideoNavigationBarEvent } from '../../../core/event/events'
+import { TotalEvent } from '../../../core/event/TotalEvent'
+import { VideoPageZrState } from './VideoPageZrState'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('video tab', () => {
+  it('selects a list by event, by tap or by swipe, one channel switch per change; the same index again changes nothing', async () => {
+    const { native } = routedApi({})
+    const state = new VideoPageZrState()
+    state.mount()
+    const switches = () => native.calls.filter((c) => c.method === 'channelSwitch').map((c) => JSON.stringify(c.args))
+    TotalEvent.eventBus.fire(new VideoNavigationBarEvent(1))
+    await drain()
+    expect(state.tabController.index).toBe(1)
+    TotalEvent.eventBus.fire(new VideoNavigationBarEvent(1))
+    await drain()
+    state.onPageChanged(0)
+    await drain()
+    expect(state.tabController.index).toBe(0)
+    expect(switches()).toHaveLength(2)
+    expect(switches()[0]).toContain('直播')
+    expect(switches()[0]).toContain('视频')
+    expect(switches()[1]).toContain('点播')
+    const listeners = TotalEvent.eventBus.listenerCount
+    state.unmount()
+    expect(TotalEvent.eventBus.listenerCount).toBe(listeners - 1)
+  })
+})
