@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, nextFrames, openApp, picturesSettled, test, type StandInControl } from './support'
+import { expect, nextFrames, openApp, picturesSettled, type StandInControl, test, topRoute } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -7,7 +7,6 @@ const NEWS = '/api/publish/m_news_list'
 
 const home = (page: Page) => page.getByTestId('home-tab')
 const feed = (page: Page, columnId: number) => page.getByTestId(`feed-${columnId}`)
-const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
 const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
 
 /** Straight to the home tab, without the launch advertisements or the popup in the way. */

@@ -76,7 +76,9 @@ for (const platform of ['android', 'ios'] as const) {
       const [setpwd] = await requestsTo(standin, '/api/member/m_mobile_setpwd')
       expect(setpwd.params.pwd).toMatch(HEX32)
       expect(setpwd.headers['x-token']).toMatch(/^standin-token-2001-/)
-      expect(await requestsTo(standin, '/api/member/m_get_member')).toHaveLength(1)
+      // Once after the login; the my tab asks again when it shows.
+      const members = await requestsTo(standin, '/api/member/m_get_member')
+      expect(members.filter((m) => m.at <= setpwd.at)).toHaveLength(1)
       expect(await page.evaluate(() => localStorage.getItem('yc.pref.LoginStatus'))).toBe('true')
       const userInfo = await page.evaluate(() => localStorage.getItem('yc.pref.UserInfo'))
       expect(userInfo).toContain('"id":2001')

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, TestInfo } from '@playwright/test'
-import { expect, openApp, StandInControl, test } from './support'
+import { expect, openApp, StandInControl, test, topRoute, topRouteArgs } from './support'
 
 const TOKEN = 'standin-token-1001'
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -8,7 +8,6 @@ const PLATFORMS = ['android', 'ios'] as const
 type Platform = (typeof PLATFORMS)[number]
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
-const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
 const mineTab = (page: Page) => page.getByTestId('mine-tab')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
@@ -66,10 +65,10 @@ for (const platform of PLATFORMS) {
       expect((await standin.requests()).filter((r) => r.path === '/api/member/m_get_member')).toHaveLength(0)
 
       await header.click()
-      await expect(topRoute(page).getByRole('heading', { name: '/vqVerLogin' })).toBeVisible()
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/vqVerLogin')
       await topRoute(page).getByRole('button', { name: '返回' }).click()
       await mineTab(page).getByText('我的收藏').click()
-      await expect(topRoute(page).getByRole('heading', { name: '/vqVerLogin' })).toBeVisible()
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/vqVerLogin')
       await topRoute(page).getByRole('button', { name: '返回' }).click()
 
       // Settings open without a login, without logout or deletion.
@@ -102,8 +101,8 @@ for (const platform of PLATFORMS) {
 
       // Feedback: the token goes to the stand-in's own page as a query parameter.
       await mineTab(page).getByText('意见反馈').click()
-      await expect(topRoute(page).getByRole('heading', { name: '/ZRWebDetailsPage' })).toBeVisible()
-      const args = JSON.parse((await topRoute(page).getByTestId('placeholder-args').textContent())!)
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/ZRWebDetailsPage')
+      const args = (await topRouteArgs(page)) as { url: string }
       expect(args).toMatchObject({ title: '意见反馈', isFanKui: true, canCommented: false })
       expect(new URL(args.url).searchParams.get('token')).toBe(TOKEN)
       expect(new URL(args.url).pathname).toBe('/sample/article/9004.html')
@@ -140,8 +139,8 @@ test('feedback on another host opens without the token', async ({ page, standin 
   })
   await openMine(page, standin)
   await mineTab(page).getByText('意见反馈').click()
-  const args = JSON.parse((await topRoute(page).getByTestId('placeholder-args').textContent())!)
-  expect(args.url).toBe('https://feedback.example.org/fb')
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/ZRWebDetailsPage')
+  expect((await topRouteArgs(page)).url).toBe('https://feedback.example.org/fb')
 })
 
 /**
@@ -291,8 +290,8 @@ test.describe('about and account deletion', () => {
     await expect(about.getByText('曜川融媒体中心 出品')).toBeVisible()
     await shot(page, testInfo, 'about-page')
     await about.getByText('用户协议').click()
-    await expect(topRoute(page).getByRole('heading', { name: '/ZRWebDetailsPage' })).toBeVisible()
-    expect(JSON.parse((await topRoute(page).getByTestId('placeholder-args').textContent())!)).toMatchObject({ title: '用户协议' })
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/ZRWebDetailsPage')
+    expect(await topRouteArgs(page)).toMatchObject({ title: '用户协议' })
   })
 
   test('"放弃" closes the notice; confirmed, the account goes and the device logs out like a logout', async ({

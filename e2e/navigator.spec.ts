@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, openApp, type StandInControl, test, topRoute } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
-const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
 const sections = (page: Page) => page.locator('section[data-route]')
 const home = (page: Page) => page.getByTestId('home-tab')
 const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
@@ -200,7 +199,7 @@ test.describe('the home tab', () => {
       await expect(page.getByTestId(`feed-${column}`).locator('[data-card]').first()).toBeInViewport()
       const before = (await switches()).length
       await flick()
-      await expect(topRoute(page).getByTestId('placeholder-args')).toContainText(url)
+      await expect(topRoute(page)).toHaveAttribute('data-args', new RegExp(url.replace(/[.?]/g, '\\$&')))
       await expect(channelTab(page, from)).toHaveClass(/adm-tabs-tab-active/)
       await expect.poll(async () => (await switches()).slice(before)).toEqual(counted)
       await expect(sections(page)).toHaveCount(2)

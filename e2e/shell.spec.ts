@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, nextFrames, openApp, test, type StandInControl } from './support'
+import { expect, nextFrames, openApp, type StandInControl, test, topRoute, topRouteArgs } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -9,7 +9,6 @@ const popup = (page: Page) => page.locator('[data-dialog="popup-adv"]')
 const skip = (page: Page) => page.getByRole('button', { name: /跳过/ })
 const bar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
 const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name })
-const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
 
 /** Straight to the shell, without the launch advertisements or the popup in the way. */
 async function openShell(page: Page, standin: StandInControl, platform: 'android' | 'ios' = 'android') {
@@ -89,7 +88,7 @@ test.describe('launch advertisements', () => {
     await openApp(page)
     await page.getByTestId('launch-adv-0').click()
     await expect(topRoute(page)).toHaveAttribute('data-route', '/ZRWebDetailsPage')
-    await expect(page.getByTestId('placeholder-args')).toContainText('article/8301')
+    await expect(topRoute(page)).toHaveAttribute('data-args', /article\/8301/)
     await page.getByRole('button', { name: '返回' }).click()
     await expect(tab(page, '首页')).toBeVisible()
   })
@@ -197,7 +196,7 @@ test.describe('navigation shell', () => {
     await expect(popup(page)).toBeVisible()
     await page.getByRole('button', { name: '曜新美好 共建文明城市' }).click()
     await expect(topRoute(page)).toHaveAttribute('data-route', '/ZRWebDetailsPage')
-    await expect(page.getByTestId('placeholder-args')).toContainText('article/8201')
+    await expect(topRoute(page)).toHaveAttribute('data-args', /article\/8201/)
   })
 
   test('a second back press within 2.5 s leaves the app; the first toasts', async ({ page, standin }) => {
@@ -225,9 +224,7 @@ test.describe('copied links', () => {
     await copy(page, '[qianduapp]https://example.com/activity/618?from=share[/qianduapp]')
     await skip(page).click()
     await expect(topRoute(page)).toHaveAttribute('data-route', '/ZRWebDetailsPage')
-    const args = page.getByTestId('placeholder-args')
-    await expect(args).toContainText('https://example.com/activity/618?from=share')
-    await expect(args).toContainText('活动主页')
+    expect(await topRouteArgs(page)).toMatchObject({ url: 'https://example.com/activity/618?from=share', title: '活动主页' })
     expect(await clipboardText(page)).toBe('')
   })
 

@@ -60,11 +60,27 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
   )
 }
 
-/** Waits until every picture has loaded (or failed) and no fade or slide is running, for a steady screenshot. */
+/**
+ * Waits until every picture on screen has loaded (or failed) and no fade or slide is running, for
+ * a steady screenshot. Pictures off screen may be lazily loaded and are not waited for.
+ */
 export async function picturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const pictures = [...document.images].every((img) => img.complete)
+    const onScreen = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    }
+    const pictures = [...document.images].filter(onScreen).every((img) => img.complete)
     const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
     return pictures && !moving
   })
 }
+
+/** The start arguments of the top page (development and test builds show them on its section). */
+export async function topRouteArgs(page: Page): Promise<Record<string, unknown>> {
+  const section = page.locator('section[data-route]:not([aria-hidden])').last()
+  return JSON.parse((await section.getAttribute('data-args')) ?? '{}') as Record<string, unknown>
+}
+
+/** The page on top of the navigator. */
+export const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()

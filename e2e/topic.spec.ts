@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, openApp, type StandInControl, test, topRoute } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
-const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
 
 type NativeCall = { channel: string; method: string; args: unknown }
 const nativeCalls = (page: Page) => page.evaluate(() => (window as unknown as { ycNative: { calls: NativeCall[] } }).ycNative.calls)

@@ -5,6 +5,9 @@ import { PageErrorBoundary, PageErrorViewContext, type PageErrorView } from '../
 import { NavigatorContext, RouteContext, ShownScope } from './RouteContext'
 import './navigator.css'
 
+/** Development and test builds show each page's start arguments to the browser tests. */
+const SHOW_ARGS = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true'
+
 interface Shown {
   entry: RouteEntry
   leaving: boolean
@@ -131,6 +134,7 @@ export function NavigatorView({
                 key={entry.key}
                 className={classes.join(' ')}
                 data-route={entry.name}
+                data-args={SHOW_ARGS ? JSON.stringify(entry.args) : undefined}
                 aria-hidden={covered || isLeaving ? true : undefined}
                 onAnimationEnd={isLeaving ? onAnimationEnd(entry) : undefined}
               >
