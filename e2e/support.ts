@@ -38,7 +38,9 @@ export class StandInControl {
     await this.call('POST', 'faults', fault)
   }
 
-  async requests(): Promise<Array<{ method: string; path: string; params: Record<string, string>; headers: Record<string, string> }>> {
+  async requests(): Promise<
+    Array<{ at: number; method: string; path: string; params: Record<string, string>; headers: Record<string, string> }>
+  > {
     return (await this.call('GET', 'requests')).json()
   }
 }
