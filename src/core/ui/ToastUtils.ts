@@ -1,11 +1,12 @@
 import './toast.css'
+import type * as AntdToast from './antdToast'
 
 /** How long a short toast stays, like the system's short toast. */
 export const SHORT_TOAST_MS = 2000
 
 // The toast's code (with its mask and animation library) is fetched when the first toast shows,
 // so the first screen does not carry it; toasts asked for meanwhile show in order.
-let toastModule: Promise<typeof import('./antdToast')> | undefined
+let toastModule: Promise<typeof AntdToast> | undefined
 const loadToast = () =>
   (toastModule ??= import('./antdToast').catch((err: unknown) => {
     toastModule = undefined

@@ -23,6 +23,8 @@ export interface CustomFadeInImageProps {
   className?: string
   style?: CSSProperties
   alt?: string
+  /** Fetched at once with high priority (the largest picture of a first screen), not when near the view. */
+  eager?: boolean
 }
 
 const PLACEHOLDER_BACKGROUND = `url("${assetUrl(DEFAULT_PICTURE)}")`
@@ -65,6 +67,7 @@ export function CustomFadeInImage({
   className,
   style,
   alt = '',
+  eager = false,
 }: CustomFadeInImageProps) {
   const src = withImageQuery(url, querySize)
   const decode = decodeSizeOf(isLandscape)
@@ -84,8 +87,9 @@ export function CustomFadeInImage({
           alt={alt}
           width={decode.width}
           height={decode.height}
-          loading="lazy"
-          decoding="async"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
+          decoding={eager ? 'auto' : 'async'}
           draggable={false}
           style={{ transitionDuration: `${FADE_IN_MS}ms` }}
           onLoad={onPictureLoad}
