@@ -37,6 +37,27 @@ async function pullDown(page: Page, columnId: number) {
   await cdp.detach()
 }
 
+/**
+ * Scrolls the feed from its top as a finger would, a view at a time, until `locator` is drawn
+ * (the feed draws only the rows near the view), and brings it into view.
+ */
+async function scrollToRow(page: Page, columnId: number, locator: ReturnType<Page['locator']>) {
+  const scroller = feed(page, columnId)
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+  for (;;) {
+    if ((await locator.count()) > 0) break
+    const atEnd = await scroller.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' })
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)))
+        }),
+    )
+    if (atEnd && (await locator.count()) === 0) throw new Error('not in the feed')
+  }
+  await locator.first().scrollIntoViewIfNeeded()
+}
+
 const newsRequests = async (standin: StandInControl, columnId: number) =>
   (await standin.requests())
     .filter((r) => r.path === NEWS && r.params.column_id === String(columnId))
@@ -74,18 +95,18 @@ test('a card of each layout', async ({ page, standin }, testInfo) => {
     'VqNormalVideoWidget',
   ]) {
     const card = first.locator(`[data-card="${layout}"]`).first()
-    await card.scrollIntoViewIfNeeded()
+    await scrollToRow(page, 1, card)
     await expect(card).toBeVisible()
     await picturesSettled(page)
     await card.screenshot({ path: testInfo.outputPath(`card-${layout}.png`) })
   }
   for (const strip of ['topics', 'videos']) {
     const row = first.locator(`[data-strip="${strip}"]`)
-    await row.scrollIntoViewIfNeeded()
+    await scrollToRow(page, 1, row)
     await row.screenshot({ path: testInfo.outputPath(`strip-${strip}.png`) })
   }
   const leaders = first.locator('[data-grid="leaders"]')
-  await leaders.scrollIntoViewIfNeeded()
+  await scrollToRow(page, 1, leaders)
   await leaders.screenshot({ path: testInfo.outputPath('grid-leaders.png') })
 })
 
@@ -161,7 +182,7 @@ test('opens an article card and a video row through the content dispatcher', asy
   await page.goBack()
 
   const video = first.locator('[data-open="video"]').first()
-  await video.scrollIntoViewIfNeeded()
+  await scrollToRow(page, 1, video)
   await video.click()
   await expect(topRoute(page).getByTestId('video-details')).toBeVisible()
   await expect(topRoute(page).getByTestId('video-details')).toContainText('次观看')

@@ -161,7 +161,17 @@ test('the services tab shows the retry view after a failed load and retries', as
 
 test("today's recommendations page to the end", async ({ page, standin }, testInfo) => {
   await openShell(page, standin)
-  await page.locator('[data-strip="videos"] .vq-strip-more').first().click()
+  // The home feed draws only the rows near the view: scroll down to the video strip as a finger would.
+  const more = page.locator('[data-strip="videos"] .vq-strip-more').first()
+  await expect
+    .poll(async () => {
+      if ((await more.count()) > 0) return true
+      await page.getByTestId('feed-1').evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' }))
+      return false
+    })
+    .toBe(true)
+  await more.scrollIntoViewIfNeeded()
+  await more.click()
   const list = topRoute(page).getByTestId('today-recommendations')
   await expect(list.getByText('视频推荐')).toBeVisible()
   await expect(list.getByTestId('recommend-video')).toHaveCount(10)

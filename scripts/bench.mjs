@@ -4,35 +4,67 @@ import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 
-// A report, not a test: gzip size of the JavaScript requested before the first screen is painted
-// (and of all of it up to the first feed card), the median time from navigation to the first
-// screen and to the first feed card being painted over 5 cold loads at 4x CPU throttling, and the
-// longest task while scrolling a feed of 1,000 cards.
+// A report, not a test: the app beside a minimal reference app of the same stack
+// (bench/reference: a tab bar, a channel tab list, plain news cards), each figure measured for
+// both, alternately, in one run, so that a shared and noisy machine still compares them fairly.
+//
+// - JavaScript (gzip) requested before the first screen and up to the first feed card;
+// - the first screen and the first feed card painted (performance marks), cold loads at 4x CPU;
+// - FCP, LCP, TBT and CLS from the browser's Performance APIs (Lighthouse is not among the
+//   project's packages): 4x CPU, no network throttling, launch advertisements off; TBT is the
+//   sum of each long task's time past 50 ms from FCP to 5 s after it; the score is Lighthouse's
+//   mobile scoring of these figures (its log-normal curves and weights, Speed Index taken as FCP);
+// - scrolling a first page of 1,000 cards at 4x CPU (the app's production home feed; the
+//   reference's plain cards): main-thread time per 1,000 px, the longest task, and the DOM
+//   nodes after the end; and the longest task at 1x.
 ensureNodeModules()
 ensureChromium()
-// BENCH_OUT_DIR and BENCH_PORT let a developer bench a build of their own beside the shared one
-// (the preview skips Vite's one-preview-per-project lock for that).
+// BENCH_OUT_DIR and BENCH_PORT / BENCH_REF_PORT let a developer bench a build of their own beside
+// the shared one (the preview skips Vite's one-preview-per-project lock for that).
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist'
+const runs = Number(process.env.BENCH_RUNS ?? 5)
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3)
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']) !== 0) process.exit(1)
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/reference/vite.config.ts']) !== 0) process.exit(1)
 
 const port = Number(process.env.BENCH_PORT ?? 4199)
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
-  stdio: 'ignore',
-  detached: true,
-})
+const refPort = Number(process.env.BENCH_REF_PORT ?? port + 1)
 const url = `http://127.0.0.1:${port}/`
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(url + '__standin/health')).ok) break
-  } catch {
+const refUrl = `http://127.0.0.1:${refPort}/`
+const servers = [
+  spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
+    stdio: 'ignore',
+    detached: true,
+  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--config', 'bench/reference/vite.config.ts', '--port', String(refPort), '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+      detached: true,
+      env: { ...process.env, BENCH_APP_URL: url.slice(0, -1) },
+    },
+  ),
+]
+async function waitUp(address) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(address)).ok) return
+    } catch {
+      // not yet
+    }
     await new Promise((r) => setTimeout(r, 200))
   }
+  throw new Error(`no server at ${address}`)
 }
+await waitUp(url + '__standin/health')
+await waitUp(refUrl)
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
+
 /** Reads a performance mark once it exists (its start time in ms since navigation). */
 const markTime = (page, name) =>
   page.evaluate(
@@ -48,13 +80,15 @@ const markTime = (page, name) =>
     name,
   )
 
-// Each load runs in a stand-in session of its own; the launch and popup advertisements are
-// switched off there, so the home tab follows the launch page at once.
+// Each load of the app runs in a stand-in session of its own; the launch and popup
+// advertisements are switched off there, so the home tab follows the launch page at once.
 const NO_ADVS = [
   { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } },
   { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } },
 ]
-async function session(context, name, faults) {
+let sessions = 0
+async function appSession(context, faults) {
+  const name = `bench-${process.pid}-${sessions++}`
   await fetch(url + '__standin/reset', { method: 'POST', headers: { 'x-standin-session': name } })
   await fetch(url + '__standin/faults', {
     method: 'POST',
@@ -92,93 +126,199 @@ function longFeedReply() {
   return { code: 0, msg: '成功', data: { news } }
 }
 
-const times = []
-const cardTimes = []
-let jsBytes = 0
-let allJsBytes = 0
-let longestTask = 0
-try {
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-    await session(context, `bench-${i}`, NO_ADVS)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const scripts = []
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r)
-    })
-    await page.goto(url)
-    const firstScreen = await markTime(page, 'first-screen')
-    times.push(firstScreen)
-    // Scripts fetched ahead for later screens (lazily loaded pages) are not the first screen's.
-    const firstScreenScripts = new Set(
-      await page.evaluate(
-        (until) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= until)
-            .map((e) => e.name),
-        firstScreen,
-      ),
-    )
-    cardTimes.push(await markTime(page, 'first-feed-card'))
-    if (i === 0) {
-      for (const r of scripts) {
-        const size = gzipSync(await r.body()).length
-        allJsBytes += size
-        if (firstScreenScripts.has(r.url()) || r.url() === url) jsBytes += size
-      }
-    }
-    await context.close()
-  }
+const TARGETS = {
+  app: { address: url, prepare: (context) => appSession(context, NO_ADVS) },
+  reference: { address: refUrl, prepare: async () => undefined },
+}
+const LONG = {
+  app: {
+    address: url,
+    prepare: (context) =>
+      appSession(context, [...NO_ADVS, { path: '/api/publish/m_news_list', kind: 'reply', body: longFeedReply(), times: 1 }]),
+  },
+  reference: { address: `${refUrl}?cards=1000`, prepare: async () => undefined },
+}
 
-  // The longest main-thread task while scrolling a feed of 1,000 cards from top to bottom.
-  {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-    await session(context, 'bench-long-feed', [
-      ...NO_ADVS,
-      { path: '/api/publish/m_news_list', kind: 'reply', body: longFeedReply(), times: 1 },
-    ])
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(url)
-    await markTime(page, 'first-feed-card')
-    const scroller = page.getByTestId('feed-1')
-    await scroller.locator('[data-card]').nth(900).waitFor({ state: 'attached' })
-    await page.waitForTimeout(1000)
-    await page.evaluate(() => {
-      window.__longest = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
-      }).observe({ type: 'longtask' })
+async function newPage(target, throttle) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  await target.prepare(context)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  // Observers from the start of the document: paints, largest paint, shifts, long tasks.
+  await page.addInitScript(() => {
+    const w = window
+    w.__bench = { lcp: 0, cls: 0, tasks: [] }
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__bench.lcp = e.startTime))).observe({
+      type: 'largest-contentful-paint',
+      buffered: true,
     })
-    for (let step = 0; step < 160; step++) {
-      const done = await scroller.evaluate((el) => {
-        el.scrollBy(0, 760)
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-      })
-      await page.waitForTimeout(50)
-      if (done) break
-    }
-    await page.waitForTimeout(300)
-    longestTask = await page.evaluate(() => window.__longest)
-    await context.close()
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => !e.hadRecentInput && (w.__bench.cls += e.value))).observe({
+      type: 'layout-shift',
+      buffered: true,
+    })
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__bench.tasks.push([e.startTime, e.duration]))).observe({
+      type: 'longtask',
+      buffered: true,
+    })
+  })
+  return { context, page, cdp }
+}
+
+/** One cold load: sizes, marks and the paint figures. */
+async function load(target) {
+  const { context, page } = await newPage(target, 4)
+  const scripts = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r)
+  })
+  await page.goto(target.address)
+  const firstScreen = await markTime(page, 'first-screen')
+  const firstCard = await markTime(page, 'first-feed-card')
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0)
+  // Long tasks up to 5 s past FCP count towards TBT.
+  await page.waitForFunction((until) => performance.now() > until, fcp + 5000, { polling: 200 })
+  const figures = await page.evaluate(
+    ([until, fcpAt]) => {
+      const started = (name) => performance.getEntriesByType('resource').find((e) => e.name === name)?.startTime ?? 0
+      const b = window.__bench
+      const tbt = b.tasks.filter(([s]) => s >= fcpAt && s <= until).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
+      return {
+        lcp: b.lcp,
+        cls: b.cls,
+        tbt,
+        started: Object.fromEntries(performance.getEntriesByType('resource').map((e) => [e.name, started(e.name)])),
+      }
+    },
+    [fcp + 5000, fcp],
+  )
+  let screenJs = 0
+  let cardJs = 0
+  for (const r of scripts) {
+    const size = gzipSync(await r.body()).length
+    const at = r.url() === target.address ? 0 : (figures.started[r.url()] ?? Infinity)
+    if (at <= firstScreen) screenJs += size
+    if (at <= firstCard) cardJs += size
   }
+  await context.close()
+  return {
+    screenJs: screenJs / 1024,
+    cardJs: cardJs / 1024,
+    firstScreen,
+    firstCard,
+    fcp,
+    lcp: figures.lcp,
+    tbt: figures.tbt,
+    cls: figures.cls,
+  }
+}
+
+/** Scrolls the first page of 1,000 cards to its end, 760 px a step, one step a frame or two. */
+async function scroll(target, throttle) {
+  const { context, page, cdp } = await newPage(target, throttle)
+  await page.goto(target.address)
+  await markTime(page, 'first-feed-card')
+  const scroller = page.locator('[data-testid="feed-1"]')
+  await page.waitForFunction(() => document.querySelector('[data-testid="feed-1"]')?.scrollHeight > 20000)
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => (window.__bench.tasks = []))
+  await cdp.send('Performance.enable')
+  const metric = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value])).TaskDuration
+  const before = await metric()
+  const top0 = await scroller.evaluate((el) => el.scrollTop)
+  for (let step = 0; step < 400; step++) {
+    const done = await scroller.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          el.scrollBy(0, 760)
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)))
+        }),
+    )
+    if (done) break
+  }
+  await page.waitForTimeout(300)
+  const spent = ((await metric()) - before) * 1000
+  const { top, nodes, longest } = await scroller.evaluate((el) => ({
+    top: el.scrollTop,
+    nodes: document.querySelectorAll('*').length,
+    longest: Math.max(0, ...window.__bench.tasks.map(([, d]) => d)),
+  }))
+  await context.close()
+  return { perKPx: (spent / (top - top0)) * 1000, longest, nodes }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+// Lighthouse's mobile scoring: a log-normal curve per metric (p10, median) and its weight.
+function logNormalScore(value, p10, med) {
+  if (value <= 0) return 1
+  const erfc = (x) => {
+    // Abramowitz and Stegun 7.1.26
+    const t = 1 / (1 + 0.3275911 * Math.abs(x))
+    const y = t * (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429)))) * Math.exp(-x * x)
+    return x >= 0 ? y : 2 - y
+  }
+  const sigma = Math.log(med / p10) / (Math.SQRT2 * 0.9061938024368232)
+  return Math.min(1, Math.max(0, erfc(Math.log(value / med) / (Math.SQRT2 * sigma)) / 2))
+}
+const score = (r) =>
+  Math.round(
+    100 *
+      (0.1 * logNormalScore(r.fcp, 1800, 3000) +
+        0.1 * logNormalScore(r.fcp, 3387, 5800) +
+        0.25 * logNormalScore(r.lcp, 2500, 4000) +
+        0.3 * logNormalScore(r.tbt, 200, 600) +
+        0.25 * logNormalScore(r.cls, 0.1, 0.25)),
+  )
+
+const loads = { app: [], reference: [] }
+const scrolls = { app: [], reference: [] }
+const scrolls1x = { app: [], reference: [] }
+try {
+  for (let i = 0; i < runs; i++) {
+    for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) loads[name].push(await load(TARGETS[name]))
+  }
+  for (let i = 0; i < scrollRuns; i++) {
+    for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) scrolls[name].push(await scroll(LONG[name], 4))
+  }
+  for (const name of ['app', 'reference']) scrolls1x[name].push(await scroll(LONG[name], 1))
 } finally {
   await browser.close()
-  process.kill(-server.pid)
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid)
+    } catch {
+      // already gone
+    }
+  }
 }
-times.sort((a, b) => a - b)
-cardTimes.sort((a, b) => a - b)
+
+const rows = []
+const figure = (label, unit, pick, from, digits = 0) => {
+  const a = median(from.app.map(pick))
+  const r = median(from.reference.map(pick))
+  rows.push([label, `${a.toFixed(digits)}${unit}`, `${r.toFixed(digits)}${unit}`, r > 0 ? (a / r).toFixed(2) : '–'])
+}
+figure('JavaScript before the first screen, gzip', ' KiB', (x) => x.screenJs, loads, 1)
+figure('JavaScript up to the first feed card, gzip', ' KiB', (x) => x.cardJs, loads, 1)
+figure('first screen painted (4x CPU)', ' ms', (x) => x.firstScreen, loads)
+figure('first feed card painted (4x CPU)', ' ms', (x) => x.firstCard, loads)
+figure('FCP (4x CPU)', ' ms', (x) => x.fcp, loads)
+figure('LCP (4x CPU)', ' ms', (x) => x.lcp, loads)
+figure('TBT (4x CPU)', ' ms', (x) => x.tbt, loads)
+figure('CLS', '', (x) => x.cls, loads, 3)
+figure('mobile score (Lighthouse scoring of these figures)', '', score, loads)
+figure('main thread per 1,000 px scrolled, 1,000 cards (4x CPU)', ' ms', (x) => x.perKPx, scrolls)
+figure('longest task while scrolling (4x CPU)', ' ms', (x) => x.longest, scrolls)
+figure('longest task while scrolling (1x CPU)', ' ms', (x) => x.longest, scrolls1x)
+figure('DOM nodes after scrolling 1,000 cards', '', (x) => x.nodes, scrolls)
+const app = loads.app
 console.log(
-  `first-screen JavaScript: ${(jsBytes / 1024).toFixed(1)} KB gzip (${(allJsBytes / 1024).toFixed(1)} KB up to the first feed card)`,
+  `medians of ${runs} cold loads and ${scrollRuns} scrolls each, app and reference alternately; first card / reference LCP: ${(median(app.map((x) => x.firstCard)) / median(loads.reference.map((x) => x.lcp))).toFixed(2)}`,
 )
-console.log(
-  `first screen painted: median ${times[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${times.map((t) => t.toFixed(0)).join(', ')})`,
-)
-console.log(
-  `first feed card painted: median ${cardTimes[2].toFixed(0)} ms over 5 cold loads at 4x CPU throttling (${cardTimes.map((t) => t.toFixed(0)).join(', ')})`,
-)
-console.log(`longest task scrolling a 1,000-card feed: ${longestTask.toFixed(0)} ms at 4x CPU throttling`)
+console.log('| measure | app | reference | ratio |')
+console.log('|---|---|---|---|')
+for (const r of rows) console.log(`| ${r.join(' | ')} |`)

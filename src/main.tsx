@@ -3,13 +3,11 @@ import { MyApp, openFirstScreen } from './app/MyApp'
 import { navigation } from './framework/navigator/PageNavigator'
 import { PlaceholderPage } from './framework/PlaceholderPage'
 import { ROUTES } from './app/routes'
-import { installAntdRender } from './core/ui/antdSetup'
 import { isAndroid } from './platform/identity'
 import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
 import './widgets/dialogs/registerUpdateDialogs'
 
-installAntdRender()
 navigation.registerRoutes(ROUTES)
 navigation.setUnknownRoutePage(PlaceholderPage)
 

@@ -79,20 +79,32 @@ describe('CustomAppBar', () => {
 })
 
 describe('CustomFadeInImage', () => {
-  it('asks for the processed picture over the placeholder, and keeps the placeholder when it fails', () => {
-    const { container } = render(<CustomFadeInImage url="https://img.example/p.png" radius={8} topLeft={0} />)
+  it('asks for the processed picture over the placeholder, fades it in, and keeps the placeholder when it fails', () => {
+    const { container, rerender } = render(<CustomFadeInImage url="https://img.example/p.png" radius={8} topLeft={0} />)
     const box = container.firstElementChild as HTMLElement
     const picture = container.querySelector<HTMLImageElement>('.yc-fade-image-picture')!
+    expect(box.children).toHaveLength(1)
     expect(picture.getAttribute('src')).toBe('https://img.example/p.png?imageView/1/w/800/h/540/q/100/format/png/rotate/90')
-    expect(picture.style.opacity).toBe('0')
-    expect(picture.style.transition).toContain('200ms')
+    expect(picture.style.transitionDuration).toBe('200ms')
     expect(box.style.borderRadius).toBe('0px 8px 8px 8px')
-    expect(container.querySelector('.yc-fade-image-placeholder')?.getAttribute('src')).toBe('/images/yaochuan_defaultpic.png')
-    fireEvent.load(picture)
-    expect(picture.style.opacity).toBe('1')
-    fireEvent.error(picture)
+    expect(box.style.backgroundImage).toContain('/images/yaochuan_defaultpic.png')
+    const phases: Array<[string, () => void]> = [
+      ['loading', () => undefined],
+      ['loaded', () => fireEvent.load(picture)],
+      ['shown', () => fireEvent.transitionEnd(picture)],
+    ]
+    for (const [phase, step] of phases) {
+      step()
+      expect(box.dataset.phase).toBe(phase)
+    }
+    // A new address starts over; a failure keeps the placeholder.
+    rerender(<CustomFadeInImage url="https://img.example/q.png" />)
+    expect(box.dataset.phase).toBe('loading')
+    fireEvent.error(container.querySelector('.yc-fade-image-picture')!)
+    expect(box.dataset.phase).toBe('failed')
+    rerender(<CustomFadeInImage url={null} />)
+    expect(box.dataset.phase).toBe('failed')
     expect(container.querySelector('.yc-fade-image-picture')).toBeNull()
-    expect(container.querySelector('.yc-fade-image-placeholder')).not.toBeNull()
   })
 })
 

@@ -4,7 +4,6 @@ import { AppConstant } from '../../core/constant/AppConstant'
 import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
 import { assetUrl } from '../../widgets/assets'
 import { CustomPageView, PageController } from '../../widgets/bar/CustomPageView'
-import { YaochuanDialog } from '../../widgets/dialogs/YaochuanDialog'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { useNavigator } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
@@ -29,14 +28,18 @@ export function LaunchPage({ args }: PageProps) {
   useEffect(() => afterFirstPaint(() => void loadShell().catch((err) => console.log('shell code failed to load', err))), [])
   state.turnTo = (index) => pages.animateToPage(index)
   state.askConsent = () =>
-    new Promise<boolean>((resolve) => {
-      YaochuanDialog.showAgreementDialog(nav, {
-        openPage: (name, title) =>
-          void GetH5LinkUtils.requestGetLink((link) => RouteByZrUtils.toWebOrVideoDetialsPage('link', link, { title }), name),
-        onAgree: () => resolve(true),
-        onRefuse: () => resolve(false),
-      })
-    })
+    // The consent dialog's code is fetched only on the first run that asks.
+    import('../../widgets/dialogs/YaochuanDialog').then(
+      ({ YaochuanDialog }) =>
+        new Promise<boolean>((resolve) => {
+          YaochuanDialog.showAgreementDialog(nav, {
+            openPage: (name, title) =>
+              void GetH5LinkUtils.requestGetLink((link) => RouteByZrUtils.toWebOrVideoDetialsPage('link', link, { title }), name),
+            onAgree: () => resolve(true),
+            onRefuse: () => resolve(false),
+          })
+        }),
+    )
 
   const advs = state.advs
   return (

@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile'
 import { useLoadingView } from './loading'
+import { Spinner } from './Spinner'
 
 /** Covers the whole app while visible, so no touch reaches the page beneath. */
 export function LoadingOverlayView() {
@@ -8,7 +8,7 @@ export function LoadingOverlayView() {
   return (
     <div className="yc-loading" role="alert" aria-busy="true" data-testid="loading-overlay">
       <div className="yc-loading-box">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <Spinner color="var(--adm-color-white)" size={32} />
         {text ? <div className="yc-loading-text">{text}</div> : null}
       </div>
     </div>

@@ -9,7 +9,7 @@ import { TotalEvent } from '../event/TotalEvent'
 import { Global } from '../Global'
 import { ToastUtils } from '../ui/ToastUtils'
 import { linkKind } from '../utils/linkKind'
-import type { UpdateDialogs } from './updateDialogs'
+import { updateDialogsLoader, type UpdateDialogs } from './updateDialogs'
 
 export type { UpdateDialogRequest, UpdateDialogs } from './updateDialogs'
 
@@ -34,6 +34,15 @@ export function compareVersion(a: string, b: string): number {
 
 async function currentDialogs(): Promise<UpdateDialogs> {
   if (dialogs) return dialogs
+  const appDialogs = updateDialogsLoader()
+  if (appDialogs) {
+    try {
+      return await appDialogs()
+    } catch (err) {
+      // Their code could not be fetched: the plain dialogs still offer the update.
+      console.log('update dialogs failed to load', err)
+    }
+  }
   defaultDialogs ??= () => import('./defaultUpdateDialogs').then((m) => m.defaultUpdateDialogs)
   return defaultDialogs()
 }

@@ -19,3 +19,18 @@ export interface UpdateDialogs {
   /** Opens the progress dialog; `close` ends it early (a failed download). */
   showDownloadProgress(): { close(): void }
 }
+
+let loadAppDialogs: (() => Promise<UpdateDialogs>) | null = null
+
+/**
+ * Names where the app's own update dialogs are fetched from, so that their code (dialogs,
+ * popups) stays out of the first screen's bundle and arrives when an update is first offered.
+ */
+export function registerUpdateDialogsLoader(load: (() => Promise<UpdateDialogs>) | null): void {
+  loadAppDialogs = load
+}
+
+/** The loader of the app's own update dialogs, once registered. */
+export function updateDialogsLoader(): (() => Promise<UpdateDialogs>) | null {
+  return loadAppDialogs
+}

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { CustomAppBar, BackArrow } from '../bar/CustomAppBar'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
-import { CustomListViewBuilderWidget } from '../list/CustomListViewBuilderWidget'
+import { WindowedListWidget } from '../list/WindowedListWidget'
 import { CustomPullToRefreshWidget } from '../refresh/CustomPullToRefreshWidget'
 import { RefreshController } from '../../framework/list/RefreshController'
 import { CustomTextWidget } from '../text/CustomTextWidget'
@@ -25,10 +25,10 @@ export default function FeedBenchPage(_: PageProps) {
           onRefresh={() => setTimeout(() => controller.refreshCompleted(), 300)}
           scrollRef={(el) => void (el && (el.dataset.testid = 'feed-scroller'))}
         >
-          <CustomListViewBuilderWidget
-            shrinkWrap
-            data={CARDS}
-            estimatedItemExtent={104}
+          <WindowedListWidget
+            count={CARDS.length}
+            itemKey={(i) => i}
+            estimatedItemExtent={() => 105}
             itemBuilder={(i) => (
               <div style={{ display: 'flex', gap: 12, padding: 12, background: '#fff', borderBottom: '1px solid #eee' }}>
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

@@ -1,9 +1,5 @@
-import { UpdateAppUtils } from '../../core/update/UpdateAppUtils'
-import { XKXPopup } from './XKXPopup'
-import { YaochuanDialog } from './YaochuanDialog'
+import { registerUpdateDialogsLoader } from '../../core/update/updateDialogs'
 
-// The app update shows the app's own update and download progress dialogs.
-UpdateAppUtils.registerDialogs({
-  showUpdateDialog: (request) => void YaochuanDialog.showUpdateDialog(undefined, request),
-  showDownloadProgress: () => XKXPopup.downloadProgressDialog(),
-})
+// The app update shows the app's own update and download progress dialogs, fetched when an
+// update is first offered.
+registerUpdateDialogsLoader(() => import('./appUpdateDialogs').then((m) => m.appUpdateDialogs))

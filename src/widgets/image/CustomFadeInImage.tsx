@@ -1,5 +1,5 @@
 import '../widgets.css'
-import { useState, type CSSProperties } from 'react'
+import type { CSSProperties, SyntheticEvent } from 'react'
 import { assetUrl, DEFAULT_PICTURE } from '../assets'
 import { decodeSizeOf, withImageQuery, type ImageSize, CARD_IMAGE_SIZE } from './imageQuery'
 
@@ -23,11 +23,35 @@ export interface CustomFadeInImageProps {
   className?: string
   style?: CSSProperties
   alt?: string
+  /** Fetched at once with high priority (the largest picture of a first screen), not when near the view. */
+  eager?: boolean
 }
 
+const PLACEHOLDER_BACKGROUND = `url("${assetUrl(DEFAULT_PICTURE)}")`
+
+type Phase = 'loading' | 'loaded' | 'shown' | 'failed'
+
+function setPhase(picture: HTMLImageElement, phase: Phase): void {
+  const box = picture.parentElement
+  if (box) box.dataset.phase = phase
+}
+
+// The picture's phase is kept on its box by the picture's own events (and its style sheet draws
+// from it), not in React state: a feed of pictures costs no render per load.
+function onPictureMounted(picture: HTMLImageElement | null): void {
+  if (picture) setPhase(picture, 'loading')
+}
+const onPictureLoad = (event: SyntheticEvent<HTMLImageElement>) => setPhase(event.currentTarget, 'loaded')
+const onPictureShown = (event: SyntheticEvent<HTMLImageElement>) => {
+  if (event.currentTarget.parentElement?.dataset.phase === 'loaded') setPhase(event.currentTarget, 'shown')
+}
+const onPictureError = (event: SyntheticEvent<HTMLImageElement>) => setPhase(event.currentTarget, 'failed')
+
 /**
- * A network picture: the placeholder shows while it loads and stays when it cannot be loaded;
- * the picture fades in over 200 ms, cropped to fill its box and clipped to the corners.
+ * A network picture: the placeholder (the box's background) shows while it loads and stays when
+ * it cannot be loaded; the picture fades in over 200 ms, cropped to fill its box and clipped to
+ * the corners. One picture element; its phase ("loading", "loaded", "shown", "failed") is the
+ * box's data-phase.
  */
 export function CustomFadeInImage({
   url,
@@ -43,35 +67,34 @@ export function CustomFadeInImage({
   className,
   style,
   alt = '',
+  eager = false,
 }: CustomFadeInImageProps) {
   const src = withImageQuery(url, querySize)
-  const [state, setState] = useState<{ src: string; phase: 'loading' | 'loaded' | 'shown' | 'failed' }>({ src, phase: 'loading' })
-  const phase = state.src === src ? state.phase : 'loading'
   const decode = decodeSizeOf(isLandscape)
   const corners = `${topLeft ?? radius}px ${topRight ?? radius}px ${bottomRight ?? radius}px ${bottomLeft ?? radius}px`
   return (
     <div
       className={['yc-fade-image', className].filter(Boolean).join(' ')}
-      style={{ width, height, borderRadius: corners, ...style }}
-      data-phase={src ? phase : 'failed'}
+      style={{ width, height, borderRadius: corners, backgroundImage: PLACEHOLDER_BACKGROUND, ...style }}
+      data-phase={src ? undefined : 'failed'}
     >
-      {phase !== 'shown' || !src ? (
-        <img className="yc-fade-image-placeholder" src={assetUrl(DEFAULT_PICTURE)} alt="" draggable={false} />
-      ) : null}
-      {src && phase !== 'failed' ? (
+      {src ? (
         <img
+          key={src}
+          ref={onPictureMounted}
           className="yc-fade-image-picture"
           src={src}
           alt={alt}
           width={decode.width}
           height={decode.height}
-          loading="lazy"
-          decoding="async"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
+          decoding={eager ? 'auto' : 'async'}
           draggable={false}
-          style={{ opacity: phase === 'loading' ? 0 : 1, transition: `opacity ${FADE_IN_MS}ms ease-in` }}
-          onLoad={() => setState({ src, phase: 'loaded' })}
-          onTransitionEnd={() => setState((s) => (s.src === src && s.phase === 'loaded' ? { src, phase: 'shown' } : s))}
-          onError={() => setState({ src, phase: 'failed' })}
+          style={{ transitionDuration: `${FADE_IN_MS}ms` }}
+          onLoad={onPictureLoad}
+          onTransitionEnd={onPictureShown}
+          onError={onPictureError}
         />
       ) : null}
     </div>

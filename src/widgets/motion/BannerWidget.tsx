@@ -103,7 +103,8 @@ export function BannerWidget({
         {items.map((item, index) => (
           <Swiper.Item key={index} onClick={() => onTap?.(index)}>
             <div className="yc-banner-page" data-banner-index={index}>
-              <CustomFadeInImage url={item.imageUrl} isLandscape />
+              {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
+              <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
               {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
             </div>
           </Swiper.Item>

@@ -1,7 +1,7 @@
 import './feed.css'
 import { memo, useEffect, useRef } from 'react'
 import { usePageState } from '../../../framework/page/usePageState'
-import { CustomListViewBuilderWidget } from '../../../widgets/list/CustomListViewBuilderWidget'
+import { WindowedListWidget } from '../../../widgets/list/WindowedListWidget'
 import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
 import { playCountText, videoRowTimeText } from '../cards/cardTexts'
 import { VqNormalVideoWidget } from '../cards/cards'
@@ -94,8 +94,21 @@ function Row({ row, state }: { row: FeedRow; state: VqHomeChildPageState }) {
 
 const MemoRow = memo(Row)
 
-/** Estimated heights of the rows, so that rows far out of view cost nothing until scrolled near. */
-const ESTIMATED_ROW = 120
+/** A row's height until it has been drawn (px): the list draws only the rows near the view. */
+function estimatedRowExtent(row: FeedRow | undefined): number {
+  switch (row?.kind) {
+    case undefined:
+    case 'empty':
+      return 0
+    case 'header':
+      return 260
+    case 'card':
+    case 'video':
+      return 120
+    default:
+      return 160
+  }
+}
 
 /** One channel of the home tab: its header content, strips, grids and news cards, page by page. */
 export const VqHomeChildPage = memo(function VqHomeChildPage(props: VqHomeChildPageArgs) {
@@ -120,10 +133,9 @@ export const VqHomeChildPage = memo(function VqHomeChildPage(props: VqHomeChildP
       scrollRef={(el) => void (el && (el.dataset.testid = `feed-${props.columnId}`))}
     >
       {state.list.showRetry ? <RequestErrorWidget onRetry={() => state.retry()} /> : null}
-      <CustomListViewBuilderWidget
-        shrinkWrap
-        data={rows}
-        estimatedItemExtent={ESTIMATED_ROW}
+      <WindowedListWidget
+        count={rows.length}
+        estimatedItemExtent={(i) => estimatedRowExtent(rows[i])}
         itemKey={(i) => rows[i]!.key}
         itemBuilder={(i) => (rows[i] ? <MemoRow row={rows[i]!} state={state} /> : null)}
       />

@@ -1,0 +1,140 @@
+import '../widgets.css'
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
+import { WindowedLayout } from './windowedLayout'
+
+export interface WindowedListWidgetProps {
+  count: number
+  itemBuilder: (index: number) => ReactNode
+  /** A stable key per item: measured heights are remembered by it. */
+  itemKey: (index: number) => Key
+  /** An item's height until it has been drawn once (px); 0 for rows that take no space. */
+  estimatedItemExtent: (index: number) => number
+  className?: string
+  style?: CSSProperties
+}
+
+/** The scrolling element the list lies in: the nearest ancestor that scrolls vertically. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return null
+}
+
+/** A box that takes part in layout (its page is not hidden by display: none). */
+const isRendered = (el: Element) => el.getClientRects().length > 0
+
+/**
+ * A vertical list inside a scrolling frame (it does not scroll by itself) that draws only the
+ * items near the frame's view: about one view above and below it. The items out of range are
+ * stood in for by padding of their heights (measured once drawn, estimated before), so the
+ * scroll height, the scroll bar and the place of every item stay as if all were drawn, and the
+ * number of elements stays flat however long the list grows. The range moves in steps (it is
+ * redrawn only when the view comes within a quarter view of its edge), so scrolling redraws a
+ * few items now and then rather than on every frame.
+ */
+export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemExtent, className, style }: WindowedListWidgetProps) {
+  const listRef = useRef<HTMLDivElement>(null)
+  const layout = useRef<WindowedLayout>(null)
+  layout.current ??= new WindowedLayout()
+  const model = layout.current
+  model.setItems(count, itemKey, estimatedItemExtent)
+  const [range, setRange] = useState(() => model.initialRange(typeof window === 'undefined' ? 800 : window.innerHeight))
+  const rangeRef = useRef(range)
+  rangeRef.current = range
+  const start = Math.min(range.start, count)
+  const end = Math.min(Math.max(range.end, start), count)
+
+  // Follows the frame's scrolling and size, and each drawn item's height.
+  const update = useRef<() => void>(() => undefined)
+  update.current = () => {
+    const list = listRef.current
+    const scroller = list && scrollParentOf(list)
+    if (!list || !scroller || !isRendered(scroller)) return
+    const viewTop = scroller.scrollTop - (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop)
+    const next = model.rangeFor(rangeRef.current, viewTop, scroller.clientHeight)
+    if (next !== rangeRef.current) {
+      rangeRef.current = next
+      setRange(next)
+    }
+  }
+
+  const observer = useRef<ResizeObserver | null>(null)
+  const observed = useRef(new Set<HTMLElement>())
+  useLayoutEffect(() => {
+    const list = listRef.current
+    const scroller = list && scrollParentOf(list)
+    if (!list || !scroller || typeof ResizeObserver === 'undefined') return
+    const onScroll = () => update.current()
+    const items = new ResizeObserver((entries) => {
+      let changed = false
+      for (const entry of entries) {
+        const el = entry.target as HTMLElement
+        // A hidden page reports nothing true about its items' heights.
+        if (!el.isConnected || !isRendered(el)) continue
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight
+        if (model.setMeasured(el.dataset.key ?? '', height)) changed = true
+      }
+      if (changed) update.current()
+    })
+    const frame = new ResizeObserver(onScroll)
+    frame.observe(scroller)
+    observer.current = items
+    const seen = observed.current
+    scroller.addEventListener('scroll', onScroll, { passive: true })
+    return () => {
+      scroller.removeEventListener('scroll', onScroll)
+      frame.disconnect()
+      items.disconnect()
+      seen.clear()
+      observer.current = null
+    }
+  }, [model])
+
+  // After each draw: measure the items new in the DOM, let go of those gone, and check the range
+  // (a new page of items, a refresh, heights now known).
+  useLayoutEffect(() => {
+    const list = listRef.current
+    const items = observer.current
+    if (list && items) {
+      const seen = observed.current
+      for (const el of seen) {
+        if (!el.isConnected) {
+          items.unobserve(el)
+          seen.delete(el)
+        }
+      }
+      for (const child of list.children) {
+        const el = child as HTMLElement
+        if (!seen.has(el)) {
+          seen.add(el)
+          items.observe(el)
+        }
+      }
+    }
+    update.current()
+  })
+
+  const rows: ReactNode[] = []
+  for (let i = start; i < end; i++) {
+    const key = itemKey(i)
+    rows.push(
+      <div key={key} role="listitem" className="yc-list-item" data-index={i} data-key={String(key)}>
+        {itemBuilder(i)}
+      </div>,
+    )
+  }
+  return (
+    <div
+      ref={listRef}
+      className={['yc-windowed-list', className].filter(Boolean).join(' ')}
+      style={{ ...style, paddingTop: model.offset(start), paddingBottom: model.total() - model.offset(end) }}
+      role="list"
+      data-first={start}
+      data-count={count}
+    >
+      {rows}
+    </div>
+  )
+}
