@@ -66,10 +66,10 @@ for (const platform of PLATFORMS) {
 
       await header.click()
       await expect(topRoute(page)).toHaveAttribute('data-route', '/vqVerLogin')
-      await topRoute(page).getByRole('button', { name: '返回' }).click()
+      await topRoute(page).getByRole('button', { name: '关闭' }).click()
       await mineTab(page).getByText('我的收藏').click()
       await expect(topRoute(page)).toHaveAttribute('data-route', '/vqVerLogin')
-      await topRoute(page).getByRole('button', { name: '返回' }).click()
+      await topRoute(page).getByRole('button', { name: '关闭' }).click()
 
       // Settings open without a login, without logout or deletion.
       const settings = await openSettings(page)
