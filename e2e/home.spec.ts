@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, nextFrames, openApp, picturesSettled, type StandInControl, test, topRoute } from './support'
+import { expect, nextFrames, openApp, picturesSettled, scrollToRow, type StandInControl, test, topRoute } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -35,27 +35,6 @@ async function pullDown(page: Page, columnId: number) {
   }
   await touch('touchEnd', start + 256)
   await cdp.detach()
-}
-
-/**
- * Scrolls the feed from its top as a finger would, a view at a time, until `locator` is drawn
- * (the feed draws only the rows near the view), and brings it into view.
- */
-async function scrollToRow(page: Page, columnId: number, locator: ReturnType<Page['locator']>) {
-  const scroller = feed(page, columnId)
-  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
-  for (;;) {
-    if ((await locator.count()) > 0) break
-    const atEnd = await scroller.evaluate(
-      (el) =>
-        new Promise<boolean>((resolve) => {
-          el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' })
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)))
-        }),
-    )
-    if (atEnd && (await locator.count()) === 0) throw new Error('not in the feed')
-  }
-  await locator.first().scrollIntoViewIfNeeded()
 }
 
 const newsRequests = async (standin: StandInControl, columnId: number) =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, type StandInControl, test, topRoute } from './support'
+import { expect, openApp, scrollToRow, type StandInControl, test, topRoute } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -44,6 +44,7 @@ test.describe('closing a page', () => {
     [
       "today's recommendations",
       async (page) => {
+        await scrollToRow(page, 1, page.locator('[data-strip="videos"] .vq-strip-more'))
         await page.locator('[data-strip="videos"] .vq-strip-more').first().click()
         await expect(topRoute(page).getByTestId('recommend-video').first()).toBeVisible()
       },
@@ -112,7 +113,10 @@ test.describe('a page whose code cannot be fetched', () => {
     [
       "today's recommendations",
       'TodayTuijianListPage',
-      (page) => page.locator('[data-strip="videos"] .vq-strip-more').first().click(),
+      async (page) => {
+        await scrollToRow(page, 1, page.locator('[data-strip="videos"] .vq-strip-more'))
+        await page.locator('[data-strip="videos"] .vq-strip-more').first().click()
+      },
       async (page) => await expect(topRoute(page).getByTestId('recommend-video').first()).toBeVisible(),
     ],
   ]

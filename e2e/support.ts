@@ -86,3 +86,24 @@ export async function topRouteArgs(page: Page): Promise<Record<string, unknown>>
 
 /** The page on top of the navigator. */
 export const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
+
+/**
+ * Scrolls the feed from its top as a finger would, a view at a time, until `locator` is drawn
+ * (the feed draws only the rows near the view), and brings it into view.
+ */
+export async function scrollToRow(page: Page, columnId: number, locator: ReturnType<Page['locator']>) {
+  const scroller = page.getByTestId(`feed-${columnId}`)
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+  for (;;) {
+    if ((await locator.count()) > 0) break
+    const atEnd = await scroller.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' })
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)))
+        }),
+    )
+    if (atEnd && (await locator.count()) === 0) throw new Error('not in the feed')
+  }
+  await locator.first().scrollIntoViewIfNeeded()
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, type StandInControl, test, topRoute } from './support'
+import { expect, openApp, scrollToRow, type StandInControl, test, topRoute } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -163,13 +163,7 @@ test("today's recommendations page to the end", async ({ page, standin }, testIn
   await openShell(page, standin)
   // The home feed draws only the rows near the view: scroll down to the video strip as a finger would.
   const more = page.locator('[data-strip="videos"] .vq-strip-more').first()
-  await expect
-    .poll(async () => {
-      if ((await more.count()) > 0) return true
-      await page.getByTestId('feed-1').evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' }))
-      return false
-    })
-    .toBe(true)
+  await scrollToRow(page, 1, more)
   await more.scrollIntoViewIfNeeded()
   await more.click()
   const list = topRoute(page).getByTestId('today-recommendations')

@@ -165,7 +165,7 @@ for (const platform of ['android', 'ios'] as const) {
       await room.getByRole('button', { name: '说出你的想法~' }).click()
       await page.getByPlaceholder('友善发评论，领曜新美好').fill('你好')
       await page.getByRole('button', { name: '发布' }).click()
-      await expect(page.getByRole('heading', { name: '/vqVerLogin' })).toBeVisible()
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/vqVerLogin')
       expect(await sent(standin, '/api/publish/m_send_live_comment')).toEqual([{ id: '302', content: '你好' }])
       expect(await sent(standin, '/api/credit/m_credit_add').then((l) => l.filter((p) => p.operation === 'comment'))).toEqual([])
     })
