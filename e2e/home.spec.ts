@@ -60,6 +60,8 @@ test('the home tab loads its channels and the first channel feed', async ({ page
 })
 
 test('a card of each layout', async ({ page, standin }, testInfo) => {
+  // A long walk down the feed, a view at a time, with a screenshot of every layout.
+  test.slow()
   await openHome(page, standin)
   const first = feed(page, 1)
   await expect(first.locator('[data-card]').first()).toBeVisible()
@@ -235,6 +237,8 @@ async function scrollToPart(page: Page, columnId: number, selector: string) {
 }
 
 test('the badges and picture rows of the sample feed', async ({ page, standin }, testInfo) => {
+  // A long walk down the feed, a view at a time, with a screenshot of every case.
+  test.slow()
   await standin.fault(NO_FLOAT_AD)
   await openHome(page, standin)
   await expect(feed(page, 1).locator('[data-card]').first()).toBeVisible()

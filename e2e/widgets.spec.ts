@@ -30,6 +30,7 @@ test('the parts page shows every shared screen part', async ({ page }, testInfo)
   // Pull-to-refresh: the initial refresh shows the iOS header, then its end.
   const refresh = page.getByTestId('part-refresh')
   await expect(refresh.getByText('正在刷新')).toBeAttached()
+  await refresh.getByRole('button', { name: '结束刷新' }).click()
   await expect(refresh.getByText('刷新结束')).toBeAttached()
   await expect(refresh.getByText('第一条')).toBeVisible()
 

@@ -289,11 +289,15 @@ export default function WidgetGalleryPage(_: PageProps) {
         </Section>
 
         <Section id="refresh" title="CustomPullToRefreshWidget">
+          <button type="button" onClick={() => refresh.refreshCompleted()}>
+            结束刷新
+          </button>
           <div style={{ height: 200, border: '1px solid #eee' }}>
             <CustomPullToRefreshWidget
               controller={refresh}
               enablePullUp
-              onRefresh={() => setTimeout(() => refresh.refreshCompleted(), 800)}
+              // The refresh runs until "结束刷新" is tapped, so its header can be looked at as long as needed.
+              onRefresh={() => {}}
               onLoading={() =>
                 setTimeout(() => {
                   if (rowCount.current >= 12) return refresh.loadNoData()
