@@ -40,7 +40,7 @@ export function JiFenCenterPage(_: PageProps<NoArgs>) {
             {POINTS_TITLE}
           </span>
         }
-        actions={[rulesLink(barColor)]}
+        actions={[<span style={{ opacity: transparent ? 0 : 1 }}>{rulesLink(barColor)}</span>]}
       />
       <CustomPullToRefreshWidget
         className="points-body"
@@ -54,7 +54,8 @@ export function JiFenCenterPage(_: PageProps<NoArgs>) {
         <div className="points-scroll">
           <div className="points-header" style={{ height: pxHeight(250), backgroundImage: `url(${assetUrl('images/my_points_bg.png')})` }}>
             <div className="points-header-rules">{rulesLink('#FFFFFF')}</div>
-            <div className="points-circle" style={{ backgroundImage: `url(${assetUrl('images/bg_my_circle.png')})` }}>
+            <div className="points-circle">
+              <img className="points-circle-picture" src={assetUrl('images/bg_my_circle.png')} alt="" />
               <span className="points-circle-label">我的积分</span>
               <span className="points-total" data-testid="points-total">
                 {state.totalCredit}
