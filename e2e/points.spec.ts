@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test'
-import { expect, openApp, StandInControl, test } from './support'
+import { expect, openApp, type StandInControl, test } from './support'
 
 const TOKEN = 'standin-token-1001'
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
