@@ -93,7 +93,7 @@ for (const platform of PLATFORMS) {
       expect(JSON.stringify(info)).not.toContain(TOKEN)
 
       await header.getByTestId('mine-points').click()
-      await expect(topRoute(page).getByRole('heading', { name: '/JiFenCenterPage' })).toBeVisible()
+      await expect(topRoute(page).getByTestId('points-centre')).toBeVisible()
       await topRoute(page).getByRole('button', { name: '返回' }).click()
       await header.click()
       await expect(topRoute(page).getByRole('heading', { name: '/ZRMyInfoPage' })).toBeVisible()

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto'
+import { createHash, createHmac } from 'node:crypto'
 import { loadEnv } from 'vite'
 import './routes/index.ts'
 import { BaoliaoListBeanEntity } from '../src/bean/baoliao_list_bean_entity.ts'
@@ -237,13 +237,36 @@ describe('tip-off sample replies read through the records', () => {
     }
   })
 
+  /** A file put into the stand-in's object storage as the app puts it; yields its public address. */
+  async function uploaded(type: 'baoliao_img' | 'baoliao_vod', name: string): Promise<string> {
+    const creds = (await get('/api/member/m_modify_avatar_get_token', { type }, MEMBER)).data as Record<string, string>
+    const key = `${creds.path}/${name}`
+    const policy = Buffer.from(
+      JSON.stringify({ expiration: new Date(Date.now() + 60_000).toISOString(), conditions: [['eq', '$key', key]] }),
+    ).toString('base64')
+    const form = new FormData()
+    const fields = {
+      key,
+      policy,
+      OSSAccessKeyId: creds.accessKeyId,
+      signature: createHmac('sha1', creds.accessKeySecret).update(policy).digest('base64'),
+      'x-oss-security-token': creds.securityToken,
+    }
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    form.append('file', new Blob(['bytes'], { type: type === 'baoliao_img' ? 'image/png' : 'video/mp4' }), name)
+    const answer = await fetch(creds.bucket.replace(/^http:\/\/[^/]+/, server.url), { method: 'POST', body: form })
+    expect(answer.status).toBe(204)
+    return `${creds.urlBase}/${key}`
+  }
+
   it('a sent tip-off heads the list of its category; a bad one is refused', async () => {
+    const pictures = [await uploaded('baoliao_img', 'up-1.png'), await uploaded('baoliao_img', 'up-2.png')]
     const sent = await post(
       '/api/contribute/m_contribute',
       {
         content: '小区门口路灯不亮',
         category_id: '1',
-        image_url: '/media/pic/up-1.svg,/media/pic/up-2.svg',
+        image_url: pictures.join(','),
         video_url: '',
         phone: '13905710001',
         address: '浙江省杭州市曜川区',
@@ -257,21 +280,26 @@ describe('tip-off sample replies read through the records', () => {
       await get('/api/contribute/m_content_list', { categories_id: '1', page_index: '1', page_size: '10' }),
     ).data!
     expect(first).toMatchObject({ content: '小区门口路灯不亮', memberName: '江畔听潮', isAccept: 0, latitude: 30.28 })
-    expect(first.imageInfo?.map((p) => p.url)).toEqual(['/media/pic/up-1.svg', '/media/pic/up-2.svg'])
+    expect(first.imageInfo?.map((p) => p.url)).toEqual(pictures)
 
+    const clip = await uploaded('baoliao_vod', 'up.mp4')
     const video = await post(
       '/api/contribute/m_contribute',
-      { content: '积水', category_id: '2', image_url: '', video_url: '/media/video/up.mp4', phone: '' },
+      { content: '积水', category_id: '2', image_url: '', video_url: clip, phone: '' },
       MEMBER,
     )
     expect(video.code).toBe(0)
     const [withVideo] = new BaoliaoListBeanEntity().fromJson(await get('/api/contribute/m_content_list', { categories_id: '2' })).data!
-    expect(withVideo.videoInfo?.url).toBe('/media/video/up.mp4')
+    expect(withVideo.videoInfo?.url).toBe(clip)
 
     const refused: Record<string, string>[] = [
       { content: '', category_id: '1' },
       { content: '内容', category_id: '99' },
       { content: '内容', category_id: '1', image_url: 'a,b,c,d' },
+      // Media that did not come from this storage: another host, a file never uploaded, a query added.
+      { content: '内容', category_id: '1', image_url: `${pictures[0]},https://elsewhere.example/a.png` },
+      { content: '内容', category_id: '1', image_url: pictures[0].replace('up-1', 'never') },
+      { content: '内容', category_id: '1', video_url: `${clip}?x=1` },
     ]
     for (const params of refused) {
       expect((await post('/api/contribute/m_contribute', params, MEMBER)).code).not.toBe(0)

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_CHANNEL?: string
   readonly VITE_ANDROID_INVOKE_CHANNEL?: string
   readonly VITE_DEFAULT_SHARE_PIC?: string
+  readonly VITE_INVITE_SHARE_PIC?: string
   readonly VITE_DEFAULT_PROVINCE?: string
   readonly VITE_PUBLIC_IP_URL?: string
   readonly VITE_UPLOAD_ALLOWED_ORIGINS?: string

@@ -35,6 +35,19 @@ const MAX_FILES_KEPT = 30
 
 const ossOf = (session: SessionState) => session.store<OssStore>('oss', () => ({ credentials: new Map(), files: new Map() }))
 
+/** Whether an address is a file uploaded to this storage in this session (its public address). */
+export function isStoredUploadUrl(session: SessionState, url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  const prefix = `${OSS_PREFIX}${SAMPLE_BUCKET}/`
+  if (parsed.search || parsed.hash || !parsed.pathname.startsWith(prefix)) return false
+  return ossOf(session).files.has(decodeURIComponent(parsed.pathname.slice(prefix.length)))
+}
+
 const random = (bytes: number) => randomBytes(bytes).toString('base64url')
 
 export function policySignature(policy: string, secret: string): string {

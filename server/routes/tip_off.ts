@@ -2,6 +2,7 @@ import { fail, ok, pageOf } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { pictureInfo, sampleTipOffs, videoInfo, TIP_OFF_CATEGORIES, tipOffMap, type TipOffFields } from '../fixtures/tip_off.ts'
 import { memberOf } from './member.ts'
+import { isStoredUploadUrl } from './oss.ts'
 
 /** At most this many pictures go with one tip-off. */
 const MAX_PICTURES = 3
@@ -49,6 +50,8 @@ defineRoutes(
       const pictures = imageUrl.split(',').filter((url) => url !== '')
       if (pictures.length > MAX_PICTURES) return fail(1, `最多上传${MAX_PICTURES}张图片`)
       if (pictures.length > 0 && videoUrl !== '') return fail(1, '图片和视频不能同时上传')
+      const foreign = foreignMedia(ctx, pictures, videoUrl)
+      if (foreign) return foreign
       const store = tipOffsOf(ctx)
       const at = Math.floor(ctx.now / 1000)
       const id = store.nextId++
@@ -80,3 +83,15 @@ defineRoutes(
     },
   },
 )
+
+// --- The tip-off post's media check -------------------------------------------------------------
+
+/**
+ * Every picture and the video of a posted tip-off must be a file uploaded to this server's own
+ * object storage in this session; anything else is refused (null: all of them are).
+ */
+function foreignMedia(ctx: RouteContext, pictures: readonly string[], videoUrl: string) {
+  if (pictures.some((url) => !isStoredUploadUrl(ctx.session, url))) return fail(1, '图片地址无效，请重新上传')
+  if (videoUrl !== '' && !isStoredUploadUrl(ctx.session, videoUrl)) return fail(1, '视频地址无效，请重新上传')
+  return null
+}

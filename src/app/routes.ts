@@ -24,6 +24,11 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage').then((m) => m.ZRSetPage))
 const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
 const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
+const points = () => import('../features/points/pointsPages')
+const JiFenCenterPage = lazyPage('JiFenCenterPage', () => points().then((m) => m.JiFenCenterPage))
+const JiFenHistoryPage = lazyPage('JiFenHistoryPage', () => points().then((m) => m.JiFenHistoryPage))
+const ZrInvitePage = lazyPage('ZrInvitePage', () => points().then((m) => m.ZrInvitePage))
+const ZRMyBaoLiaoPage = lazyPage('ZRMyBaoLiaoPage', () => import('../features/tipoff-form/ZRMyBaoLiaoPage').then((m) => m.ZRMyBaoLiaoPage))
 const login = () => import('../features/login/loginPages')
 const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
 const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
@@ -59,4 +64,8 @@ export const ROUTES: Record<string, PageComponent> = {
   '/AboutPage': AboutPage,
   '/LogOutPage': LogOutPage,
   '/VqLiveDetailsPage': VqLiveDetailsPage,
+  '/JiFenCenterPage': JiFenCenterPage,
+  '/JiFenHistoryPage': JiFenHistoryPage,
+  '/ZrInvitePage': ZrInvitePage,
+  '/ZRMyBaoLiaoPage': ZRMyBaoLiaoPage,
 }

@@ -14,6 +14,8 @@ export interface BuildSettings {
   iosChannel: string
   androidInvokeChannel: string
   defaultSharePic: string
+  /** The picture shared with an invitation link (a fixed picture on an outside host). */
+  inviteSharePic: string
   defaultProvince: string
   /** A service answering `{"ip": "…"}` with the caller's public address; "" uses the stand-in's. */
   publicIpUrl: string
@@ -44,6 +46,7 @@ export const settings: BuildSettings = {
   iosChannel: env.VITE_IOS_CHANNEL ?? '',
   androidInvokeChannel: env.VITE_ANDROID_INVOKE_CHANNEL ?? '',
   defaultSharePic: env.VITE_DEFAULT_SHARE_PIC ?? '',
+  inviteSharePic: env.VITE_INVITE_SHARE_PIC ?? '',
   defaultProvince: env.VITE_DEFAULT_PROVINCE ?? '',
   publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
   uploadAllowedOrigins: (env.VITE_UPLOAD_ALLOWED_ORIGINS ?? '')

@@ -6,6 +6,9 @@ import { fakeNativeChannels, nativeChannelsPort } from '../../platform/nativeCha
 import { installCoreDoubles, settle } from '../testing'
 import { RouteByZrUtils } from './RouteByZrUtils'
 import type { RouteName } from '../../framework/navigator/PageNavigator'
+import { TotalEvent } from '../event/TotalEvent'
+import { NavigationBarEvent, VideoNavigationBarEvent } from '../event/events'
+import { RouteNames } from './routeNames'
 
 /** Any route name, registered or not: these tests open names the app does not have. */
 const anyRoute = (name: string) => name as RouteName
@@ -195,4 +198,45 @@ describe('content dispatcher', () => {
     await settle()
     expect(navigation.entries.map((e) => e.name)).toEqual(['/ZRWebDetailsPage', '/ZhuanTiDetails'])
   })
+})
+
+describe('RouteByZrUtils.jinfenActionTo', () => {
+  /** The shell (root), the points centre on top; what the task leaves on the stack and which events went out. */
+  async function runTask(operation: string | null | undefined) {
+    setUp({ LoginStatus: 'true' })
+    void navigation.push(anyRoute('/shell'), {})
+    void navigation.push(RouteNames.pointsCentre, {})
+    await settle()
+    const events: string[] = []
+    const offTab = TotalEvent.eventBus.subscribe(NavigationBarEvent, (e) => events.push(`tab ${e.index}`))
+    const offVideo = TotalEvent.eventBus.subscribe(VideoNavigationBarEvent, (e) => events.push(`video ${e.index}`))
+    RouteByZrUtils.jinfenActionTo(operation)
+    await settle()
+    offTab()
+    offVideo()
+    return { stack: navigation.entries.map((e) => e.name), events }
+  }
+
+  it.each([
+    ['upload_avatar', ['/shell', '/ZRMyInfoPage'], []],
+    ['finish_info', ['/shell', '/ZRMyInfoPage'], []],
+    ['third_party_login', ['/shell', '/ZRMyInfoPage'], []],
+    ['login', ['/shell', '/vqVerLogin'], []],
+    ['members_invite', ['/shell', '/ZrInvitePage'], []],
+    ['comment', ['/shell'], ['tab 0']],
+    ['share', ['/shell'], ['tab 0']],
+    ['watch_news', ['/shell'], ['tab 0']],
+    ['praise', ['/shell'], ['tab 0']],
+    ['watch_vod', ['/shell'], ['tab 1', 'video 0']],
+    ['twlive', ['/shell'], ['tab 1', 'video 1']],
+  ])('"%s" leaves %j and fires %j', async (operation, stack, events) => {
+    expect(await runTask(operation)).toEqual({ stack, events })
+  })
+
+  it.each([['WATCH_VOD'], [''], [null], [undefined], ['toString'], ['constructor']])(
+    'an unknown operation (%j) does nothing: the points centre stays',
+    async (operation) => {
+      expect(await runTask(operation)).toEqual({ stack: ['/shell', '/JiFenCenterPage'], events: [] })
+    },
+  )
 })

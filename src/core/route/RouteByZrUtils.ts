@@ -7,6 +7,8 @@ import { linkKind } from '../utils/linkKind'
 import { devLog } from '../../platform/log'
 import { isCodeLoginPageOnTop } from './loginRoute'
 import { RouteNames } from './routeNames'
+import { TotalEvent } from '../event/TotalEvent'
+import { NavigationBarEvent, VideoNavigationBarEvent } from '../event/events'
 
 export interface ToOptions<A> {
   /** The route arguments: a map, or a text (which the page reads as `args.value`). */
@@ -68,9 +70,50 @@ function off<R = unknown, N extends RouteName = RouteName>(
   return options.clearAll ? navigation.replaceAll<R>(page, named, transition) : navigation.replace<R>(page, named, transition)
 }
 
+/** The pages a points task may put in place of the points centre. */
+type TaskPage = typeof RouteNames.myInfo | typeof RouteNames.codeLogin | typeof RouteNames.invitation
+
+/** A points task's page replaces the top page (the points centre), unless that page already shows. */
+function replaceTop(name: TaskPage): void {
+  if (navigation.top?.name === name) return
+  void navigation.replace(name, {}, { transition: 'slide' })
+}
+
+/** The points centre closes and the shell shows a tab (and, for the video tab, one of its lists). */
+function closeToTab(tab: number, videoList?: number): void {
+  navigation.pop()
+  TotalEvent.eventBus.fire(new NavigationBarEvent(tab))
+  if (videoList !== undefined) TotalEvent.eventBus.fire(new VideoNavigationBarEvent(videoList))
+}
+
+/** What each points task's button does, by the task's `operation` (compared exactly). */
+const JIFEN_ACTIONS: Readonly<Record<string, () => void>> = {
+  upload_avatar: () => replaceTop(RouteNames.myInfo),
+  finish_info: () => replaceTop(RouteNames.myInfo),
+  login: () => replaceTop(RouteNames.codeLogin),
+  comment: () => closeToTab(0),
+  share: () => closeToTab(0),
+  watch_news: () => closeToTab(0),
+  watch_vod: () => closeToTab(1, 0),
+  praise: () => closeToTab(0),
+  twlive: () => closeToTab(1, 1),
+  members_invite: () => replaceTop(RouteNames.invitation),
+  third_party_login: () => replaceTop(RouteNames.myInfo),
+}
+
 export const RouteByZrUtils = {
   to,
   off,
+
+  /**
+   * Carries out a points task from the points centre (the top page): opens the page where the
+   * task is done in its place, or closes it and has the shell show the tab where it is done.
+   * Any other operation, or none, does nothing.
+   */
+  jinfenActionTo(operation: string | null | undefined): void {
+    if (typeof operation !== 'string' || !Object.hasOwn(JIFEN_ACTIONS, operation)) return
+    JIFEN_ACTIONS[operation]()
+  },
 
   /**
    * The content dispatcher: opens an item by its type. "video": the video detail page; "link":

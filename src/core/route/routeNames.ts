@@ -29,6 +29,8 @@ export const RouteNames = {
   myComments: '/ZRMyCommentPage',
   readingHistory: '/ZRReadHisPage',
   invitation: '/ZrInvitePage',
+  // The points centre's own pages.
+  pointsLog: '/JiFenHistoryPage',
   liveDetails: '/VqLiveDetailsPage',
   // Development builds only.
   devWidgets: '/dev/widgets',
@@ -149,12 +151,13 @@ export interface RouteArgsMap {
   '/AboutPage': NoArgs
   '/LogOutPage': NoArgs
   '/ZRMyInfoPage': LooseArgs
-  '/JiFenCenterPage': LooseArgs
+  '/JiFenCenterPage': NoArgs
   '/ZRMyCollectPage': LooseArgs
-  '/ZRMyBaoLiaoPage': LooseArgs
+  '/ZRMyBaoLiaoPage': NoArgs
   '/ZRMyCommentPage': LooseArgs
   '/ZRReadHisPage': LooseArgs
-  '/ZrInvitePage': LooseArgs
+  '/ZrInvitePage': NoArgs
+  '/JiFenHistoryPage': NoArgs
   '/VqLiveDetailsPage': LiveDetailsArgs
   '/dev/widgets': NoArgs
   '/dev/feed': NoArgs

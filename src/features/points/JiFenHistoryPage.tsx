@@ -1,0 +1,50 @@
+import type { PageProps } from '../../framework/navigator/PageNavigator'
+import type { NoArgs } from '../../core/route/routeNames'
+import { usePageState } from '../../framework/page/usePageState'
+import { assetUrl } from '../../widgets/assets'
+import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
+import { creditsText, JiFenHistoryPageState, logTimeText, POINTS_LOG_TITLE } from './JiFenHistoryPageState'
+import './points.css'
+
+/** "积分记录": what each points record was for, when, and how many points it added or took. */
+export function JiFenHistoryPage(_: PageProps<NoArgs>) {
+  const state = usePageState(() => new JiFenHistoryPageState())
+  return (
+    <div className="points-log-page" data-testid="points-log">
+      <CustomAppBar
+        backgroundColor="#FFFFFF"
+        isDarkIcons
+        leading={<BackArrow />}
+        title={<CustomTextWidget text={POINTS_LOG_TITLE} fontSize={16} textColor="#000000" />}
+      />
+      <CustomPullToRefreshWidget
+        className="points-log-body"
+        controller={state.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => state._onRefresh()}
+        onLoading={() => state._onLoading()}
+      >
+        {state.list.showRetry ? (
+          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
+        ) : (
+          state.records.map((record, index) => (
+            <div className="points-log-row" data-testid="points-log-row" key={index}>
+              <div>
+                <div className="points-log-title">{record.logTitle ?? ''}</div>
+                <div className="points-log-time">{logTimeText(record.createTime)}</div>
+              </div>
+              <span className="points-log-amount">
+                <img src={assetUrl('images/my_addpoints.png')} alt="" />
+                {creditsText(record.credits)}
+              </span>
+            </div>
+          ))
+        )}
+      </CustomPullToRefreshWidget>
+    </div>
+  )
+}
