@@ -24,6 +24,7 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage').then((m) => m.ZRSetPage))
 const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
 const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
+const ZRMyInfoPage = lazyPage('ZRMyInfoPage', () => import('../features/profile/ZRMyInfoPage').then((m) => m.ZRMyInfoPage))
 const login = () => import('../features/login/loginPages')
 const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
 const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
@@ -58,5 +59,6 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZRSetPage': ZRSetPage,
   '/AboutPage': AboutPage,
   '/LogOutPage': LogOutPage,
+  '/ZRMyInfoPage': ZRMyInfoPage,
   '/VqLiveDetailsPage': VqLiveDetailsPage,
 }

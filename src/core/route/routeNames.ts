@@ -148,7 +148,7 @@ export interface RouteArgsMap {
   '/ZRSetPage': NoArgs
   '/AboutPage': NoArgs
   '/LogOutPage': NoArgs
-  '/ZRMyInfoPage': LooseArgs
+  '/ZRMyInfoPage': NoArgs
   '/JiFenCenterPage': LooseArgs
   '/ZRMyCollectPage': LooseArgs
   '/ZRMyBaoLiaoPage': LooseArgs
