@@ -112,7 +112,9 @@ export class ZRMyInfoPageState extends LoginPageState<NoArgs> {
     return this.sending.has(change)
   }
 
-  private async send<T>(change: ProfileChange, run: () => Promise<T>): Promise<T> {
+  /** Runs one change's request; a second one of the same kind does nothing until it ends. */
+  private async send(change: ProfileChange, run: () => Promise<void>): Promise<void> {
+    if (this.sending.has(change)) return
     this.setState(() => this.sending.add(change))
     try {
       return await run()
