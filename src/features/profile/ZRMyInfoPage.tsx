@@ -4,6 +4,7 @@ import type { NoArgs } from '../../core/route/routeNames'
 import type { PageNavigator, PageProps } from '../../framework/navigator/PageNavigator'
 import { useBackGuard, useNavigator, useRoute } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
+import { assetUrl } from '../../widgets/assets'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { XKXPopup } from '../../widgets/dialogs/XKXPopup'
 import { CustomEditTextWidget } from '../../widgets/input/CustomEditTextWidget'
@@ -66,7 +67,7 @@ function GenderChoice({ startsMale, onChange }: { startsMale: boolean; onChange:
         onChange(isMale)
       }}
     >
-      <img src={picture} alt="" />
+      <img src={assetUrl(picture)} alt="" />
       <span className="pf-gender-badge" style={{ background: male === isMale ? '#7AB8F5' : '#E1E3E5' }}>
         <CheckOutline fontSize={14} />
       </span>
@@ -162,7 +163,7 @@ export function ZRMyInfoPage({ args }: PageProps<NoArgs>) {
           <span>头像</span>
           <img
             className="pf-avatar"
-            src={avatar !== null && avatar !== '' ? avatar : DEFAULT_FACE}
+            src={avatar !== null && avatar !== '' ? avatar : assetUrl(DEFAULT_FACE)}
             alt={avatar !== null && avatar !== '' ? '头像图片' : '默认头像'}
           />
           <RightOutline color="#C8CACC" fontSize={14} />
