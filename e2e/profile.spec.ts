@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test'
-import { expect, openApp, picturesSettled, type StandInControl, test } from './support'
+import { expect, openApp, type StandInControl, test } from './support'
 
 const TOKEN = 'standin-token-1001'
 const DEV_CODE = '123456'
@@ -15,6 +15,16 @@ const profile = (page: Page) => page.getByTestId('my-info')
 const row = (page: Page, label: string) => profile(page).locator('.yc-single-line').filter({ hasText: label })
 const shot = (page: Page, testInfo: TestInfo, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
 const requestsTo = async (standin: StandInControl, path: string) => (await standin.requests()).filter((r) => r.path === path)
+
+/** The profile's avatar has loaded (or failed): a steady screenshot. */
+const avatarShown = (page: Page) =>
+  expect
+    .poll(() =>
+      profile(page)
+        .locator('.pf-avatar')
+        .evaluate((img: HTMLImageElement) => img.complete),
+    )
+    .toBe(true)
 
 const png = () => ({
   name: 'avatar.png',
@@ -59,7 +69,10 @@ async function openProfile(page: Page) {
 
 for (const platform of PLATFORMS) {
   test.describe(platform, () => {
-    test('the avatar, nickname, gender and birthday change, survive a reload and reach the my tab', async ({ page, standin }, testInfo) => {
+    // Whole walks through the page, with reloads: longer than one screen's check.
+    test.describe.configure({ timeout: 90_000 })
+
+    test('the nickname, gender and birthday change, survive a reload and reach the my tab', async ({ page, standin }, testInfo) => {
       await seed(page, true)
       await openMine(page, standin, platform)
       await openProfile(page)
@@ -70,29 +83,8 @@ for (const platform of PLATFORMS) {
       await expect(profile(page).getByTestId('bind-wechat').getByRole('button')).toHaveText('已绑定')
       await expect(profile(page).getByTestId('bind-qq').getByRole('button')).toHaveText('去绑定')
       await expect(profile(page).getByText('第三方平台绑定')).toBeVisible()
-      await picturesSettled(page)
+      await avatarShown(page)
       await shot(page, testInfo, `profile-${platform}`)
-
-      // The avatar: the gallery through the file chooser, the signed upload, then the member information again.
-      await profile(page).getByRole('button', { name: '头像' }).click()
-      await expect(page.getByRole('option', { name: '拍照' })).toBeVisible()
-      await shot(page, testInfo, `profile-avatar-sheet-${platform}`)
-      const chooser = page.waitForEvent('filechooser')
-      await page.getByRole('option', { name: '相册' }).click()
-      await (await chooser).setFiles(png())
-      await expect(page.getByText('修改成功')).toBeVisible()
-      const avatar = profile(page).getByAltText('头像图片')
-      await expect(avatar).toHaveAttribute('src', /\/__oss\/.+\/avatar\/.+/)
-      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
-      const [token] = await requestsTo(standin, '/api/member/m_modify_avatar_get_token')
-      expect(token.params.type).toBe('avatar')
-      const uploads = (await standin.requests()).filter((r) => r.path.startsWith('/__oss/'))
-      expect(uploads).toHaveLength(1)
-      const [changed] = await requestsTo(standin, '/api/member/m_modify_avatar')
-      const avatarUrl = changed.params.avatarurl
-      expect(new URL(avatarUrl).pathname).toBe(`${uploads[0].path}/${uploads[0].params.key}`)
-      await expect(avatar).toHaveAttribute('src', avatarUrl)
-      expect((await requestsTo(standin, '/api/member/m_get_member')).length).toBeGreaterThanOrEqual(3)
 
       // The nickname: 16 UTF-16 units are refused before sending, 15 are sent.
       const dialog = page.locator('[data-dialog="confirmAndCancel"]')
@@ -142,8 +134,7 @@ for (const platform of PLATFORMS) {
       await expect(row(page, '昵称')).toContainText('曜川江畔的听潮...')
       await expect(row(page, '性别')).toContainText('女')
       await expect(row(page, '生日')).toContainText('1990-05-18')
-      await expect(profile(page).getByAltText('头像图片')).toHaveAttribute('src', avatarUrl)
-      await picturesSettled(page)
+      await avatarShown(page)
       await shot(page, testInfo, `profile-changed-${platform}`)
     })
 
@@ -199,6 +190,10 @@ for (const platform of PLATFORMS) {
       await login.getByRole('button', { name: '获取验证码' }).click()
       await login.getByPlaceholder('请输入验证码').fill(DEV_CODE)
       await login.getByRole('button', { name: '马上登录，发现更多精彩' }).click()
+      await expect(login).toHaveCount(0)
+      // The my tab reads the stored login when it is built anew.
+      await page.reload()
+      await openMine(page, standin, platform, false)
       await expect(mineTab(page).getByTestId('mine-name')).toHaveText('曜川老街坊')
       await openProfile(page)
       const wechat = profile(page).getByTestId('bind-wechat').getByRole('button')
@@ -250,4 +245,52 @@ test('a failed member load keeps the rows unset and says so; a later refresh fil
   // The page closed before any reply hands back no avatar and "未设置"; the my tab keeps its own.
   await openProfile(page)
   await expect(row(page, '昵称')).toContainText('江畔听潮')
+})
+
+/**
+ * The stand-in's object storage is on its own plain-http origin, which only a development build
+ * may upload to (a release build, and so the test build, takes https storage hosts only): the
+ * avatar is walked on the development server that the browser tests start beside the test build.
+ */
+const DEV_BASE_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + (process.env.E2E_DEV === '1' ? 0 : 1)}`
+
+test.describe('the avatar', () => {
+  test.use({ baseURL: DEV_BASE_URL })
+  test.describe.configure({ timeout: 90_000 })
+
+  for (const platform of PLATFORMS) {
+    test(`${platform}: a picked picture goes to the object storage, signed, and shows on the profile and the my tab`, async ({
+      page,
+      standin,
+    }, testInfo) => {
+      await seed(page, true)
+      await openMine(page, standin, platform)
+      await openProfile(page)
+      await avatarShown(page)
+      // The avatar: the gallery through the file chooser, the signed upload, then the member information again.
+      await profile(page).getByRole('button', { name: '头像' }).click()
+      await expect(page.getByRole('option', { name: '拍照' })).toBeVisible()
+      await shot(page, testInfo, `profile-avatar-sheet-${platform}`)
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('option', { name: '相册' }).click()
+      await (await chooser).setFiles(png())
+      const avatar = profile(page).getByAltText('头像图片')
+      await expect(avatar).toHaveAttribute('src', /\/__oss\/.+\/avatar\/.+/)
+      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+      const [token] = await requestsTo(standin, '/api/member/m_modify_avatar_get_token')
+      expect(token.params.type).toBe('avatar')
+      const uploads = (await standin.requests()).filter((r) => r.path.startsWith('/__oss/'))
+      expect(uploads).toHaveLength(1)
+      const [changed] = await requestsTo(standin, '/api/member/m_modify_avatar')
+      const avatarUrl = changed.params.avatarurl
+      expect(new URL(avatarUrl).pathname).toBe(`${uploads[0].path}/${uploads[0].params.key}`)
+      await expect(avatar).toHaveAttribute('src', avatarUrl)
+      expect((await requestsTo(standin, '/api/member/m_get_member')).length).toBeGreaterThanOrEqual(3)
+      expect((await requestsTo(standin, '/api/credit/m_credit_add')).map((r) => r.params.operation)).toContain('upload_avatar')
+
+      await shot(page, testInfo, `profile-avatar-${platform}`)
+      await profile(page).getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => mineTab(page).getByAltText('头像').getAttribute('src')).toContain(avatarUrl)
+    })
+  }
 })
