@@ -182,6 +182,22 @@ describe('the result', () => {
     await expect(result).resolves.toEqual({ avActor: 'https://img.example/a.png', nickName: '一个很长很长的昵称' })
   })
 
+  it.each([
+    ['ios', 100, 399, true],
+    ['ios', 99, 300, false],
+    ['ios', 150, 400, false],
+    ['android', 200, 100, false],
+  ] as const)('%s: a swipe of %i px in %i ms closes with the result: %j', async (platform, dx, ms, closes) => {
+    const { state, result } = openProfile({}, platform)
+    let closed = false
+    void result.then(() => (closed = true))
+    state.swipe.down(1, 10, 1000, null)
+    state.swipe.up(1, 10 + dx, 1000 + ms)
+    await drain()
+    expect(closed).toBe(closes)
+    if (closes) await expect(result).resolves.toEqual({ avActor: '', nickName: '未设置' })
+  })
+
   it('shows the number the rebinding page closes with, and nothing changes without one', async () => {
     const { state } = await loaded()
     const shown = state.onMobileTap()
