@@ -232,7 +232,7 @@ for (const platform of PLATFORMS) {
   })
 }
 
-test('a failed member load keeps the rows unset and says so; a later refresh fills them', async ({ page, standin }, testInfo) => {
+test('a failed member load keeps the rows unset and says so; opening the page again fills them', async ({ page, standin }, testInfo) => {
   await seed(page, true)
   await openMine(page, standin, 'android')
   await standin.fault({ path: '/api/member/m_get_member', kind: 'empty', times: 1 })
@@ -242,7 +242,6 @@ test('a failed member load keeps the rows unset and says so; a later refresh fil
   await expect(profile(page).getByAltText('默认头像')).toBeVisible()
   await shot(page, testInfo, 'profile-load-failed')
   await profile(page).getByRole('button', { name: '返回' }).click()
-  // The page closed before any reply hands back no avatar and "未设置"; the my tab keeps its own.
   await openProfile(page)
   await expect(row(page, '昵称')).toContainText('江畔听潮')
 })
