@@ -96,7 +96,7 @@ for (const platform of PLATFORMS) {
       await expect(topRoute(page).getByTestId('points-centre')).toBeVisible()
       await topRoute(page).getByRole('button', { name: '返回' }).click()
       await header.click()
-      await expect(topRoute(page).getByRole('heading', { name: '/ZRMyInfoPage' })).toBeVisible()
+      await expect(topRoute(page).getByTestId('my-info')).toBeVisible()
       await topRoute(page).getByRole('button', { name: '返回' }).click()
 
       // Feedback: the token goes to the stand-in's own page as a query parameter.

@@ -29,6 +29,7 @@ const JiFenCenterPage = lazyPage('JiFenCenterPage', () => points().then((m) => m
 const JiFenHistoryPage = lazyPage('JiFenHistoryPage', () => points().then((m) => m.JiFenHistoryPage))
 const ZrInvitePage = lazyPage('ZrInvitePage', () => points().then((m) => m.ZrInvitePage))
 const ZRMyBaoLiaoPage = lazyPage('ZRMyBaoLiaoPage', () => import('../features/tipoff-form/ZRMyBaoLiaoPage').then((m) => m.ZRMyBaoLiaoPage))
+const ZRMyInfoPage = lazyPage('ZRMyInfoPage', () => import('../features/profile/ZRMyInfoPage').then((m) => m.ZRMyInfoPage))
 const login = () => import('../features/login/loginPages')
 const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
 const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
@@ -63,6 +64,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZRSetPage': ZRSetPage,
   '/AboutPage': AboutPage,
   '/LogOutPage': LogOutPage,
+  '/ZRMyInfoPage': ZRMyInfoPage,
   '/VqLiveDetailsPage': VqLiveDetailsPage,
   '/JiFenCenterPage': JiFenCenterPage,
   '/JiFenHistoryPage': JiFenHistoryPage,

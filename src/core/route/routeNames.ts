@@ -150,7 +150,7 @@ export interface RouteArgsMap {
   '/ZRSetPage': NoArgs
   '/AboutPage': NoArgs
   '/LogOutPage': NoArgs
-  '/ZRMyInfoPage': LooseArgs
+  '/ZRMyInfoPage': NoArgs
   '/JiFenCenterPage': NoArgs
   '/ZRMyCollectPage': LooseArgs
   '/ZRMyBaoLiaoPage': NoArgs

@@ -85,6 +85,20 @@ let attemptSeq = 0
 const newTag = () => `social-${Date.now().toString(36)}-${++attemptSeq}`
 
 /**
+ * An attempt of a page that is not a login page (the profile's binding) waits for its iOS outcome
+ * under a tag of its own, through the same handler: `deliver` gets the account once, and only
+ * until `cancel`.
+ */
+export function awaitSocialOutcome(deliver: (account: PlainMap) => void): { tag: string; cancel: () => void } {
+  const tag = newTag()
+  pendingAttempts.set(tag, (account) => {
+    pendingAttempts.delete(tag)
+    deliver(account)
+  })
+  return { tag, cancel: () => void pendingAttempts.delete(tag) }
+}
+
+/**
  * The one handler of "thirdplatformchannel" that every login page installs: the outcome of a
  * WeChat or QQ authorisation, `{code, msg, data: account JSON, attempt}`. Outcomes of no pending
  * attempt and failed ones are ignored.

@@ -1,0 +1,1 @@
+export const TOAST_MODIFIED = '修改成功'
