@@ -1,4 +1,4 @@
-import { ok, pageOf } from '../envelope.ts'
+import { fail, ok, pageOf, REFUSAL } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { DEFAULT_TOKENS } from '../state.ts'
 import { initialFavourites, initialHistory } from '../fixtures/history.ts'
@@ -26,5 +26,29 @@ defineRoutes(
     path: '/api/publish/m_collect_list',
     login: true,
     handler: (ctx) => ok(pageOf(favouritesOf(ctx), ctx.params)),
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_history_clear',
+    login: true,
+    handler: (ctx) => {
+      historyOf(ctx).splice(0)
+      return ok(undefined, '清空成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/publish/m_collect_delete_id',
+    login: true,
+    // Favourites by their own ids, "12,34": every part must be a whole number.
+    handler: (ctx) => {
+      const parts = (ctx.params.id ?? '').split(',')
+      if (!parts.every((p) => /^\d+$/.test(p))) return fail(REFUSAL.badParams, '参数错误：id')
+      const ids = new Set(parts.map(Number))
+      const favourites = favouritesOf(ctx)
+      const kept = favourites.filter((f) => !ids.has(f.id))
+      favourites.splice(0, favourites.length, ...kept)
+      return ok(undefined, '删除成功')
+    },
   },
 )

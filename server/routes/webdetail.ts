@@ -2,6 +2,7 @@ import { fail, ok, REFUSAL } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { contentDetail } from '../fixtures/articles.ts'
 import { historyOf } from './history.ts'
+import { historyEntryOf } from '../fixtures/history.ts'
 
 const idOf = (ctx: RouteContext): number | null => {
   const id = Number(ctx.params.id)
@@ -19,8 +20,10 @@ defineRoutes({
     const history = historyOf(ctx) as Record<string, unknown>[]
     const detail = contentDetail(id)
     const index = history.findIndex((h) => Number(h.content_id) === id)
-    const entry = index >= 0 ? history.splice(index, 1)[0] : historyEntry(id, detail, ctx.now)
-    history.unshift(entry)
+    const entry =
+      index >= 0 ? history.splice(index, 1)[0] : (historyEntryOf(id, Math.floor(ctx.now / 1000)) ?? historyEntry(id, detail, ctx.now))
+    // Read again just now: it moves to today's group.
+    history.unshift({ ...entry, date_type: 0 })
     return ok(null)
   },
 })

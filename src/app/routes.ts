@@ -24,6 +24,9 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage').then((m) => m.ZRSetPage))
 const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
 const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
+const ZRMyCollectPage = lazyPage('ZRMyCollectPage', () => import('../features/mine-lists/ZRMyCollectPage').then((m) => m.ZRMyCollectPage))
+const ZRReadHisPage = lazyPage('ZRReadHisPage', () => import('../features/mine-lists/ZRReadHisPage').then((m) => m.ZRReadHisPage))
+const ZRMyCommentPage = lazyPage('ZRMyCommentPage', () => import('../features/mine-lists/ZRMyCommentPage').then((m) => m.ZRMyCommentPage))
 const login = () => import('../features/login/loginPages')
 const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
 const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
@@ -59,4 +62,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/AboutPage': AboutPage,
   '/LogOutPage': LogOutPage,
   '/VqLiveDetailsPage': VqLiveDetailsPage,
+  '/ZRMyCollectPage': ZRMyCollectPage,
+  '/ZRReadHisPage': ZRReadHisPage,
+  '/ZRMyCommentPage': ZRMyCommentPage,
 }

@@ -150,10 +150,10 @@ export interface RouteArgsMap {
   '/LogOutPage': NoArgs
   '/ZRMyInfoPage': LooseArgs
   '/JiFenCenterPage': LooseArgs
-  '/ZRMyCollectPage': LooseArgs
+  '/ZRMyCollectPage': NoArgs
   '/ZRMyBaoLiaoPage': LooseArgs
-  '/ZRMyCommentPage': LooseArgs
-  '/ZRReadHisPage': LooseArgs
+  '/ZRMyCommentPage': NoArgs
+  '/ZRReadHisPage': NoArgs
   '/ZrInvitePage': LooseArgs
   '/VqLiveDetailsPage': LiveDetailsArgs
   '/dev/widgets': NoArgs
