@@ -27,6 +27,18 @@ describe('the member history and favourites', () => {
     expect(first).toMatchObject({ content_id: 20128, date_type: 0, content_type: 'article', publish_name: '融媒编辑' })
   })
 
+  it('an item outside the catalogue is read with its detail, and can then be kept as a favourite', async () => {
+    const headers = session('read-feed-item')
+    expect(await server.getJson('/api/publish/m_collect_add', { id: '1202' }, headers)).toMatchObject({ code: 1 })
+    expect(await server.getJson('/api/publish/m_history_add_mq', { id: '1202' }, headers)).toMatchObject({ code: 0 })
+    const [read] = await rows('/api/publish/m_history_list', headers)
+    expect(read).toMatchObject({ content_id: 1202, date_type: 0, content_url: '/sample/article/1202.html', is_comment: 1 })
+    expect(await server.getJson('/api/publish/m_collect_add', { id: '1202' }, headers)).toMatchObject({ code: 0 })
+    const [kept] = await rows('/api/publish/m_collect_list', headers)
+    expect(kept).toMatchObject({ content_id: 1202, title: read.title, is_deleted: 0 })
+    expect(kept).not.toHaveProperty('date_type')
+  })
+
   it('clears the whole history of the member', async () => {
     const headers = session('history-clear')
     expect((await rows('/api/publish/m_history_list', headers)).length).toBeGreaterThan(0)

@@ -1,7 +1,7 @@
 import { fail, ok, pageOf, REFUSAL } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { DEFAULT_TOKENS } from '../state.ts'
-import { initialFavourites, initialHistory } from '../fixtures/history.ts'
+import { favouriteOf, favouriteOfRead, initialFavourites, initialHistory } from '../fixtures/history.ts'
 
 /** The sample member, whose history and favourites start filled; any other member's start empty. */
 const SAMPLE_MEMBER = DEFAULT_TOKENS[0][1]
@@ -13,6 +13,15 @@ export const historyOf = (ctx: RouteContext) =>
 /** The logged-in member's favourites in this session, most recently added first. */
 export const favouritesOf = (ctx: RouteContext) =>
   ctx.session.store(`favourites:${ctx.memberId}`, () => (ctx.memberId === SAMPLE_MEMBER ? initialFavourites() : []))
+
+/**
+ * A new favourite of content `contentId`: a catalogue story, or else an item the member read (the
+ * home feed's items are not in the catalogue); null for anything else.
+ */
+export function favouriteFor(ctx: RouteContext, contentId: number, id: number, addedAt: number) {
+  const read = (historyOf(ctx) as Record<string, unknown>[]).find((h) => h.content_id === contentId)
+  return favouriteOf(contentId, id, addedAt) ?? (read ? favouriteOfRead(read, id, addedAt) : null)
+}
 
 defineRoutes(
   {

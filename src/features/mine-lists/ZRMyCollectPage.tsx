@@ -83,6 +83,7 @@ function getListWidget(state: ZRMyCollectPageState, favourite: MyCollectBeanData
       className="ml-collect-row"
       data-testid="favourite-row"
       data-item-id={favourite.id ?? undefined}
+      data-content-id={favourite.content_id ?? undefined}
       aria-selected={state.isEdit ? marked : undefined}
     >
       {state.isEdit ? (
