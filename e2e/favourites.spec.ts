@@ -224,3 +224,12 @@ test('a failed first load of the history shows the retry view, and a retry loads
   await history.getByText('网络异常，点击重试').click()
   await expect(history.getByTestId('history-row').first()).toBeVisible()
 })
+
+test('an empty favourites list shows the no-result picture without "编辑"', async ({ page, standin }, testInfo) => {
+  await openShell(page, standin, 'ios')
+  await standin.fault({ path: '/api/publish/m_collect_list', kind: 'reply', body: { code: 0, msg: '成功', data: [] } })
+  const favourites = await openMemberPage(page, '我的收藏', 'favourites-page')
+  await expect(favourites.getByTestId('favourites-empty')).toBeVisible()
+  await expect(favourites.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  await shot(page, testInfo, 'favourites-empty')
+})
