@@ -211,6 +211,13 @@ for (const platform of PLATFORMS) {
       await comments.getByText('发出评论', { exact: true }).click()
       await expect(sentList.locator(`[data-comment-id="${targetId}"]`)).toHaveCount(0)
       expect(await sentTo(standin, '/api/publish/m_get_my_comments')).toHaveLength(2)
+
+      // The content link opens the commented content through its detail.
+      await sentRows.first().getByTestId('content-link').click()
+      await expect(topRoute(page)).toHaveAttribute('data-route', /^\/ZR(Web|Video)DetailsPage$/)
+      expect((await sentTo(standin, '/api/publish/m_get_content_detail')).filter((p) => p.type === '1')).toEqual([
+        { id: expect.stringMatching(/^\d+$/), type: '1' },
+      ])
     })
   })
 }
