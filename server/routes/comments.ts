@@ -1,8 +1,7 @@
 import { fail, ok, pageOf } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { authorOf, COMMENTED_STORIES, commentMap, myCommentMap, sampleComments, type CommentRow } from '../fixtures/comments.ts'
-import { favouriteOf } from '../fixtures/history.ts'
-import { favouritesOf } from './history.ts'
+import { favouriteFor, favouritesOf } from './history.ts'
 
 /** What members did to the comments and contents in this session. */
 interface CommentState {
@@ -217,7 +216,7 @@ defineRoutes(
       const id = intParam(ctx, 'id')
       const favourites = favouritesOf(ctx)
       if (id !== null && favourites.some((f) => f.content_id === id)) return ok(undefined, '已收藏')
-      const item = id === null ? null : favouriteOf(id, stateOf(ctx).nextFavouriteId++, Math.floor(ctx.now / 1000))
+      const item = id === null ? null : favouriteFor(ctx, id, stateOf(ctx).nextFavouriteId++, Math.floor(ctx.now / 1000))
       if (!item) return fail(1, '内容不存在')
       favourites.unshift(item)
       return ok(undefined, '收藏成功')

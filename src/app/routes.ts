@@ -30,6 +30,9 @@ const JiFenHistoryPage = lazyPage('JiFenHistoryPage', () => points().then((m) =>
 const ZrInvitePage = lazyPage('ZrInvitePage', () => points().then((m) => m.ZrInvitePage))
 const ZRMyBaoLiaoPage = lazyPage('ZRMyBaoLiaoPage', () => import('../features/tipoff-form/ZRMyBaoLiaoPage').then((m) => m.ZRMyBaoLiaoPage))
 const ZRMyInfoPage = lazyPage('ZRMyInfoPage', () => import('../features/profile/ZRMyInfoPage').then((m) => m.ZRMyInfoPage))
+const ZRMyCollectPage = lazyPage('ZRMyCollectPage', () => import('../features/mine-lists/ZRMyCollectPage').then((m) => m.ZRMyCollectPage))
+const ZRReadHisPage = lazyPage('ZRReadHisPage', () => import('../features/mine-lists/ZRReadHisPage').then((m) => m.ZRReadHisPage))
+const ZRMyCommentPage = lazyPage('ZRMyCommentPage', () => import('../features/mine-lists/ZRMyCommentPage').then((m) => m.ZRMyCommentPage))
 const login = () => import('../features/login/loginPages')
 const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
 const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
@@ -70,4 +73,7 @@ export const ROUTES: Record<string, PageComponent> = {
   '/JiFenHistoryPage': JiFenHistoryPage,
   '/ZrInvitePage': ZrInvitePage,
   '/ZRMyBaoLiaoPage': ZRMyBaoLiaoPage,
+  '/ZRMyCollectPage': ZRMyCollectPage,
+  '/ZRReadHisPage': ZRReadHisPage,
+  '/ZRMyCommentPage': ZRMyCommentPage,
 }

@@ -152,10 +152,10 @@ export interface RouteArgsMap {
   '/LogOutPage': NoArgs
   '/ZRMyInfoPage': NoArgs
   '/JiFenCenterPage': NoArgs
-  '/ZRMyCollectPage': LooseArgs
+  '/ZRMyCollectPage': NoArgs
   '/ZRMyBaoLiaoPage': NoArgs
-  '/ZRMyCommentPage': LooseArgs
-  '/ZRReadHisPage': LooseArgs
+  '/ZRMyCommentPage': NoArgs
+  '/ZRReadHisPage': NoArgs
   '/ZrInvitePage': NoArgs
   '/JiFenHistoryPage': NoArgs
   '/VqLiveDetailsPage': LiveDetailsArgs

@@ -10,6 +10,8 @@ export interface CommentDialogProps {
   /** Gets the text as typed (not trimmed). */
   sendCallback: (text: string) => void
   hintText: string
+  /** The text the input opens with (a draft whose sending failed); empty unless given. */
+  initialText?: string
 }
 
 /**
@@ -17,8 +19,8 @@ export interface CommentDialogProps {
  * once, the hint while empty, and "发布" (grey while empty, red otherwise). "发布" ignores the empty
  * text; otherwise it hands the text on and then closes the input.
  */
-export function CommentDialog({ sendCallback, hintText, close }: CommentDialogProps & { close: CloseDialog<string> }) {
-  const [text, setText] = useState('')
+export function CommentDialog({ sendCallback, hintText, initialText = '', close }: CommentDialogProps & { close: CloseDialog<string> }) {
+  const [text, setText] = useState(initialText)
   const empty = text === ''
   return (
     <Popup visible getContainer={null} position="bottom" onMaskClick={() => close()} bodyStyle={{ background: '#fff' }}>
@@ -54,6 +56,9 @@ CommentDialog.show = function show(
   context: DialogContext | undefined,
   sendCallback: (text: string) => void,
   hintText: string,
+  initialText?: string,
 ): DialogHandle<string> {
-  return openDialog<string>(context, 'comment', (close) => <CommentDialog sendCallback={sendCallback} hintText={hintText} close={close} />)
+  return openDialog<string>(context, 'comment', (close) => (
+    <CommentDialog sendCallback={sendCallback} hintText={hintText} initialText={initialText} close={close} />
+  ))
 }

@@ -277,4 +277,13 @@ describe('CommentDialog', () => {
     expect(sent).toEqual([['  好文 ', true]])
     expect(host.depth).toBe(1)
   })
+
+  it('opens with a draft when given one, ready to send', () => {
+    const host = renderDialogHost()
+    const sent: string[] = []
+    act(() => void CommentDialog.show(host.nav, (t) => sent.push(t), '回复：小城慢生活', '上次没发出去'))
+    expect(screen.getByPlaceholderText('回复：小城慢生活')).toHaveValue('上次没发出去')
+    act(() => fireEvent.click(screen.getByRole('button', { name: '发布' })))
+    expect(sent).toEqual(['上次没发出去'])
+  })
 })
