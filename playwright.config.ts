@@ -10,7 +10,7 @@ const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1)
 const dev = process.env.E2E_DEV === '1'
 const devServer = (p: number) => `npx vite --port ${p} --strictPort --host 127.0.0.1 --bypass-lock`
 const TEST_BUILD = 'dist-e2e'
-const DEV_ONLY = ['**/core.spec.ts', '**/widgets.spec.ts', '**/dialogs.spec.ts', '**/player.spec.ts', '**/comments.spec.ts']
+const DEV_ONLY = ['**/core.spec.ts', '**/widgets.spec.ts', '**/dialogs.spec.ts', '**/player.spec.ts']
 
 export default defineConfig({
   testDir: 'e2e',
