@@ -2,6 +2,7 @@ import { fakeResponse, installCoreDoubles, sentParams, type CoreDoubles } from '
 import { RouteNames, type WebDetailsArgs } from '../../core/route/routeNames'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { navigation } from '../../framework/navigator/PageNavigator'
+import { HttpError } from '../../platform/http'
 import { platformPort } from '../../platform/identity'
 import { fakeNetwork, networkPort } from '../../platform/network'
 import { fakeSafeArea, safeAreaPort } from '../../platform/safeArea'
@@ -63,7 +64,10 @@ function answering(routes: Record<string, unknown>) {
   })
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  sqlitePort.set(memorySqlite())
+  // The comment-like store is open before a page starts, so its comment pages land within `flush`.
+  await ZRCommentZanDb.instance().getTotalListByUserId(0)
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
   core = installCoreDoubles()
   views = fakeContentWebView()
@@ -71,7 +75,6 @@ beforeEach(() => {
   networkPort.set(fakeNetwork('wifi'))
   safeAreaPort.set(fakeSafeArea({ top: 44, bottom: 34 }))
   platformPort.set('android')
-  sqlitePort.set(memorySqlite())
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -311,6 +314,19 @@ describe('the comments', () => {
     expect(sent('/api/publish/m_get_page_state')).toHaveLength(2)
     expect(state.comments.list.comments.map((c) => c.id)).toEqual([7])
     expect([state.comments.bar.commentTotal, state.isHeightTimerRunning, state.refreshController.isRefresh]).toEqual([1, false, false])
+  })
+
+  it('a failed pull-down keeps the comments shown and ends the refresh', async () => {
+    answeringComments([[1, 2]])
+    const { state } = await open()
+    state.refreshController.attach({ onRefresh: () => state.onRefresh(), onLoading: () => state.onLoading() })
+    core.http.answer(() => {
+      throw new HttpError('connectTimeout', 'timed out')
+    })
+    state.refreshController.beginRefresh('pull')
+    await flush()
+    expect(state.comments.list.comments.map((c) => c.id)).toEqual([1, 2])
+    expect(state.refreshController.headerStatus).toBe('failed')
   })
 
   it.each([

@@ -45,6 +45,8 @@ async function openPage(routes: Record<string, Answer> = {}, { likes = [] as Com
   await api.prefs.set('LoginStatus', 'true')
   await api.prefs.set('UserId', '1001')
   sqlitePort.set(memorySqlite())
+  // The store is open before the page starts, so a page of comments lands within the drain below.
+  await ZRCommentZanDb.instance().getTotalListByUserId(0)
   for (const like of likes) await ZRCommentZanDb.instance().saveItem(like)
   const state = new ZRVideoDetailsPageState(ARGS)
   state.mount()
