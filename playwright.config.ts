@@ -12,14 +12,7 @@ const devServer = (p: number) => `npx vite --port ${p} --strictPort --host 127.0
 const TEST_BUILD = 'dist-e2e'
 // points.spec.ts uploads to the stand-in's object storage on the app's own plain-http origin,
 // which only a development build may post files to.
-const DEV_ONLY = [
-  '**/core.spec.ts',
-  '**/widgets.spec.ts',
-  '**/dialogs.spec.ts',
-  '**/player.spec.ts',
-  '**/comments.spec.ts',
-  '**/points.spec.ts',
-]
+const DEV_ONLY = ['**/core.spec.ts', '**/widgets.spec.ts', '**/dialogs.spec.ts', '**/player.spec.ts', '**/points.spec.ts']
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,39 +1,69 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StandInControl } from './support'
+import { expect, openApp, test, type StandInControl } from './support'
 
-// The comments are walked on their development page (a sample article of the stand-in: 12
-// comments, some with 7 or 12 replies), which exists in development builds only: this file runs
-// against the dev server (the "dev-pages" project, or E2E_DEV=1) and skips itself elsewhere.
+// The comments of a sample article on its detail page, reached as a reader does: an article of
+// the home feed, then this one among its related items. The stand-in gives it 12 comments (pages
+// of 5, 5 and 2), some with 7 or 12 replies; member 1001 wrote comments 3 and 9.
 
 const ARTICLE = 20104
+const ARTICLE_TITLE = '曜川文旅消费季启动 十大活动邀您共赴'
+/** The stand-in's sample like count of the article (before any member's like). */
+const PRAISES = 24
 const COMMENTS = '/api/publish/m_get_comments'
-const comment = (page: Page, id: number) => page.locator(`[data-testid="comment"][data-comment-id="${id}"]`)
-/** Comment k of the sample article. */
+const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const details = (page: Page) => page.locator('section[data-route="/ZRWebDetailsPage"]').last().getByTestId('web-details')
+const comment = (page: Page, id: number) => details(page).locator(`[data-testid="comment"][data-comment-id="${id}"]`)
+/** Comment k of the article. */
 const nth = (k: number) => ARTICLE * 1000 + k * 20
+const OWN = nth(3)
 
-async function open(page: Page, platform: string, { token = 'standin-token-1001' } = {}) {
-  await page.addInitScript((t) => {
+/** Opens the app as member 1001 and the article; waits for its first comments. */
+async function open(page: Page, standin: StandInControl, platform: 'android' | 'ios') {
+  await page.addInitScript(() => {
     localStorage.setItem('yc.pref.LoginStatus', 'true')
     localStorage.setItem('yc.pref.UserId', '1001')
-    localStorage.setItem('yc.secure.AppToken', t)
-  }, token)
-  await page.goto(`/?platform=${platform}&dev=/dev/comments`)
-  await page.locator('.yc-navigator section').first().waitFor({ state: 'attached' })
-  const devRoutes = await page.evaluate(() => document.documentElement.dataset.devRoutes ?? null)
-  test.skip(devRoutes !== 'on', 'the comments page exists in development builds only')
-  await expect(page.getByTestId('comment')).toHaveCount(5)
+    localStorage.setItem('yc.secure.AppToken', 'standin-token-1001')
+  })
+  await standin.fault(NO_LAUNCH_ADVS)
+  await standin.fault(NO_POPUP)
+  await openApp(page, platform)
+  await openArticle(page, platform)
 }
 
-const sent = async (standin: StandInControl, path: string) => (await standin.requests()).filter((r) => r.path === path).map((r) => r.params)
+/** From the home tab (after a start or a reload): the first article of the home feed, then the sample article among its related items. */
+async function openArticle(page: Page, platform: 'android' | 'ios') {
+  if (platform === 'ios') {
+    const consent = page.getByRole('button', { name: '同意', exact: true })
+    const feed = page.locator('[data-open="article"]').first()
+    await expect(consent.or(feed)).toBeVisible()
+    if (await consent.isVisible()) await consent.click()
+  }
+  await page.locator('[data-open="article"]').first().click()
+  await details(page).getByTestId('related-item').filter({ hasText: ARTICLE_TITLE }).click()
+  await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
+  await expect(details(page).getByTestId('comment')).toHaveCount(5)
+}
+
+/** What the app sent to `path` about the sample article (the article it was reached from has its own requests). */
+const sent = async (standin: StandInControl, path: string) =>
+  (await standin.requests())
+    .filter((r) => r.path === path && [r.params.publish_id, r.params.id, r.params.content_id].includes(String(ARTICLE)))
+    .map((r) => r.params)
+/** Every request to `path`. */
+const sentAll = async (standin: StandInControl, path: string) =>
+  (await standin.requests()).filter((r) => r.path === path).map((r) => r.params)
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`comments on ${platform}`, () => {
+    // Each case starts the app and walks through two detail pages (twice after a reload).
+    test.describe.configure({ timeout: 60_000 })
     test('comments load and page; replies expand and collapse', async ({ page, standin }, testInfo) => {
-      await open(page, platform)
-      await expect(page.locator('.yc-comments-total')).toHaveText('47')
-      const scroller = page.locator('[data-testid="comments-dev"] .yc-refresh')
+      await open(page, standin, platform)
+      await expect(details(page).locator('.yc-comments-total')).toHaveText('47')
+      const scroller = details(page).locator('.yc-refresh')
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect(page.getByTestId('comment')).toHaveCount(10)
+      await expect(details(page).getByTestId('comment')).toHaveCount(10)
       const pages = (await sent(standin, COMMENTS)).filter((p) => !p.base_reply_id)
       expect(pages.map((p) => [p.page_index, p.page_size, p.publish_id, p.origin_id])).toEqual([
         ['1', '5', String(ARTICLE), String(ARTICLE)],
@@ -56,11 +86,11 @@ for (const platform of ['android', 'ios'] as const) {
       expect(replyPages.map((p) => p.page_index)).toEqual(['2', '3', '1'])
       // A comment with fewer than 5 replies has no link; the own comment offers "删除".
       await expect(comment(page, nth(1)).getByRole('button', { name: /展开更多评论|收起评论/ })).toHaveCount(0)
-      await expect(comment(page, nth(3)).locator('.yc-comment-action').first()).toHaveText('删除')
+      await expect(comment(page, OWN).locator('.yc-comment-action').first()).toHaveText('删除')
     })
 
     test('a reply is sent and shows once the comments load again', async ({ page, standin }, testInfo) => {
-      await open(page, platform)
+      await open(page, standin, platform)
       const target = comment(page, nth(0))
       await expect(target.getByTestId('reply')).toHaveCount(0)
       await target.locator('.yc-comment-action').first().click()
@@ -71,7 +101,9 @@ for (const platform of ['android', 'ios'] as const) {
       await page.getByRole('button', { name: '发布' }).click()
       // "评论成功，等待审核", then the points of the comment in its place.
       await expect(page.getByText(/评论成功，等待审核|获得\d+个积分/)).toBeVisible()
-      await expect.poll(async () => (await sent(standin, '/api/credit/m_credit_add')).map((p) => p.operation)).toEqual(['comment'])
+      await expect
+        .poll(async () => (await sent(standin, '/api/credit/m_credit_add')).map((p) => p.operation))
+        .toEqual(['watch_news', 'comment'])
       const [answer] = await sent(standin, '/api/publish/m_send_comment')
       expect(answer).toMatchObject({
         content: '说得好，支持！',
@@ -81,73 +113,77 @@ for (const platform of ['android', 'ios'] as const) {
         reply_id: String(nth(0)),
       })
       await page.reload()
-      await expect(page.getByTestId('comment')).toHaveCount(5)
+      await openArticle(page, platform)
       await expect(comment(page, nth(0)).getByTestId('reply')).toHaveText(/说得好，支持！/)
     })
 
     test('a comment is liked, stays liked after a reload, and is unliked', async ({ page, standin }, testInfo) => {
-      await open(page, platform)
+      await open(page, standin, platform)
       const like = comment(page, nth(0)).getByTestId('comment-like')
       await expect(like).toHaveText('点赞')
       await like.click()
       await expect(like).toHaveText('1')
       await expect(like).toHaveAttribute('aria-pressed', 'true')
       await page.reload()
-      await expect(page.getByTestId('comment')).toHaveCount(5)
+      await openArticle(page, platform)
       await expect(like).toHaveAttribute('aria-pressed', 'true')
       await expect(like).toHaveText('1')
       await page.screenshot({ path: testInfo.outputPath(`liked-${platform}.png`) })
       await like.click()
       await expect(like).toHaveText('点赞')
       await expect(like).toHaveAttribute('aria-pressed', 'false')
-      expect((await sent(standin, '/api/publish/m_comment_like')).map((p) => [p.comment_id, p.is_add])).toEqual([
+      expect((await sentAll(standin, '/api/publish/m_comment_like')).map((p) => [p.comment_id, p.is_add])).toEqual([
         [String(nth(0)), '1'],
         [String(nth(0)), '0'],
       ])
     })
 
     test("the member's own comment is deleted after the confirmation", async ({ page, standin }, testInfo) => {
-      await open(page, platform)
-      const own = comment(page, nth(3))
+      await open(page, standin, platform)
+      const own = comment(page, OWN)
       await own.locator('.yc-comment-action').first().click()
       await expect(page.getByText('确定要删除该条评论？')).toBeVisible()
       await page.screenshot({ path: testInfo.outputPath(`delete-${platform}.png`) })
       await page.getByRole('button', { name: '确定' }).click()
       await expect(own).toHaveCount(0)
-      expect((await sent(standin, '/api/publish/m_comment_delete')).map((p) => p.comment_id)).toEqual([String(nth(3))])
+      expect((await sentAll(standin, '/api/publish/m_comment_delete')).map((p) => p.comment_id)).toEqual([String(OWN)])
       // The counts are asked again after the delete.
       await expect.poll(async () => (await sent(standin, '/api/publish/m_get_page_state')).length).toBe(2)
     })
 
     test('the bar likes and favourites the content; a refused like goes back', async ({ page, standin }, testInfo) => {
-      await open(page, platform)
-      const bar = page.getByTestId('comment-bar')
+      await open(page, standin, platform)
+      const bar = details(page).getByTestId('comment-bar')
       const praise = bar.getByRole('button', { name: '点赞' })
-      await expect(praise).toContainText('24')
-      await page.getByRole('button', { name: '收藏' }).click()
+      const favourite = bar.getByRole('button', { name: '收藏' })
+      await expect(praise).toHaveText(String(PRAISES))
+      await favourite.click()
       await expect(page.getByText('收藏成功')).toBeVisible()
-      await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
+      await expect(favourite).toHaveAttribute('aria-pressed', 'true')
       await standin.fault({ path: '/api/publish/m_praises_add', kind: 'reply', body: { code: 1, msg: '点赞失败，请稍后重试' }, times: 1 })
       await praise.click()
       await expect(page.getByText('点赞失败，请稍后重试')).toBeVisible()
       await expect(praise).toHaveAttribute('aria-pressed', 'false')
-      await expect(praise).toContainText('24')
+      await expect(praise).toHaveText(String(PRAISES))
       await praise.click()
       await expect(praise).toHaveAttribute('aria-pressed', 'true')
-      await expect(praise).toContainText('25')
+      await expect(praise).toHaveText(String(PRAISES + 1))
       await page.screenshot({ path: testInfo.outputPath(`bar-${platform}.png`) })
       expect((await sent(standin, '/api/publish/m_praises_add')).map((p) => p.id)).toEqual([String(ARTICLE), String(ARTICLE)])
       await page.reload()
-      await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true')
-      await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
+      await openArticle(page, platform)
+      await expect(praise).toHaveAttribute('aria-pressed', 'true')
+      await expect(favourite).toHaveAttribute('aria-pressed', 'true')
     })
 
-    test('a member operation with a token the server does not know leads to the code-login page', async ({ page }) => {
-      await open(page, platform, { token: 'expired-token' })
+    test('a member operation answered as not logged in leads to the code-login page', async ({ page, standin }) => {
+      await open(page, standin, platform)
+      // The server no longer knows the member's token (it answers every member operation so).
+      await standin.fault({ path: '/api/publish/m_comment_like', kind: 'reply', body: { code: 403, msg: '请先登录' } })
       const like = comment(page, nth(0)).getByTestId('comment-like')
       await like.click()
       await expect(page.getByText('您尚未登录，请完成登录')).toBeVisible()
-      await expect(page.getByText('/vqVerLogin')).toBeVisible()
+      await expect(page.locator('section[data-route="/vqVerLogin"]')).toBeVisible()
       await expect(like).toHaveText('点赞')
     })
   })

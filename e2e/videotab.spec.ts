@@ -90,6 +90,14 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(details.getByTestId('action-bar')).toBeVisible()
       await page.screenshot({ path: testInfo.outputPath('video-details.png') })
 
+      // The comments under the video: the first page of 5, with their replies and the link under 5 or more.
+      const section = details.getByTestId('comment-section')
+      await expect(section.getByTestId('comment')).toHaveCount(5)
+      await expect(section.locator('.vd-red')).not.toHaveText('0')
+      await expect(section.getByRole('button', { name: '展开更多评论' }).first()).toBeAttached()
+      await section.getByTestId('comment').first().scrollIntoViewIfNeeded()
+      await page.screenshot({ path: testInfo.outputPath('video-comments.png') })
+
       const [comments] = await sent(standin, '/api/publish/m_get_comments')
       expect(comments).toMatchObject({ page_index: '1', page_size: '5', publish_id: expect.stringMatching(/^\d+$/) })
       const id = comments.publish_id

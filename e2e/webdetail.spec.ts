@@ -158,11 +158,13 @@ for (const platform of ['android', 'ios'] as const) {
     await openFirstArticle(page)
     const firstTitle = await article(page).locator('h1').textContent()
     await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    await expect(details(page).getByTestId('comment-bar')).toBeVisible()
 
     // A link after the first load: a new page without comments; the article keeps its document.
     await article(page).locator('#next-link').click()
     await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
     await expect(details(page).getByTestId('web-details-comments')).toHaveCount(0)
+    await expect(details(page).getByTestId('comment-bar')).toHaveCount(0)
     const linked = await article(page).locator('h1').textContent()
     await page.screenshot({ path: testInfo.outputPath(`linked-page-${platform}.png`) })
 

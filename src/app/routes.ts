@@ -2,7 +2,6 @@ import type { PageComponent } from '../framework/navigator/PageNavigator'
 import { PlaceholderPage } from '../framework/PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
-import { commentDevRoutes } from '../features/comments/dev/commentDevRoutes'
 import { lazyPage } from '../framework/lazyPage'
 import { playerDevRoutes } from '../features/video/playerDevRoutes'
 
@@ -49,7 +48,6 @@ export const ROUTES: Record<string, PageComponent> = {
   ...(import.meta.env.DEV ? devRoutes() : {}),
   ...(import.meta.env.DEV ? dialogDevRoutes() : {}),
   ...(import.meta.env.DEV ? playerDevRoutes() : {}),
-  ...(import.meta.env.DEV ? commentDevRoutes() : {}),
   '/register': RegisterPage,
   '/vqVerLogin': VqVerificationCodeLoginPage,
   '/accountLogin': VqAccountPasswordLoginPage,

@@ -36,8 +36,6 @@ export const RouteNames = {
   devWidgets: '/dev/widgets',
   devFeed: '/dev/feed',
   devDialogs: '/dev/dialogs',
-  // Development pages: the comment list and comment bar of a sample article.
-  devComments: '/dev/comments',
 } as const
 
 export type AppRouteName = (typeof RouteNames)[keyof typeof RouteNames]
@@ -108,11 +106,6 @@ export interface TopicDetailsArgs {
   share_url?: string | null
 }
 
-/** The comments development page: a sample article of the stand-in by its publish id. */
-export interface CommentsDevArgs {
-  publishId?: number
-}
-
 /** The password login; the password recovery opens it with `isResetPwdToRoute` true. */
 export interface AccountLoginArgs {
   isResetPwdToRoute?: boolean
@@ -162,7 +155,6 @@ export interface RouteArgsMap {
   '/dev/widgets': NoArgs
   '/dev/feed': NoArgs
   '/dev/dialogs': NoArgs
-  '/dev/comments': CommentsDevArgs
 }
 
 declare module '../../framework/navigator/PageNavigator' {

@@ -38,6 +38,12 @@ export interface CommentContentValues {
 export interface CommentListOptions {
   /** Runs after a top-level comment was deleted and after a page of replies was applied. */
   onChange?: () => void
+  /**
+   * The refresh list runs its first refresh by itself when first shown (the video page's
+   * automatic refresh, which reloads the page's other parts too). Default false: the host asks
+   * for the first page in its open sequence.
+   */
+  initialRefresh?: boolean
 }
 
 /** How deep an item sits: 0 a comment, 1 a reply shown without a replied-to name, 2 one with it. */
@@ -90,7 +96,7 @@ export class YaochuanCommentListWidgetState {
       load: (page) => this.loadPage(page.pageIndex, page.pageSize, page.useLoading),
       items: (record) => record.data ?? [],
       pageSize: COMMENT_PAGE_SIZE,
-      initialRefresh: false,
+      initialRefresh: options.initialRefresh ?? false,
     })
   }
 

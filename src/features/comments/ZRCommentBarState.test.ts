@@ -1,9 +1,7 @@
 import { navigation } from '../../framework/navigator/PageNavigator'
-import { memoryClipboard, clipboardPort } from '../../platform/clipboard'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
-import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
 import { commentsApi, drain, mountedHost, TRANSPORT_FAILURE, type Answer } from './testing'
-import { COLLECT_SUCCESS_TEXT, LINK_COPIED_TEXT, ZRCommentBarState, type CommentBarValues } from './ZRCommentBarState'
+import { COLLECT_SUCCESS_TEXT, ZRCommentBarState, type CommentBarValues } from './ZRCommentBarState'
 import { SEND_SUCCESS_TEXT } from './YaochuanCommentListWidgetState'
 
 const PAGE_STATE = '/api/publish/m_get_page_state'
@@ -19,7 +17,6 @@ const VALUES: CommentBarValues = {
   shareUrl: '/s/500',
   shareDesc: '简介',
   sharePicUrl: '/p/500.png',
-  isRightShare: true,
 }
 
 async function openBar(
@@ -131,7 +128,7 @@ describe('comment bar: sending a comment', () => {
   })
 })
 
-describe('comment bar: counts, share and the right action', () => {
+describe('comment bar: counts and share', () => {
   it('reads the counts and flags of the page state', async () => {
     const { bar, sent } = await openBar({}, { state: { comment_total: 12, praise_total: 7, is_praise: 1, is_collect: 2 } })
     expect([bar.commentTotal, bar.praiseTotal, bar.isPraise, bar.isCollect]).toEqual([12, 7, true, false])
@@ -143,42 +140,15 @@ describe('comment bar: counts, share and the right action', () => {
     ])
   })
 
-  it('names the shared object by the content title from the bar and by the page title from the app bar', async () => {
+  it('names the shared object by the content title, or by the title it is given (the page title of the app bar)', async () => {
     const { bar } = await openBar()
     const share = vi.spyOn(ZrDialogUtils, 'showShareBottomDialog').mockReturnValue(undefined as never)
     bar.share(undefined)
-    await bar.rightAction(undefined, { pageTitle: '网页标题', loadInWebView: null, close: () => {} })
+    bar.share(undefined, '网页标题')
     const options = { publish_id: 500, fenLeiID: '600', fenLeiName: '文旅', articleUrl: '/sample/article/500.html' }
     expect(share.mock.calls.map((c) => c.slice(1))).toEqual([
       ['简介', '/p/500.png', '文旅消费季', '/s/500', { ...options, articleTitle: '文旅消费季' }],
       ['简介', '/p/500.png', '文旅消费季', '/s/500', { ...options, articleTitle: '网页标题' }],
     ])
-  })
-
-  it('an activity link offers "复制", which copies the page URL; row 1 closes the page', async () => {
-    const { bar, toasts } = await openBar({}, { values: { ...VALUES, isRightShare: false, isActivityLink: true } })
-    const clipboard = memoryClipboard()
-    clipboardPort.set(clipboard)
-    const menu = vi.spyOn(XKBottomSelectDialog, 'showText').mockReturnValue(undefined as never)
-    const close = vi.fn()
-    await bar.rightAction(undefined, { pageTitle: '活动', loadInWebView: null, close })
-    const [, onSelect, texts] = menu.mock.calls[0]
-    expect(texts).toEqual(['复制', '关闭当前页'])
-    onSelect(0, '复制')
-    onSelect(1, '关闭当前页')
-    await drain()
-    expect([clipboard.text, toasts.at(-1), close.mock.calls.length]).toEqual(['/sample/article/500.html', LINK_COPIED_TEXT, 1])
-  })
-
-  it('a feedback page loads the feedback list with the token in its web view', async () => {
-    const { bar } = await openBar(
-      { '/api/common/get_app_url': () => ({ code: 0, msg: '成功', data: { link: '/h5/feedback' } }) },
-      {
-        values: { ...VALUES, isRightShare: false, isFanKui: true },
-      },
-    )
-    const load = vi.fn()
-    await bar.rightAction(undefined, { pageTitle: '意见反馈', loadInWebView: load, close: () => {} })
-    expect(load.mock.calls).toEqual([['/h5/feedback?token=token-1001']])
   })
 })

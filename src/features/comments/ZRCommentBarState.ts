@@ -5,55 +5,34 @@ import { requestRecord } from '../../core/network/requestRecord'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
 import { ToastUtils } from '../../core/ui/ToastUtils'
-import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { Util } from '../../core/utils/Util'
 import { intOr0, mapAt, toInt } from '../../core/utils/values'
-import { clipboardPort } from '../../platform/clipboard'
 import { CommentDialog } from '../../widgets/dialogs/CommentDialog'
 import type { DialogContext } from '../../widgets/dialogs/dialogRoute'
-import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
 import { SEND_SUCCESS_TEXT, type CommentContentValues } from './YaochuanCommentListWidgetState'
 
 export const COMMENT_HINT = '友善发评论，领曜新美好'
 export const BAR_HINT = '说出你的想法~'
 export const COLLECT_SUCCESS_TEXT = '收藏成功'
-export const LINK_COPIED_TEXT = '链接已复制！'
-export const MENU_SHARE = ['分享', '关闭当前页'] as const
-export const MENU_ACTIVITY = ['复制', '关闭当前页'] as const
 
-/** The values of the detail page that the comment bar and the app bar's right action read. */
+/** The values of the detail page that the comment bar reads. */
 export interface CommentBarValues extends CommentContentValues {
-  /** The page URL: the statistics' link, and what "复制" copies. */
+  /** The page URL: the statistics' link and the shared object's address. */
   pageUrl: string
   /** The statistics' category name. */
   fenleiName: string
   shareUrl: string
   shareDesc: string
   sharePicUrl: string
-  /** The right action opens the share sheet. */
-  isRightShare?: boolean
-  /** A feedback page: the right action loads the feedback list. */
-  isFanKui?: boolean
-  /** An activity link: the menu offers "复制" in place of "分享". */
-  isActivityLink?: boolean
-}
-
-/** What the right action needs of the page that shows it. */
-export interface RightActionHost {
-  /** The title the app bar shows now (the share sheet names the object by it). */
-  pageTitle: string
-  /** Loads a link in the page's web view; null while the web view does not exist. */
-  loadInWebView: ((url: string) => void) | null
-  /** Closes the page. */
-  close: () => void
 }
 
 /**
- * The comment bar of the content detail page and its app bar's right action: the counts and the
- * member's like and favourite of the content (from the page-state reply), sending a comment, the
- * like and favourite toggles and the share sheet.
+ * The comment bar of the content detail page: the counts and the member's like and favourite of
+ * the content (from the page-state reply), sending a comment, the like and favourite toggles and
+ * the share sheet (which the app bar's right action opens too, naming the object by the page's
+ * title).
  *
  * A toggle changes the screen at once and tells the server; when the server refuses or the
  * request fails, the screen goes back to what it was. A second tap while a toggle's request runs
@@ -64,7 +43,6 @@ export class ZRCommentBarState {
   praiseTotal = 0
   isCollect = false
   commentTotal = 0
-  readonly menuTexts: readonly string[]
 
   private praiseBusy = false
   private collectBusy = false
@@ -72,9 +50,7 @@ export class ZRCommentBarState {
   constructor(
     private readonly owner: ListOwner,
     readonly values: CommentBarValues,
-  ) {
-    this.menuTexts = values.isActivityLink ? MENU_ACTIVITY : MENU_SHARE
-  }
+  ) {}
 
   /** The statistics values of the toggles and the comment send. */
   private stats(): [string, string, string, string, string] {
@@ -189,39 +165,5 @@ export class ZRCommentBarState {
       articleTitle,
       articleUrl: pageUrl,
     })
-  }
-
-  /** The app bar's right action: the feedback list, the share sheet or the small menu. */
-  async rightAction(context: DialogContext | undefined, host: RightActionHost): Promise<void> {
-    const token = (await SpUtils.getAppToken()) ?? ''
-    if (this.values.isFanKui) {
-      await GetH5LinkUtils.requestGetLink((link) => host.loadInWebView?.(`${link}?token=${token}`), 'feedback_list')
-      return
-    }
-    if (this.values.isRightShare) {
-      this.share(context, host.pageTitle)
-      return
-    }
-    XKBottomSelectDialog.showText(
-      context,
-      (index) => {
-        if (index === 0) {
-          if (this.values.isActivityLink) void this.copyPageUrl()
-          else this.share(context, host.pageTitle)
-        } else if (index === 1) {
-          host.close()
-        }
-      },
-      this.menuTexts,
-    )
-  }
-
-  private async copyPageUrl(): Promise<void> {
-    try {
-      await clipboardPort.get().write(this.values.pageUrl)
-    } catch (err) {
-      console.log('clipboard write failed', err)
-    }
-    ToastUtils.showToast(LINK_COPIED_TEXT)
   }
 }

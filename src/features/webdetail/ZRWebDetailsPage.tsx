@@ -1,21 +1,20 @@
 import { ProgressBar } from 'antd-mobile'
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { useBackGuard, useRoute } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
 import type { WebDetailsArgs } from '../../core/route/routeNames'
 import { YaoChuanTimeUtil } from '../../core/utils/YaoChuanTimeUtil'
 import { toInt } from '../../core/utils/values'
-import { isIOS } from '../../platform/identity'
 import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
 import { ScrollingText } from '../../widgets/text/ScrollingText'
 import { ZrLeftTitleRightPicWidget } from '../home/cards/cards'
 import '../home/cards/cards.css'
-import { CommentBarSlot, CommentListSlot } from './CommentArea'
-import { NO_COMMENTS_TEXT, ZRWebDetailsPageState } from './ZRWebDetailsPageState'
+import { CommentsBlock } from '../comments/CommentsBlock'
+import { ZRCommentBarWidget } from '../comments/ZRCommentBarWidget'
+import { ZRWebDetailsPageState } from './ZRWebDetailsPageState'
 import './webdetail.css'
 
 /** The content detail page: an article, activity page or named web page in the web view. */
@@ -23,6 +22,7 @@ export function ZRWebDetailsPage({ args }: PageProps<WebDetailsArgs>) {
   const state = usePageState(() => new ZRWebDetailsPageState(args))
   const route = useRoute()
   state.routeKey = route.key
+  const commentsBlock = useRef<HTMLDivElement>(null)
   useBackGuard(() => {
     void state.onBack()
     return false
@@ -67,11 +67,13 @@ export function ZRWebDetailsPage({ args }: PageProps<WebDetailsArgs>) {
       />
       <div className="zr-web-details-body">
         {_progressBar(state.loadProgress)}
-        {state.isShowCommentList ? <CommentLayout state={state} /> : <WebViewBox state={state} fill />}
-        {state.canCommented && state.loaded ? (
-          <div className="zr-web-details-comment-bar" style={{ paddingBottom: isIOS() ? 'env(safe-area-inset-bottom, 0px)' : 0 }}>
-            <CommentBarSlot state={state} />
-          </div>
+        {state.isShowCommentList ? <CommentLayout state={state} blockRef={commentsBlock} /> : <WebViewBox state={state} fill />}
+        {state.showsCommentBar ? (
+          <ZRCommentBarWidget
+            state={state.comments.bar}
+            // At once, as far as the list allows; nothing while the comments block is not shown.
+            onCommentsTap={() => commentsBlock.current?.scrollIntoView({ block: 'start', behavior: 'instant' })}
+          />
         ) : null}
       </div>
     </div>
@@ -107,7 +109,7 @@ function WebViewBox({ state, fill = false }: { state: ZRWebDetailsPageState; fil
   )
 }
 
-function CommentLayout({ state }: { state: ZRWebDetailsPageState }) {
+function CommentLayout({ state, blockRef }: { state: ZRWebDetailsPageState; blockRef: RefObject<HTMLDivElement | null> }) {
   const list = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
     const el = list.current
@@ -130,11 +132,7 @@ function CommentLayout({ state }: { state: ZRWebDetailsPageState }) {
       {state.loaded && state.relatedItems.length > 0 ? <RelatedBlock state={state} /> : null}
       {state.loaded ? (
         <section className="zr-web-details-comments" data-testid="web-details-comments" data-block="comments">
-          <div className="zr-web-details-heading">
-            最新评论（<span className="zr-web-details-count">{state.commentTotal}</span>）
-          </div>
-          {state.commentList.length === 0 ? <EmptyListWidget message={NO_COMMENTS_TEXT} /> : <div className="zr-web-details-line" />}
-          <CommentListSlot state={state} />
+          <CommentsBlock comments={state.comments} blockRef={blockRef} />
         </section>
       ) : null}
     </CustomPullToRefreshWidget>

@@ -2,6 +2,7 @@ import { fakeResponse, installCoreDoubles, sentParams, type CoreDoubles } from '
 import { RouteNames, type WebDetailsArgs } from '../../core/route/routeNames'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { navigation } from '../../framework/navigator/PageNavigator'
+import { HttpError } from '../../platform/http'
 import { platformPort } from '../../platform/identity'
 import { fakeNetwork, networkPort } from '../../platform/network'
 import { fakeSafeArea, safeAreaPort } from '../../platform/safeArea'
@@ -9,7 +10,12 @@ import { fakeUrlLauncher, urlLauncherPort } from '../../platform/urlLauncher'
 import { contentWebViewPort, fakeContentWebView, type FakeWebView } from '../../platform/webView'
 import { WebViewBridgeNames } from '../../platform/webViewBridge'
 import { fakeWebViewDownloads, webViewDownloadsPort, type PictureSaveResult } from '../../platform/webViewDownloads'
+import { clipboardPort, memoryClipboard } from '../../platform/clipboard'
+import { memorySqlite, sqlitePort } from '../../platform/sqlite'
 import { WyPhotoBrowser } from '../../widgets/dialogs/WyPhotoBrowser'
+import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
+import { CommentZanBean, ZRCommentZanDb } from '../comments/ZRCommentZanDb'
+import { ZrDialogUtils } from '../share/ZrDialogUtils'
 import { linkWithToken } from './bridgeOrigins'
 import { ZRWebDetailsPageState } from './ZRWebDetailsPageState'
 
@@ -58,7 +64,10 @@ function answering(routes: Record<string, unknown>) {
   })
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  sqlitePort.set(memorySqlite())
+  // The comment-like store is open before a page starts, so its comment pages land within `flush`.
+  await ZRCommentZanDb.instance().getTotalListByUserId(0)
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
   core = installCoreDoubles()
   views = fakeContentWebView()
@@ -253,7 +262,125 @@ describe('the reading records', () => {
       '/api/publish/m_get_page_state': { code: 0, msg: '成功', data: { comment_total: 4, praise_total: 9, is_praise: 1, is_collect: '0' } },
     })
     const { state } = await open()
-    expect([state.commentTotal, state.praiseTotal, state.isPraise, state.isCollect]).toEqual([4, 9, true, false])
+    const { bar } = state.comments
+    expect([bar.commentTotal, bar.praiseTotal, bar.isPraise, bar.isCollect]).toEqual([4, 9, true, false])
+  })
+})
+
+describe('the comments', () => {
+  /** Comment pages by page index (the ids of their comments; later pages are empty) and the page state's counts. */
+  function answeringComments(pages: number[][], counts: Record<string, unknown> = {}) {
+    core.http.answer((req) => {
+      const path = new URL(req.url, 'http://x').pathname
+      if (path === '/api/publish/m_get_comments') {
+        const ids = pages[Number(sentParams(req).page_index) - 1] ?? []
+        return fakeResponse({ code: 0, msg: '成功', data: ids.map((id) => ({ id, like_num: 0 })) })
+      }
+      if (path === '/api/publish/m_get_page_state') return fakeResponse({ code: 0, msg: '成功', data: { comment_total: 6, ...counts } })
+      return fakeResponse({ code: 0, msg: '成功', data: null })
+    })
+  }
+
+  it('the open sequence asks for page 1 and the counts once, also once the refresh list is shown', async () => {
+    answeringComments([[1, 2, 3, 4, 5], [6]])
+    await core.prefs.set('UserId', '1001')
+    await ZRCommentZanDb.instance().saveItem(new CommentZanBean(1001, 2, 1))
+    const { state } = await open()
+    state.refreshController.attach({ onRefresh: () => state.onRefresh(), onLoading: () => state.onLoading() })
+    await flush()
+    expect(sent('/api/publish/m_get_comments').map((p) => p.page_index)).toEqual(['1'])
+    expect(sent('/api/publish/m_get_page_state')).toHaveLength(1)
+    expect(state.comments.list.comments.map((c) => [c.id, c.isSelfZan])).toEqual([
+      [1, false],
+      [2, true],
+      [3, false],
+      [4, false],
+      [5, false],
+    ])
+    expect(state.comments.bar.commentTotal).toBe(6)
+  })
+
+  it('a pull-up appends the next page; a pull-down starts again at page 1 with the counts and ends the height timer', async () => {
+    answeringComments([[1, 2, 3, 4, 5], [6]])
+    const { state } = await open()
+    state.refreshController.attach({ onRefresh: () => state.onRefresh(), onLoading: () => state.onLoading() })
+    state.refreshController.beginLoad()
+    await flush()
+    expect(state.comments.list.comments.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6])
+    answeringComments([[7]], { comment_total: 1 })
+    state.refreshController.beginRefresh('pull')
+    await flush()
+    expect(sent('/api/publish/m_get_comments').map((p) => p.page_index)).toEqual(['1', '2', '1'])
+    expect(sent('/api/publish/m_get_page_state')).toHaveLength(2)
+    expect(state.comments.list.comments.map((c) => c.id)).toEqual([7])
+    expect([state.comments.bar.commentTotal, state.isHeightTimerRunning, state.refreshController.isRefresh]).toEqual([1, false, false])
+  })
+
+  it('a failed pull-down keeps the comments shown and ends the refresh', async () => {
+    answeringComments([[1, 2]])
+    const { state } = await open()
+    state.refreshController.attach({ onRefresh: () => state.onRefresh(), onLoading: () => state.onLoading() })
+    core.http.answer(() => {
+      throw new HttpError('connectTimeout', 'timed out')
+    })
+    state.refreshController.beginRefresh('pull')
+    await flush()
+    expect(state.comments.list.comments.map((c) => c.id)).toEqual([1, 2])
+    expect(state.refreshController.headerStatus).toBe('failed')
+  })
+
+  it.each([
+    ['an article', ARTICLE, true],
+    ['an article that may not be commented', { ...ARTICLE, canCommented: false }, false],
+    ['a link', LINK, false],
+    ['a link that says it may be commented', { ...LINK, canCommented: true }, false],
+  ])('%s: comment bar once loaded: %s', async (_case, args, bar) => {
+    const { state } = await open(args)
+    expect(state.showsCommentBar).toBe(false)
+    state.loadProgress = 1
+    expect(state.showsCommentBar).toBe(bar)
+  })
+})
+
+describe("the app bar's right action", () => {
+  it('shares the page under the title shown now', async () => {
+    const share = vi.spyOn(ZrDialogUtils, 'showShareBottomDialog').mockReturnValue(undefined as never)
+    const { state } = await open()
+    state.pageTitle = '文档标题'
+    await state.onRightAction()
+    expect(share.mock.calls.map((c) => c.slice(1))).toEqual([
+      [
+        '简介',
+        '',
+        '曜川新闻',
+        'https://m.yaochuan.example.cn/s/1',
+        { publish_id: 1001, fenLeiID: '77', fenLeiName: '首页', articleTitle: '文档标题', articleUrl: ARTICLE.url },
+      ],
+    ])
+  })
+
+  it('an activity link offers "复制", which copies the page URL; row 1 closes the page', async () => {
+    const clipboard = memoryClipboard()
+    clipboardPort.set(clipboard)
+    const menu = vi.spyOn(XKBottomSelectDialog, 'showText').mockReturnValue(undefined as never)
+    const { state } = await open({ ...LINK, isActivityLink: true })
+    await state.onRightAction()
+    const [, onSelect, texts] = menu.mock.calls[0]
+    expect(texts).toEqual(['复制', '关闭当前页'])
+    onSelect(0, '复制')
+    await flush()
+    expect([clipboard.text, core.toasts.at(-1)]).toEqual([LINK.url, '链接已复制！'])
+    onSelect(1, '关闭当前页')
+    expect(navigation.top?.name).not.toBe(RouteNames.webDetails)
+  })
+
+  it('a feedback page loads the feedback list in its web view, with the token only for an allowed origin', async () => {
+    answering({ '/api/common/get_app_url': { code: 0, msg: '成功', data: { link: `${ALLOWED}/h5/feedback` } } })
+    await core.secure.set('AppToken', 't-9')
+    const { state, view } = await open({ ...LINK, title: '意见反馈', isFanKui: true })
+    await state.onRightAction()
+    await flush()
+    expect(view.history.at(-1)).toBe(`${ALLOWED}/h5/feedback?token=t-9`)
   })
 })
 

@@ -1,8 +1,6 @@
 import { navigation } from '../../framework/navigator/PageNavigator'
 import { PageState } from '../../framework/page/PageState'
-import { RefreshController } from '../../framework/list/RefreshController'
 import { TuijianListBeanEntity, type TuijianListBeanDataRelateds } from '../../bean/tuijian_list_bean_entity'
-import { VideoCommentBeanEntity, type VideoCommentBeanData } from '../../bean/video_comment_bean_entity'
 import { WebOrVideoDetailsBeanEntity } from '../../bean/web_or_video_details_bean_entity'
 import { Constant } from '../../core/constant/Constant'
 import { requestRecord } from '../../core/network/requestRecord'
@@ -16,7 +14,7 @@ import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { Util } from '../../core/utils/Util'
 import { YaoChuanAddContentNumUtils } from '../../core/utils/YaoChuanAddContentNumUtils'
-import { intOr0, mapAt, text, toInt } from '../../core/utils/values'
+import { intOr0, text } from '../../core/utils/values'
 import { clipboardPort } from '../../platform/clipboard'
 import { isIOS } from '../../platform/identity'
 import { permissionsPort } from '../../platform/permissions'
@@ -32,25 +30,15 @@ import { pageHeightScript } from '../../platform/webViewBridge'
 import { webViewDownloadsPort } from '../../platform/webViewDownloads'
 import { WyPhotoBrowser } from '../../widgets/dialogs/WyPhotoBrowser'
 import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
-import { ZrDialogUtils } from '../share/ZrDialogUtils'
+import { ContentComments } from '../comments/ContentComments'
 import { bridgeOrigins, linkWithToken } from './bridgeOrigins'
 import { PageStateReply } from './pageStateReply'
 import { handleYDJsEvent } from './pageScriptHandlers'
 
-export const COMMENT_PAGE_SIZE = 5
 export const START_HEIGHT = 800
 export const HEIGHT_TICK_MS = 50
-export const NO_COMMENTS_TEXT = '暂无评论，快来发表你的观点吧'
 export const MENU_SHARE = ['分享', '关闭当前页']
 export const MENU_COPY = ['复制', '关闭当前页']
-
-/** Stored comment likes of a member (the comment-like store answers this). */
-export interface CommentZanLookup {
-  getTotalListByUserId(memberId: number): Promise<ReadonlyArray<{ comment_id: number | null; is_zan: number | null }>>
-}
-
-/** Until the comment-like store is in place no comment is marked as liked by the member. */
-const NO_COMMENT_LIKES: CommentZanLookup = { getTotalListByUserId: async () => [] }
 
 /** Schemes the web view never loads and never hands on (the other web-view schemes load in place). */
 const REFUSED_SCHEMES = new Set(['file', 'chrome', 'data', 'javascript', 'about'])
@@ -101,28 +89,37 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
   readonly isActivityLink = this.args.isActivityLink ?? false
   readonly fenleiName = text(this.args.fenleiName)
 
+  /**
+   * The comments block, the comment bar and their counts: the comment list reads the member's
+   * likes from the comment-like store for every page, the bar the counts and the member's like
+   * and favourite of the content. Its refresh controller drives the comment layout's list.
+   */
+  readonly comments = new ContentComments(this, {
+    publishId: this.publishId,
+    orignId: this.orignId,
+    type: this.type,
+    columnId: this.columnId,
+    title: this.title,
+    pageUrl: this.url,
+    fenleiName: this.fenleiName,
+    shareUrl: this.shareUrl,
+    shareDesc: this.shareDesc,
+    sharePicUrl: this.sharePicUrl,
+  })
+
   currentUrl = this.url
   firstUrl = this.url
   pageTitle = this.title
   loadProgress = 0
   webViewHeight = START_HEIGHT
   webViewController: WebViewController | null = null
-  isPraise = false
-  praiseTotal = 0
-  isCollect = false
-  commentTotal = 0
   menuTexts = [...MENU_SHARE]
-  commentPageIndex = 1
-  readonly commentList: VideoCommentBeanData[] = []
-  commentZanDb: CommentZanLookup = NO_COMMENT_LIKES
-  memberId = 0
   relatedItems: TuijianListBeanDataRelateds[] = []
   isReadToEnd = false
   isScroll = false
   pointerDownX = 0
   pointerDownY = 0
   pointerDownTime = 0
-  readonly refreshController = new RefreshController()
 
   // The web view.
   readonly webViewOptions = CONTENT_WEB_VIEW_SETTINGS
@@ -144,14 +141,12 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     // no second reading.
     if (this.routeKey !== null && !navigation.entries.some((e) => e.key === this.routeKey)) return
     this.opened = true
-    void SpUtils.getUserId().then((id) => (this.memberId = id))
     if (this.isShowCommentList) {
       void this.requestTuijianList()
       void JifenUtils.requestAddJifen('watch_news', { content_id: this.publishId })
       void YaoChuanAddContentNumUtils.requestAddNum('click', this.publishId)
-      this.commentPageIndex = 1
-      void this.requestCommentListData()
-      void this.requestCommentAndPageStateData()
+      // Page 1 of the comments (the list reads the member id first) and the counts.
+      void this.comments.start()
     }
     void this.requestAddLiulanHisData()
     GeTuiMethodChannelManager.startArticleReadTime(String(this.publishId), this.url, String(this.orignId), this.fenleiName, this.title)
@@ -187,50 +182,16 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     return this.loadProgress === 1
   }
 
+  /**
+   * The comment bar: for an item that may be commented, once its document has loaded. A page
+   * without the comment layout has none, since it asks for no counts and has no comments to
+   * scroll to.
+   */
+  get showsCommentBar(): boolean {
+    return this.isShowCommentList && this.canCommented && this.loaded
+  }
+
   // --- requests -------------------------------------------------------------------------------
-
-  async requestCommentAndPageStateData(): Promise<void> {
-    const result = await requestRecord(Constant.M_GET_PAGE_STATE, { id: this.publishId, origin_id: this.orignId }, PageStateReply)
-    if (!result.ok) return
-    const data = mapAt(result.reply, 'data')
-    this.setState(() => {
-      this.commentTotal = intOr0(data.comment_total)
-      this.praiseTotal = intOr0(data.praise_total)
-      this.isPraise = toInt(data.is_praise) === 1
-      this.isCollect = toInt(data.is_collect) === 1
-    })
-  }
-
-  async requestCommentListData(): Promise<void> {
-    const params = {
-      page_index: this.commentPageIndex,
-      page_size: COMMENT_PAGE_SIZE,
-      publish_id: this.publishId,
-      origin_id: this.orignId,
-    }
-    const result = await requestRecord(Constant.M_GET_COMMENTS, params, VideoCommentBeanEntity, { method: 'post' })
-    if (result.ok) {
-      this.setState(() => {
-        if (this.commentPageIndex === 1) this.commentList.length = 0
-        const page = result.record.data ?? []
-        if (page.length > 0) {
-          this.commentPageIndex++
-          this.commentList.push(...page)
-        }
-      })
-      await this.bindListZanStatusData()
-    }
-    this.refreshController.refreshCompleted()
-    this.refreshController.loadComplete()
-  }
-
-  async bindListZanStatusData(): Promise<void> {
-    const rows = await this.commentZanDb.getTotalListByUserId(this.memberId).catch(() => [])
-    for (const comment of this.commentList) {
-      for (const row of rows) if (row.comment_id === comment.id) comment.isSelfZan = row.is_zan !== 0
-    }
-    this.setState()
-  }
 
   async requestTuijianList(): Promise<void> {
     const result = await requestRecord(Constant.M_GET_CONTENT_DETAIL, { id: this.publishId, type: 2 }, TuijianListBeanEntity)
@@ -251,16 +212,20 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     openContentItem(data, { values: { publishId: id } })
   }
 
-  /** Pull-down of the comment layout: comments from the first page, counts again; the height timer ends. */
-  onRefresh(): void {
-    this.commentPageIndex = 1
-    this._stopTimer()
-    void this.requestCommentListData()
-    void this.requestCommentAndPageStateData()
+  /** The comment layout's refresh controller (the comments' own). */
+  get refreshController() {
+    return this.comments.refreshController
   }
 
+  /** Pull-down of the comment layout: comments from the first page, counts again; the height timer ends. */
+  onRefresh(): void {
+    this._stopTimer()
+    void this.comments.refresh()
+  }
+
+  /** Pull-up: the next page of comments. */
   onLoading(): void {
-    void this.requestCommentListData()
+    void this.comments.loadMore()
   }
 
   openRelated(index: number): void {
@@ -476,14 +441,9 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     ToastUtils.showToast('链接已复制！')
   }
 
+  /** The share sheet of the app bar and its menu: the object is named by the title shown now. */
   openShare(articleTitle: string): void {
-    ZrDialogUtils.showShareBottomDialog(navigation, this.shareDesc, this.sharePicUrl, this.title, this.shareUrl, {
-      publish_id: this.publishId,
-      fenLeiID: String(this.orignId),
-      fenLeiName: this.fenleiName,
-      articleTitle,
-      articleUrl: this.url,
-    })
+    this.comments.bar.share(navigation, articleTitle)
   }
 
   /** Opens the photo browser on one picture, unless a page opened from a link of this page is above. */

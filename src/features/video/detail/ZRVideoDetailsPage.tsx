@@ -12,7 +12,7 @@ import { EmptyListWidget } from '../../../widgets/status/EmptyListWidget'
 import { cardTimeText, sourceOrDefault } from '../../home/cards/cardTexts'
 import { DEFAULT_AVATAR, ZrLeftTitleRightPicWidget } from '../../home/cards/cards'
 import { QmPlayerWidget } from '../player/QmPlayerWidget'
-import { VideoCommentsSlot } from './VideoCommentsSlot'
+import { YaochuanCommentListWidget } from '../../comments/YaochuanCommentListWidget'
 import { ZRVideoDetailsPageState } from './ZRVideoDetailsPageState'
 import './detail.css'
 
@@ -45,7 +45,7 @@ export function ZRVideoDetailsPage({ args }: PageProps<VideoDetailsArgs>) {
       <CustomPullToRefreshWidget
         className="vd-body"
         scrollRef={scroller}
-        controller={state.comments.refreshController}
+        controller={state.commentList.refreshController}
         enablePullDown
         enablePullUp
         onRefresh={() => state._onRefresh()}
@@ -98,18 +98,7 @@ export function ZRVideoDetailsPage({ args }: PageProps<VideoDetailsArgs>) {
               最新评论（<span className="vd-red">{state.commentTotal}</span>）
             </h2>
             <i className="vd-hairline" />
-            {state.commentTotal > 0 ? (
-              <VideoCommentsSlot
-                publishId={a.publishId}
-                orignId={a.orignId}
-                columnId={a.columnId}
-                title={a.title}
-                comments={state.comments.items}
-                onChanged={() => void state.requestCommentAndPageStateData()}
-              />
-            ) : (
-              <EmptyListWidget message={NO_COMMENTS} />
-            )}
+            {state.commentTotal > 0 ? <YaochuanCommentListWidget state={state.commentList} /> : <EmptyListWidget message={NO_COMMENTS} />}
           </section>
         </div>
       </CustomPullToRefreshWidget>

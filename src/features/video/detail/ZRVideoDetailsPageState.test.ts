@@ -1,6 +1,8 @@
 import { attachList, drain, routedApi, type Answer } from '../../../core/listTesting'
 import { navigation } from '../../../framework/navigator/PageNavigator'
 import { SpUtils } from '../../../core/sp/SpUtils'
+import { memorySqlite, sqlitePort } from '../../../platform/sqlite'
+import { CommentZanBean, ZRCommentZanDb } from '../../comments/ZRCommentZanDb'
 import type { VideoDetailsArgs } from '../../../core/route/routeNames'
 import { ZRVideoDetailsPageState } from './ZRVideoDetailsPageState'
 
@@ -30,7 +32,7 @@ const pageState =
 
 afterEach(() => vi.restoreAllMocks())
 
-async function openPage(routes: Record<string, Answer> = {}) {
+async function openPage(routes: Record<string, Answer> = {}, { likes = [] as CommentZanBean[] } = {}) {
   const api = routedApi({
     [`${P}m_get_page_state`]: pageState(),
     [`${P}m_get_comments`]: () => ({ code: 0, msg: '成功', data: [{ id: 1 }, { id: 2 }] }),
@@ -42,9 +44,13 @@ async function openPage(routes: Record<string, Answer> = {}) {
   })
   await api.prefs.set('LoginStatus', 'true')
   await api.prefs.set('UserId', '1001')
+  sqlitePort.set(memorySqlite())
+  // The store is open before the page starts, so a page of comments lands within the drain below.
+  await ZRCommentZanDb.instance().getTotalListByUserId(0)
+  for (const like of likes) await ZRCommentZanDb.instance().saveItem(like)
   const state = new ZRVideoDetailsPageState(ARGS)
   state.mount()
-  const detach = attachList(state.comments.refreshController, state)
+  const detach = attachList(state.commentList.refreshController, state)
   await drain()
   return { ...api, state, detach }
 }
@@ -54,14 +60,15 @@ const paths = (requests: { url: string }[]) => requests.map((r) => new URL(r.url
 describe('video detail page', () => {
   it('opens with the history, the viewing points, the count and the reading start, then the four refresh requests', async () => {
     const { http, sent, native, state } = await openPage()
-    expect(paths(http.requests)).toEqual([
-      'm_history_add_mq',
+    // Each request waits for what it reads first (the comment page for the member id), so only the set is fixed.
+    expect(paths(http.requests).sort()).toEqual([
       '/api/credit/m_credit_add',
       'add_content_state_num',
-      'm_get_comments',
-      'm_get_page_state',
-      'm_get_content_detail',
       'm_content_press_get',
+      'm_get_comments',
+      'm_get_content_detail',
+      'm_get_page_state',
+      'm_history_add_mq',
     ])
     expect(sent(`${P}m_get_comments`)).toEqual([
       [
@@ -84,12 +91,42 @@ describe('video detail page', () => {
       ],
     ])
     expect(native.calls.map((c) => c.method)).toContain('startArticleReadTime')
-    expect(state.memberId).toBe(1001)
-    expect([state.commentTotal, state.comments.items.length, state.related.length]).toEqual([12, 2, 1])
-    expect(state.comments.pageIndex).toBe(2)
+    expect(state.commentList.memberId).toBe(1001)
+    expect([state.commentTotal, state.commentList.comments.length, state.related.length]).toEqual([12, 2, 1])
+    expect(state.commentList.list.pageIndex).toBe(2)
     state.unmount()
     await drain()
     expect(native.calls.map((c) => c.method)).toContain('endArticleReadTime')
+  })
+
+  it("marks the comments the member likes from the store, not another member's likes", async () => {
+    const likes = [new CommentZanBean(1001, 1, 1), new CommentZanBean(1001, 2, 0), new CommentZanBean(1002, 2, 1)]
+    const { state } = await openPage({}, { likes })
+    expect(state.commentList.comments.map((c) => [c.id, c.isSelfZan])).toEqual([
+      [1, true],
+      [2, false],
+    ])
+  })
+
+  it('a pull-down reloads page 1 and the other parts; a pull-up asks for the next page alone; a deleted comment asks for the counts', async () => {
+    const { state, http, sent } = await openPage({
+      [`${P}m_get_comments`]: (p) => ({ code: 0, msg: '成功', data: p.page_index === '1' ? [{ id: 1 }, { id: 2 }] : [{ id: 3 }] }),
+    })
+    http.requests.length = 0
+    state.commentList.refreshController.beginRefresh('pull')
+    await drain()
+    expect(paths(http.requests).sort()).toEqual(['m_content_press_get', 'm_get_comments', 'm_get_content_detail', 'm_get_page_state'])
+    http.requests.length = 0
+    state.commentList.refreshController.beginLoad()
+    await drain()
+    expect(paths(http.requests)).toEqual(['m_get_comments'])
+    expect(sent(`${P}m_get_comments`)[0]).toContainEqual(['page_index', '2'])
+    expect(state.commentList.comments.map((c) => c.id)).toEqual([1, 2, 3])
+    http.requests.length = 0
+    await state.commentList.deleteComment(0, 2, state.commentList.comments[1])
+    await drain()
+    expect(paths(http.requests)).toEqual(['m_comment_delete', 'm_get_page_state'])
+    expect(state.commentList.comments.map((c) => c.id)).toEqual([1, 3])
   })
 
   it.each([

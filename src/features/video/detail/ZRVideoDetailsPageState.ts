@@ -3,12 +3,10 @@ import { navigation } from '../../../framework/navigator/PageNavigator'
 import { ContentMeiTiHaoBeanEntity, type ContentMeiTiHaoBeanData } from '../../../bean/meitihao_group'
 import { MsgCodeBeanEntity } from '../../../bean/msg_code_bean_entity'
 import { TuijianListBeanEntity, type TuijianListBeanDataRelateds } from '../../../bean/tuijian_list_bean_entity'
-import { VideoCommentBeanEntity, type VideoCommentBeanData } from '../../../bean/video_comment_bean_entity'
 import { WebOrVideoDetailsBeanEntity } from '../../../bean/web_or_video_details_bean_entity'
 import { Constant } from '../../../core/constant/Constant'
 import { HomeMeiTiHaoEvent } from '../../../core/event/events'
 import { TotalEvent } from '../../../core/event/TotalEvent'
-import { PagedList } from '../../../core/list/PagedList'
 import { requestRecord } from '../../../core/network/requestRecord'
 import { openContentItem } from '../../../core/route/contentArgs'
 import type { VideoDetailsArgs } from '../../../core/route/routeNames'
@@ -20,11 +18,11 @@ import { Util } from '../../../core/utils/Util'
 import { YaoChuanAddContentNumUtils } from '../../../core/utils/YaoChuanAddContentNumUtils'
 import { intOr0, mapAt, text } from '../../../core/utils/values'
 import { isIOS } from '../../../platform/identity'
+import { YaochuanCommentListWidgetState } from '../../comments/YaochuanCommentListWidgetState'
 import { ZrDialogUtils } from '../../share/ZrDialogUtils'
 import { QuickRightSwipe } from '../quickRightSwipe'
 
 export const VIDEO_CATEGORY = '视频'
-export const COMMENT_PAGE_SIZE = 5
 export const COMMENT_SENT = '评论成功，等待审核'
 export const COLLECT_DONE = '收藏成功'
 
@@ -34,24 +32,27 @@ export class ZRVideoDetailsPageState extends PageState<VideoDetailsArgs> {
   praiseTotal = 0
   collected = false
   commentTotal = 0
-  /** The member's id, 0 until the stored one has been read. */
-  memberId = 0
   related: TuijianListBeanDataRelateds[] = []
   mediaAccount: ContentMeiTiHaoBeanData | null = null
   /** Raised by a tap on the comment count; the page scrolls the comment section to the top. */
   commentScrollRequests = 0
-  /** The comments, shared with the comment list, which changes them in place. */
-  readonly comments = new PagedList<VideoCommentBeanEntity, VideoCommentBeanData>(this, {
-    load: ({ pageIndex, pageSize, useLoading }) =>
-      requestRecord(
-        Constant.M_GET_COMMENTS,
-        { page_index: pageIndex, page_size: pageSize, publish_id: this.args.publishId, origin_id: this.args.orignId },
-        VideoCommentBeanEntity,
-        { method: 'post', useLoading },
-      ),
-    items: (bean) => bean.data ?? [],
-    pageSize: COMMENT_PAGE_SIZE,
-  })
+  /**
+   * The comments and their list: pages of 5, each marked with the member's likes from the
+   * comment-like store (the list reads the member id first). Its refresh controller runs the
+   * automatic first refresh and drives the whole page's pull-to-refresh; a deleted comment or a
+   * page of replies asks for the counts again.
+   */
+  readonly commentList = new YaochuanCommentListWidgetState(
+    this,
+    {
+      publishId: intOr0(this.args.publishId),
+      orignId: intOr0(this.args.orignId),
+      type: 'video',
+      columnId: intOr0(this.args.columnId),
+      title: text(this.args.title),
+    },
+    { onChange: () => void this.requestCommentAndPageStateData(), initialRefresh: true },
+  )
   readonly swipe = new QuickRightSwipe(isIOS, () => void navigation.maybePop())
 
   /** The statistics values of this content: id, address, origin, category and title. */
@@ -60,9 +61,8 @@ export class ZRVideoDetailsPageState extends PageState<VideoDetailsArgs> {
     return [text(a.publishId), text(a.videoUrl), text(a.orignId), VIDEO_CATEGORY, text(a.title)]
   }
 
-  /** Opening: the member id, the view history, the viewing points, the view count and the reading start. */
+  /** Opening: the view history, the viewing points, the view count and the reading start. */
   override initState(): void {
-    void SpUtils.getUserId().then((id) => (this.memberId = id))
     void this.requestAddLiulanHisData()
     void JifenUtils.requestAddJifen('watch_vod', { content_id: this.args.publishId })
     void YaoChuanAddContentNumUtils.requestAddNum('click', this.args.publishId)
@@ -71,7 +71,7 @@ export class ZRVideoDetailsPageState extends PageState<VideoDetailsArgs> {
 
   /** Pull-down (and the automatic first one): comments from page 1, counters, related items, media account. */
   _onRefresh(): void {
-    void this.comments.refresh()
+    void this.commentList.refresh()
     void this.requestCommentAndPageStateData()
     void this.requestTuijianList()
     void this.requestMeitiHaoData()
@@ -79,7 +79,7 @@ export class ZRVideoDetailsPageState extends PageState<VideoDetailsArgs> {
 
   /** Pull-up: the next page of comments, nothing else. */
   _onLoading(): void {
-    void this.comments.loadMore()
+    void this.commentList.loadMore()
   }
 
   async requestAddLiulanHisData(): Promise<void> {
