@@ -1,5 +1,4 @@
 import type { PageComponent } from '../framework/navigator/PageNavigator'
-import { PlaceholderPage } from '../framework/PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
 import { commentDevRoutes } from '../features/comments/dev/commentDevRoutes'
@@ -24,6 +23,18 @@ const TodayTuijianListPage = lazyPage('TodayTuijianListPage', () =>
 const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage').then((m) => m.ZRSetPage))
 const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
 const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
+const ZrSearchPage = lazyPage('ZrSearchPage', () => import('../features/search/ZrSearchPage').then((m) => m.ZrSearchPage))
+const ZrHomeBaoLiaoPage = lazyPage('ZrHomeBaoLiaoPage', () => import('../features/tipoff/ZrHomeBaoLiaoPage').then((m) => m.ZrHomeBaoLiaoPage))
+const ZrHomeBaoLiaoDetailPage = lazyPage('ZrHomeBaoLiaoDetailPage', () =>
+  import('../features/tipoff/ZrHomeBaoLiaoDetailPage').then((m) => m.ZrHomeBaoLiaoDetailPage),
+)
+const HomeMeiTiHaoPage = lazyPage('HomeMeiTiHaoPage', () => import('../features/meitihao/HomeMeiTiHaoPage').then((m) => m.HomeMeiTiHaoPage))
+const MeiTiHaoOriganListPage = lazyPage('MeiTiHaoOriganListPage', () =>
+  import('../features/meitihao/MeiTiHaoOriganListPage').then((m) => m.MeiTiHaoOriganListPage),
+)
+const MeiTIHaoDetailsPage = lazyPage('MeiTIHaoDetailsPage', () =>
+  import('../features/meitihao/MeiTIHaoDetailsPage').then((m) => m.MeiTIHaoDetailsPage),
+)
 const login = () => import('../features/login/loginPages')
 const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
 const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
@@ -50,9 +61,12 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZRWebDetailsPage': ZRWebDetailsPage,
   '/ZRVideoDetailsPage': ZRVideoDetailsPage,
   '/ZhuanTiDetails': ZhuanTiDetails,
-  '/ZrSearchPage': PlaceholderPage,
-  '/ZrHomeBaoLiaoPage': PlaceholderPage,
-  '/HomeMeiTiHaoPage': PlaceholderPage,
+  '/ZrSearchPage': ZrSearchPage,
+  '/ZrHomeBaoLiaoPage': ZrHomeBaoLiaoPage,
+  '/ZrHomeBaoLiaoDetailPage': ZrHomeBaoLiaoDetailPage,
+  '/HomeMeiTiHaoPage': HomeMeiTiHaoPage,
+  '/MeiTiHaoOriganListPage': MeiTiHaoOriganListPage,
+  '/MeiTIHaoDetailsPage': MeiTIHaoDetailsPage,
   '/TodayTuijianListPage': TodayTuijianListPage,
   '/VideoPlay': VideoPlay,
   '/ZRSetPage': ZRSetPage,
