@@ -24,7 +24,9 @@ const ZRSetPage = lazyPage('ZRSetPage', () => import('../features/mine/ZRSetPage
 const AboutPage = lazyPage('AboutPage', () => import('../features/mine/AboutPage').then((m) => m.AboutPage))
 const LogOutPage = lazyPage('LogOutPage', () => import('../features/mine/LogOutPage').then((m) => m.LogOutPage))
 const ZrSearchPage = lazyPage('ZrSearchPage', () => import('../features/search/ZrSearchPage').then((m) => m.ZrSearchPage))
-const ZrHomeBaoLiaoPage = lazyPage('ZrHomeBaoLiaoPage', () => import('../features/tipoff/ZrHomeBaoLiaoPage').then((m) => m.ZrHomeBaoLiaoPage))
+const ZrHomeBaoLiaoPage = lazyPage('ZrHomeBaoLiaoPage', () =>
+  import('../features/tipoff/ZrHomeBaoLiaoPage').then((m) => m.ZrHomeBaoLiaoPage),
+)
 const ZrHomeBaoLiaoDetailPage = lazyPage('ZrHomeBaoLiaoDetailPage', () =>
   import('../features/tipoff/ZrHomeBaoLiaoDetailPage').then((m) => m.ZrHomeBaoLiaoDetailPage),
 )

@@ -14,14 +14,7 @@ import { getChildByCssID } from '../home/cards/chooser'
 import { VqLeftTitleRightVideoWidget, ZrLeftTitleRightPicWidget } from '../home/cards/cards'
 import '../home/cards/cards.css'
 import type { SearchByKeyWorldBeanData } from '../../bean/search_by_key_world_bean'
-import {
-  ALL_LOADED_NOTE,
-  CLEAR_CONFIRM_TEXT,
-  NO_RESULT_TEXT,
-  RESULT_TABS,
-  SEARCH_HINT,
-  ZrSearchPageState,
-} from './ZrSearchPageState'
+import { ALL_LOADED_NOTE, CLEAR_CONFIRM_TEXT, NO_RESULT_TEXT, RESULT_TABS, SEARCH_HINT, ZrSearchPageState } from './ZrSearchPageState'
 import './search.css'
 
 /** Search: the field and its button; history and hot words, or the result tabs and their list. */

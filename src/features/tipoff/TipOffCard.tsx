@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react'
 import type { BaoliaoListBeanData } from '../../bean/baoliao_list_bean_entity'
 import { assetUrl } from '../../widgets/assets'
-import {
-  getFlagColor,
-  getFlagStatus,
-  getMaxEms,
-  hasAddress,
-  hasOpinion,
-  REPLY_HEADING,
-  tipOffTime,
-} from './tipOffTexts'
+import { getFlagColor, getFlagStatus, getMaxEms, hasAddress, hasOpinion, REPLY_HEADING, tipOffTime } from './tipOffTexts'
 
 const DEFAULT_FACE = 'images/ic_defaultface.png'
 

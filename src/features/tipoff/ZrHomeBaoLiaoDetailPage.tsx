@@ -35,7 +35,13 @@ export function ZrHomeBaoLiaoDetailPage({ args }: PageProps<TipOffDetailsArgs>) 
                 item,
                 state.playing ? (
                   <div className="tf-player" data-testid="tip-off-player">
-                    <QmPlayerWidget url={text(item.videoInfo?.url)} title={text(item.title)} isLive={false} autoPlay topBarInFullScreenOnly />
+                    <QmPlayerWidget
+                      url={text(item.videoInfo?.url)}
+                      title={text(item.title)}
+                      isLive={false}
+                      autoPlay
+                      topBarInFullScreenOnly
+                    />
                   </div>
                 ) : (
                   <VideoPoster item={item} onTap={() => state.play()} />
