@@ -155,9 +155,10 @@ export class ZrSearchPageState extends PageState<NoArgs> {
     void this._requestSearchByKeyWorld(this.text)
   }
 
-  /** The keyboard's action key. */
+  /** The keyboard's action key (which also closes the keyboard). */
   onSubmitted(value: string): void {
     this.setText(value)
+    this.unfocus()
     void this._requestSearchByKeyWorld(value)
     this.setState(() => (this.isSearched = true))
   }
