@@ -31,6 +31,9 @@ async function openShell(page: Page, standin: StandInControl, platform: 'android
   await standin.fault(NO_LAUNCH_ADVS)
   await standin.fault(NO_POPUP)
   await standin.fault(NO_FLOAT_AD)
+  // The media account tab asks for the position when it opens.
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
   if (member) {
     await page.addInitScript(() => {
       localStorage.setItem('yc.pref.LoginStatus', 'true')

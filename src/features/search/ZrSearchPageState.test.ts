@@ -1,5 +1,6 @@
 import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from '../../core/listTesting'
 import { memorySqlite, sqlitePort } from '../../platform/sqlite'
+import { ZRSearchDb } from './ZRSearchDb'
 import { ZrSearchPageState } from './ZrSearchPageState'
 
 const SEARCH = '/api/publish/m_news_search'
@@ -11,6 +12,11 @@ const byType = (type: string) => ROWS.filter((r) => type === 'all' || (type === 
 const okSearch: Answer = (p) => ({ code: 0, msg: '成功', data: page(byType(p.type), p) })
 
 afterEach(() => vi.restoreAllMocks())
+// The first open of a sql.js database loads its engine; do it before the pages under test count on quick stores.
+beforeAll(async () => {
+  sqlitePort.set(memorySqlite())
+  await ZRSearchDb.instance().getTotalList()
+})
 
 async function openPage(routes: Record<string, Answer> = {}) {
   sqlitePort.set(memorySqlite())
