@@ -250,6 +250,16 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(strip.locator('[data-account-id]')).toHaveCount(1)
     })
 
+    test('an account page whose articles fail at first shows the retry view, and retry loads them', async ({ page, standin }) => {
+      await standin.fault({ path: '/api/publish/m_press_news', kind: 'http500', times: 1 })
+      await openShell(page, standin, platform, { member: true })
+      await channelTab(page, '曜川号').click()
+      await home(page).getByTestId('media-account-strip').locator('[data-account-id="1"]').click()
+      const account = topRoute(page).getByTestId('media-account-home')
+      await account.getByText('网络异常，点击重试').click()
+      await expect(account.getByTestId('media-article').first()).toBeVisible()
+    })
+
     test('a visitor sees the groups, and a follow asks for the login first', async ({ page, standin }) => {
       await openShell(page, standin, platform)
       await channelTab(page, '曜川号').click()

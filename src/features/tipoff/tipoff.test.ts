@@ -1,6 +1,6 @@
 import { BaoliaoListBeanData } from '../../bean/baoliao_list_bean_entity'
 import { BaoliaoTypeBeanData } from '../../bean/baoliao_type_bean_entity'
-import { attachList, drain, page, routedApi, type Answer } from '../../core/listTesting'
+import { attachList, drain, page, routedApi, TRANSPORT_FAILURE, type Answer } from '../../core/listTesting'
 import { navigation } from '../../framework/navigator/PageNavigator'
 import { ZrHomeBaoLiaoDetailPageState } from './ZrHomeBaoLiaoDetailPageState'
 import { ZrHomeBaoLiaoPageState } from './ZrHomeBaoLiaoPageState'
@@ -114,6 +114,23 @@ describe('tip-off circle', () => {
     release!()
     await drain()
     expect(state.items.map((t) => t.categoryId)).toEqual(Array(6).fill(2))
+  })
+
+  it('a failed refresh keeps the cards; a failed first page shows the retry view until a retry loads it', async () => {
+    let fail = false
+    const { state } = await openCircle({ [LIST]: (p) => (fail ? TRANSPORT_FAILURE : okList(p)) })
+    fail = true
+    state.refreshController.beginRefresh('pull')
+    await drain()
+    expect([state.items.length, state.list.showRetry]).toEqual([7, false])
+    state.tapTheme(1)
+    await drain()
+    expect(state.items.length).toBe(7)
+    const empty = await openCircle({ [LIST]: (p) => (fail ? TRANSPORT_FAILURE : okList(p)) })
+    expect(empty.state.list.showRetry).toBe(true)
+    fail = false
+    await empty.state.list.retry()
+    expect([empty.state.items.length, empty.state.list.showRetry]).toEqual([7, false])
   })
 
   it('without themes loads nothing until a pull-down, which asks for category 0', async () => {
