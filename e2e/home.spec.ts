@@ -189,10 +189,10 @@ test('search and tip-offs open their pages', async ({ page, standin }) => {
   await home(page)
     .getByRole('button', { name: /搜一搜感兴趣的内容/ })
     .click()
-  await expect(topRoute(page).getByRole('heading', { name: '/ZrSearchPage' })).toBeVisible()
+  await expect(topRoute(page).getByTestId('search-page')).toBeVisible()
   await page.goBack()
   await home(page).getByRole('button', { name: '报料' }).click()
-  await expect(topRoute(page).getByRole('heading', { name: '/ZrHomeBaoLiaoPage' })).toBeVisible()
+  await expect(topRoute(page).getByTestId('tip-off-circle')).toBeVisible()
 })
 
 /** No floating advertisement, so that it covers none of the cases the screenshots show. */

@@ -50,7 +50,7 @@ test.describe('closing a page', () => {
       },
     ],
     [
-      'a placeholder page',
+      'the search page',
       async (page) => {
         await home(page).getByText('搜一搜感兴趣的内容').click()
         await expect(topRoute(page)).toHaveAttribute('data-route', '/ZrSearchPage')
@@ -221,7 +221,7 @@ test.describe('the home tab', () => {
     ] as const) {
       await channelTab(page, name).click()
       const embedded = home(page).locator(`.yc-page-view-page[data-page="${index}"]`)
-      await expect(embedded.getByRole('heading', { name: '/HomeMeiTiHaoPage' })).toBeInViewport()
+      await expect(embedded.getByTestId('media-account-tab')).toBeInViewport()
       await expect(home(page).getByRole('button', { name: '返回' })).toHaveCount(0)
       await page.screenshot({ path: testInfo.outputPath(`embedded-${name}.png`) })
     }

@@ -221,7 +221,7 @@ describe('tip-off sample replies read through the records', () => {
     expect(all.map((p) => p.length)).toEqual([10, 10, 6])
     const items = all.flatMap((data) => new BaoliaoListBeanEntity().fromJson({ code: 0, msg: '', data }).data!)
     expect(items.some((t) => t.videoInfo !== null && t.videoInfo.url && t.indexPic && t.title)).toBe(true)
-    expect(new Set(items.map((t) => t.imageInfo?.length ?? 0))).toEqual(new Set([0, 1, 2, 3]))
+    expect(new Set(items.map((t) => t.imageInfo?.length ?? 0))).toEqual(new Set([0, 1, 2, 3, 5]))
     expect(items.some((t) => t.isAccept === 1 && t.opinion)).toBe(true)
     expect(items.some((t) => t.isAccept === 0 && t.opinion)).toBe(true)
     expect(items.some((t) => !t.opinion)).toBe(true)

@@ -1,5 +1,4 @@
 import type { PageComponent } from '../framework/navigator/PageNavigator'
-import { PlaceholderPage } from '../framework/PlaceholderPage'
 import { devRoutes } from '../widgets/dev/devRoutes'
 import { dialogDevRoutes } from '../widgets/dialogs/dev/dialogDevRoutes'
 import { lazyPage } from '../framework/lazyPage'
@@ -32,6 +31,20 @@ const ZRMyInfoPage = lazyPage('ZRMyInfoPage', () => import('../features/profile/
 const ZRMyCollectPage = lazyPage('ZRMyCollectPage', () => import('../features/mine-lists/ZRMyCollectPage').then((m) => m.ZRMyCollectPage))
 const ZRReadHisPage = lazyPage('ZRReadHisPage', () => import('../features/mine-lists/ZRReadHisPage').then((m) => m.ZRReadHisPage))
 const ZRMyCommentPage = lazyPage('ZRMyCommentPage', () => import('../features/mine-lists/ZRMyCommentPage').then((m) => m.ZRMyCommentPage))
+const ZrSearchPage = lazyPage('ZrSearchPage', () => import('../features/search/ZrSearchPage').then((m) => m.ZrSearchPage))
+const ZrHomeBaoLiaoPage = lazyPage('ZrHomeBaoLiaoPage', () =>
+  import('../features/tipoff/ZrHomeBaoLiaoPage').then((m) => m.ZrHomeBaoLiaoPage),
+)
+const ZrHomeBaoLiaoDetailPage = lazyPage('ZrHomeBaoLiaoDetailPage', () =>
+  import('../features/tipoff/ZrHomeBaoLiaoDetailPage').then((m) => m.ZrHomeBaoLiaoDetailPage),
+)
+const HomeMeiTiHaoPage = lazyPage('HomeMeiTiHaoPage', () => import('../features/meitihao/HomeMeiTiHaoPage').then((m) => m.HomeMeiTiHaoPage))
+const MeiTiHaoOriganListPage = lazyPage('MeiTiHaoOriganListPage', () =>
+  import('../features/meitihao/MeiTiHaoOriganListPage').then((m) => m.MeiTiHaoOriganListPage),
+)
+const MeiTIHaoDetailsPage = lazyPage('MeiTIHaoDetailsPage', () =>
+  import('../features/meitihao/MeiTIHaoDetailsPage').then((m) => m.MeiTIHaoDetailsPage),
+)
 const login = () => import('../features/login/loginPages')
 const VqVerificationCodeLoginPage = lazyPage('/vqVerLogin', () => login().then((m) => m.VqVerificationCodeLoginPage))
 const VqAccountPasswordLoginPage = lazyPage('/accountLogin', () => login().then((m) => m.VqAccountPasswordLoginPage))
@@ -57,9 +70,12 @@ export const ROUTES: Record<string, PageComponent> = {
   '/ZRWebDetailsPage': ZRWebDetailsPage,
   '/ZRVideoDetailsPage': ZRVideoDetailsPage,
   '/ZhuanTiDetails': ZhuanTiDetails,
-  '/ZrSearchPage': PlaceholderPage,
-  '/ZrHomeBaoLiaoPage': PlaceholderPage,
-  '/HomeMeiTiHaoPage': PlaceholderPage,
+  '/ZrSearchPage': ZrSearchPage,
+  '/ZrHomeBaoLiaoPage': ZrHomeBaoLiaoPage,
+  '/ZrHomeBaoLiaoDetailPage': ZrHomeBaoLiaoDetailPage,
+  '/HomeMeiTiHaoPage': HomeMeiTiHaoPage,
+  '/MeiTiHaoOriganListPage': MeiTiHaoOriganListPage,
+  '/MeiTIHaoDetailsPage': MeiTIHaoDetailsPage,
   '/TodayTuijianListPage': TodayTuijianListPage,
   '/VideoPlay': VideoPlay,
   '/ZRSetPage': ZRSetPage,

@@ -3,6 +3,9 @@
  * navigator takes a route name only together with its own argument type, so a wrong or missing
  * key does not compile.
  */
+import type { BaoliaoListBeanData } from '../../bean/baoliao_list_bean_entity'
+import type { BaoliaoTypeBeanData } from '../../bean/baoliao_type_bean_entity'
+
 export const RouteNames = {
   register: '/register',
   codeLogin: '/vqVerLogin',
@@ -32,6 +35,10 @@ export const RouteNames = {
   // The points centre's own pages.
   pointsLog: '/JiFenHistoryPage',
   liveDetails: '/VqLiveDetailsPage',
+  // Search, the tip-off circle and the media account pages.
+  tipOffDetails: '/ZrHomeBaoLiaoDetailPage',
+  mediaAccountDirectory: '/MeiTiHaoOriganListPage',
+  mediaAccountHome: '/MeiTIHaoDetailsPage',
   // Development builds only.
   devWidgets: '/dev/widgets',
   devFeed: '/dev/feed',
@@ -122,6 +129,17 @@ export interface FindThirdArgs {
   mobile: string
 }
 
+/** One tip-off of the circle with the circle's themes, which name its theme (shared, not copied). */
+export interface TipOffDetailsArgs {
+  details: BaoliaoListBeanData
+  typeList: readonly BaoliaoTypeBeanData[]
+}
+
+/** A media account's home page: the account record's `id`, sent as `press_id`. */
+export interface MediaAccountHomeArgs {
+  id: number
+}
+
 /** Arguments of pages that are reached by name with a map the page reads loosely. */
 export type LooseArgs = Record<string, unknown>
 
@@ -135,9 +153,12 @@ export interface RouteArgsMap {
   '/ZRWebDetailsPage': WebDetailsArgs
   '/ZRVideoDetailsPage': VideoDetailsArgs
   '/ZhuanTiDetails': TopicDetailsArgs
-  '/ZrSearchPage': LooseArgs
-  '/ZrHomeBaoLiaoPage': LooseArgs
-  '/HomeMeiTiHaoPage': LooseArgs
+  '/ZrSearchPage': NoArgs
+  '/ZrHomeBaoLiaoPage': NoArgs
+  '/HomeMeiTiHaoPage': NoArgs
+  '/ZrHomeBaoLiaoDetailPage': TipOffDetailsArgs
+  '/MeiTiHaoOriganListPage': NoArgs
+  '/MeiTIHaoDetailsPage': MediaAccountHomeArgs
   '/TodayTuijianListPage': NoArgs
   '/VideoPlay': VideoPlayArgs
   '/ZRSetPage': NoArgs
