@@ -67,7 +67,8 @@ describe('RouteByZrUtils.to and off', () => {
     void navigation.push(anyRoute('/b'), {})
     void RouteByZrUtils.off(anyRoute('/c'))
     expect(navigation.entries.map((e) => e.name)).toEqual(['/a', '/c'])
-    void RouteByZrUtils.off(anyRoute('/home'), { args: { index: 4 }, clearAll: true })
+    // A route name the app does not have takes any arguments here.
+    void RouteByZrUtils.off(anyRoute('/home'), { args: { index: 4 } as never, clearAll: true })
     expect(navigation.entries.map((e) => [e.name, e.args])).toEqual([['/home', { index: 4 }]])
   })
 })

@@ -45,10 +45,8 @@ const argsOf = (args: object | string | undefined): RouteArgs => (typeof args ==
  * Pushes a page from the right; yields the result it closes with (callers need not wait).
  * With `isCheckLogin` the code-login page is pushed instead while not logged in.
  */
-function to<R = unknown, N extends RouteName = RouteName>(
-  page: N | PageComponent,
-  options?: ToOptions<RouteRegistry[N]>,
-): Promise<R | undefined>
+function to<R = unknown, N extends RouteName = RouteName>(page: N, options?: ToOptions<RouteRegistry[N]>): Promise<R | undefined>
+function to<R = unknown>(page: PageComponent, options?: ToOptions<object>): Promise<R | undefined>
 async function to<R = unknown>(page: RouteName | PageComponent, options: ToOptions<object> = {}): Promise<R | undefined> {
   if (options.isCheckLogin && (await SpUtils.getLoginStatus()) !== true) {
     if (options.preventDuplicates && isCodeLoginPageOnTop()) return undefined
@@ -59,8 +57,13 @@ async function to<R = unknown>(page: RouteName | PageComponent, options: ToOptio
 
 /** Replaces the top page from the right, or with `clearAll` the whole stack. */
 function off<R = unknown, N extends RouteName = RouteName>(
-  page: N | PageComponent,
-  options: { args?: RouteRegistry[N] | string; clearAll?: boolean } = {},
+  page: N,
+  options?: { args?: RouteRegistry[N] | string; clearAll?: boolean },
+): Promise<R | undefined>
+function off<R = unknown>(page: PageComponent, options?: { args?: object | string; clearAll?: boolean }): Promise<R | undefined>
+function off<R = unknown>(
+  page: RouteName | PageComponent,
+  options: { args?: object | string; clearAll?: boolean } = {},
 ): Promise<R | undefined> {
   const args = argsOf(options.args)
   const transition = { transition: 'slide' } as const

@@ -35,7 +35,7 @@ describe('PageNavigator', () => {
 
   it('resolves named routes and shows the unknown-route page for any other name', () => {
     const nav = makeNav()
-    void nav.push(anyRoute('/register'), { from: 'login' })
+    void nav.push(anyRoute('/register'), { from: 'login' } as never)
     expect(nav.top).toMatchObject({ component: Detail, name: '/register' })
     void nav.push(anyRoute('/nowhere'), {})
     expect(nav.top).toMatchObject({ component: Unknown, name: '/nowhere' })
