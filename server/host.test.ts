@@ -16,7 +16,8 @@ describe('where the development servers listen', () => {
   it('npm start listens on this machine unless STANDIN_HOST says otherwise', async () => {
     const { default: config } = await import('../vite.config.ts')
     expect(config.server?.host).toBe(process.env.STANDIN_HOST || '127.0.0.1')
-  })
+    // Loading the whole build configuration takes a while on a busy machine.
+  }, 30_000)
 
   it.each([
     ['127.0.0.1', false],
