@@ -100,7 +100,13 @@ for (const platform of ['android', 'ios'] as const) {
       await page.screenshot({ path: testInfo.outputPath(`answer-${platform}.png`) })
       await page.getByRole('button', { name: '发布' }).click()
       // "评论成功，等待审核", then the points of the comment in its place.
-      await expect(page.getByText(/评论成功，等待审核|获得\d+个积分/)).toBeVisible()
+      // A toast that a newer one replaced may linger in the page while it fades.
+      await expect(
+        page
+          .getByText(/评论成功，等待审核|获得\d+个积分/)
+          .filter({ visible: true })
+          .last(),
+      ).toBeVisible()
       await expect
         .poll(async () => (await sent(standin, '/api/credit/m_credit_add')).map((p) => p.operation))
         .toEqual(['watch_news', 'comment'])
