@@ -54,6 +54,8 @@ test.describe('closing a page', () => {
       async (page) => {
         await home(page).getByText('搜一搜感兴趣的内容').click()
         await expect(topRoute(page)).toHaveAttribute('data-route', '/ZrSearchPage')
+        // Its start-up ends with the hot words on screen.
+        await expect(topRoute(page).getByTestId('search-hot')).toBeVisible()
       },
     ],
   ]

@@ -251,7 +251,7 @@ test('a failed member load keeps the rows unset and says so; opening the page ag
  * may upload to (a release build, and so the test build, takes https storage hosts only): the
  * avatar is walked on the development server that the browser tests start beside the test build.
  */
-const DEV_BASE_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + (process.env.E2E_DEV === '1' ? 0 : 1)}`
+const DEV_BASE_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4179) + (process.env.E2E_DEV === '1' ? 0 : 1)}`
 
 test.describe('the avatar', () => {
   test.use({ baseURL: DEV_BASE_URL })

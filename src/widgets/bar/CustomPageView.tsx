@@ -74,6 +74,10 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
   const target = useRef<number | null>(null)
   const touching = useRef(false)
   const frozen = useRef(false)
+  // After a jump has been released, scroll reports count as page changes again only from the
+  // user's next gesture (or a move the page asks for): a fling or re-snap that the browser still
+  // delivers late, on a slow device, must not swipe onto the page the jump left.
+  const awaitGesture = useRef(false)
   const lastScroll = useRef(0)
   const releaseScroll = useRef<() => void>(() => {})
   latest.current = onPageChanged
@@ -108,6 +112,7 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
         // Wherever the swipe had carried the view, it stays on the page it jumped to.
         el.scrollTo({ left: controller.page * el.clientWidth, behavior: 'instant' })
         frozen.current = false
+        awaitGesture.current = true
       }
       requestAnimationFrame(check)
     }
@@ -122,6 +127,7 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
         setBuilt((b) => (b.has(index) ? b : new Set([...b, index])))
         // An animated move reports only its target, not the pages it passes.
         target.current = animate && index !== controller.page ? index : null
+        if (animate) awaitGesture.current = false
         if (!animate) stopUserScroll()
         el.scrollTo({ left: index * el.clientWidth, behavior: animate ? 'smooth' : 'instant' })
         if (!animate && controller.settle(index)) latest.current?.(index)
@@ -138,7 +144,7 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
     const el = ref.current
     lastScroll.current = performance.now()
     // After a jump, what the swipe that was under way still does is not a page change.
-    if (!el || el.clientWidth === 0 || frozen.current) return
+    if (!el || el.clientWidth === 0 || frozen.current || awaitGesture.current) return
     const index = clampIndex(Math.round(el.scrollLeft / el.clientWidth), pageCount)
     if (target.current !== null) {
       if (index !== target.current) return
@@ -161,7 +167,10 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
       onTouchStart={() => {
         target.current = null
         touching.current = true
+        awaitGesture.current = false
       }}
+      onWheel={() => void (awaitGesture.current = false)}
+      onPointerDown={() => void (awaitGesture.current = false)}
       onTouchEnd={endTouch}
       onTouchCancel={endTouch}
     >
