@@ -112,11 +112,14 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
         // Wherever the swipe had carried the view, it stays on the page it jumped to.
         el.scrollTo({ left: controller.page * el.clientWidth, behavior: 'instant' })
         frozen.current = false
-        awaitGesture.current = true
+        awaitGesture.current = jumpedMidSwipe
       }
       requestAnimationFrame(check)
     }
+    let jumpedMidSwipe = false
     const stopUserScroll = () => {
+      // Only a jump that cut a swipe short leaves a fling behind that may still arrive.
+      jumpedMidSwipe = touching.current || performance.now() - lastScroll.current < QUIET_MS
       frozen.current = true
       el.style.overflowX = 'hidden'
       release()
