@@ -140,6 +140,8 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 1203')
     await expect(details(page).getByTestId('web-details-comments')).toHaveCount(0)
     await page.goBack()
+    // The linked page has slid out before the article is asked again.
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
     await call(page, 'jumpToNews')
     await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 1202')
     await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
