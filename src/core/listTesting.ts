@@ -1,12 +1,9 @@
 /** Test support for the list pages: a routed fake API and a pull-to-refresh list stand-in. */
 import { vi } from 'vitest'
-import { installCoreDoubles, sentParams, fakeResponse } from './testing'
-import { HttpError } from '../platform/http'
+import { answerByPath, installCoreDoubles, TRANSPORT_FAILURE, type Answer } from './testing'
 import { platformPort } from '../platform/identity'
 import { fakeNativeChannels, nativeChannelsPort } from '../platform/nativeChannels'
 import type { RefreshController } from '../framework/list/RefreshController'
-
-export type Answer = (params: Record<string, string>) => unknown
 
 /** Installs the core doubles with replies chosen by endpoint path; `fail` marks a transport failure. */
 export function routedApi(routes: Record<string, Answer>) {
@@ -14,25 +11,9 @@ export function routedApi(routes: Record<string, Answer>) {
   platformPort.set('android')
   const native = fakeNativeChannels()
   nativeChannelsPort.set(native)
-  const answers = { ...routes }
-  core.http.answer(async (request) => {
-    const path = new URL(request.url, 'http://x').pathname
-    const params = sentParams(request)
-    const answer = answers[path]
-    // An answer may be a promise, for a reply that comes late.
-    const body = await (answer ? answer(params) : { code: 0, msg: '成功' })
-    if (body === TRANSPORT_FAILURE) throw new HttpError('connectTimeout', 'timed out')
-    return fakeResponse(body)
-  })
-  /** The app's requests to one endpoint: its parameters in the order sent, without the signing ones. */
-  const sent = (path: string) =>
-    core.http.requests
-      .filter((r) => new URL(r.url, 'http://x').pathname === path)
-      .map((r) => Object.entries(sentParams(r)).filter(([k]) => !['timestamp', 'noncestr', 'sign'].includes(k)))
+  const { answers, sent } = answerByPath(core, routes)
   return { ...core, native, answers, sent }
 }
-
-export const TRANSPORT_FAILURE = Symbol('transport failure')
 
 /** Attaches the page's handlers to its controller the way the pull-to-refresh list does. */
 export function attachList(controller: RefreshController, state: { _onRefresh(): void; _onLoading(): void }) {
@@ -53,3 +34,5 @@ export function page<T>(list: readonly T[], params: Record<string, string>): T[]
   const size = Number(params.page_size)
   return list.slice((index - 1) * size, index * size)
 }
+
+export { TRANSPORT_FAILURE, type Answer }

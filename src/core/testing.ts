@@ -12,6 +12,7 @@ import { fakeLifecycle, lifecyclePort } from '../platform/lifecycle'
 import { memoryPreferences, preferencesPort } from '../platform/preferences'
 import { fakePublicIp, publicIpPort } from '../platform/publicIp'
 import { memorySecureStorage, secureStoragePort } from '../platform/secureStorage'
+import { HttpError } from '../platform/http'
 import { Global } from './Global'
 import { ToastUtils } from './ui/ToastUtils'
 
@@ -64,3 +65,31 @@ export async function settle(rounds = 10): Promise<void> {
 }
 
 export { fakeResponse }
+
+/** An endpoint's answer to the parameters the app sent; it may be a promise (a late reply). */
+export type Answer = (params: Record<string, string>) => unknown
+
+/** An answer that fails the connection instead of replying. */
+export const TRANSPORT_FAILURE = Symbol('transport failure')
+
+const SIGNING_PARAMS = ['timestamp', 'noncestr', 'sign']
+
+/**
+ * Answers the app's requests by endpoint path (code 0 for any other path). `answers` may be
+ * changed by a test; `sent(path)` gives the parameters of each request to `path`, in the order
+ * sent, without the signing ones.
+ */
+export function answerByPath(core: CoreDoubles, routes: Record<string, Answer>) {
+  const answers = { ...routes }
+  core.http.answer(async (request) => {
+    const answer = answers[new URL(request.url, 'http://x').pathname]
+    const body = await (answer ? answer(sentParams(request)) : { code: 0, msg: '成功' })
+    if (body === TRANSPORT_FAILURE) throw new HttpError('connectTimeout', 'timed out')
+    return fakeResponse(body)
+  })
+  const sent = (path: string) =>
+    core.http.requests
+      .filter((r) => new URL(r.url, 'http://x').pathname === path)
+      .map((r) => Object.entries(sentParams(r)).filter(([k]) => !SIGNING_PARAMS.includes(k)))
+  return { answers, sent }
+}

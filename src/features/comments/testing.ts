@@ -1,14 +1,9 @@
 /** Test support for the comments: a host page state, a routed fake API and the store on sql.js. */
-import { installCoreDoubles, sentParams, fakeResponse } from '../../core/testing'
+import { answerByPath, installCoreDoubles, TRANSPORT_FAILURE, type Answer } from '../../core/testing'
 import { PageState } from '../../framework/page/PageState'
-import { HttpError } from '../../platform/http'
 import { platformPort } from '../../platform/identity'
 import { fakeNativeChannels, nativeChannelsPort } from '../../platform/nativeChannels'
 import { memorySqlite, sqlitePort } from '../../platform/sqlite'
-
-export type Answer = (params: Record<string, string>) => unknown
-
-export const TRANSPORT_FAILURE = Symbol('transport failure')
 
 export const MEMBER = 1001
 
@@ -42,19 +37,7 @@ export function commentsApi(routes: Record<string, Answer>, { loggedIn = true }:
   nativeChannelsPort.set(native)
   const sqlite = memorySqlite()
   sqlitePort.set(sqlite)
-  const answers = { ...routes }
-  core.http.answer(async (request) => {
-    const path = new URL(request.url, 'http://x').pathname
-    const answer = answers[path]
-    const body = await (answer ? answer(sentParams(request)) : { code: 0, msg: '成功' })
-    if (body === TRANSPORT_FAILURE) throw new HttpError('connectTimeout', 'timed out')
-    return fakeResponse(body)
-  })
-  /** The app's requests to one endpoint: its parameters in the order sent, without the signing ones. */
-  const sent = (path: string) =>
-    core.http.requests
-      .filter((r) => new URL(r.url, 'http://x').pathname === path)
-      .map((r) => Object.entries(sentParams(r)).filter(([k]) => !['timestamp', 'noncestr', 'sign'].includes(k)))
+  const { answers, sent } = answerByPath(core, routes)
   /** The statistics events sent (Android method names). */
   const events = () => native.calls.filter((c) => c.channel === 'android_getui').map((c) => c.method)
   return { ...core, native, sqlite, answers, sent, events }
@@ -64,3 +47,5 @@ export function commentsApi(routes: Record<string, Answer>, { loggedIn = true }:
 export async function drain(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
 }
+
+export { TRANSPORT_FAILURE, type Answer }

@@ -1,17 +1,12 @@
 /** Test support for the account pages: a routed fake API, the platform doubles, a place in the stack. */
 import { vi } from 'vitest'
-import { installCoreDoubles, sentParams, fakeResponse } from '../../core/testing'
+import { answerByPath, installCoreDoubles, TRANSPORT_FAILURE, type Answer } from '../../core/testing'
 import { navigation } from '../../framework/navigator/PageNavigator'
 import type { PageState } from '../../framework/page/PageState'
-import { HttpError } from '../../platform/http'
 import { platformPort, type PlatformName } from '../../platform/identity'
 import { fakeNativeChannels, nativeChannelsPort, type RecordedCall } from '../../platform/nativeChannels'
 import { fakePush, pushPort } from '../../platform/push'
 import { fakeLocation, locationPort } from '../../platform/location'
-
-export type Answer = (params: Record<string, string>) => unknown
-export const TRANSPORT_FAILURE = Symbol('transport failure')
-const SIGNING = ['timestamp', 'noncestr', 'sign']
 
 /** The core doubles with replies by endpoint path (code 0 for any other), Android unless told. */
 export function loginApi(
@@ -25,19 +20,7 @@ export function loginApi(
   const push = fakePush()
   pushPort.set(push)
   locationPort.set(fakeLocation())
-  const answers = { ...routes }
-  core.http.answer(async (request) => {
-    const path = new URL(request.url, 'http://x').pathname
-    const answer = answers[path]
-    const body = await (answer ? answer(sentParams(request)) : { code: 0, msg: '成功' })
-    if (body === TRANSPORT_FAILURE) throw new HttpError('connectTimeout', 'timed out')
-    return fakeResponse(body)
-  })
-  /** The parameters of each request to `path`, in the order sent, without the signing ones. */
-  const sent = (path: string) =>
-    core.http.requests
-      .filter((r) => new URL(r.url, 'http://x').pathname === path)
-      .map((r) => Object.entries(sentParams(r)).filter(([k]) => !SIGNING.includes(k)))
+  const { answers, sent } = answerByPath(core, routes)
   const paths = () => core.http.requests.map((r) => new URL(r.url, 'http://x').pathname)
   return { ...core, native, push, answers, sent, paths }
 }
@@ -87,3 +70,5 @@ export function memberReply(overrides: Record<string, unknown> = {}, action = 'l
     },
   }
 }
+
+export { TRANSPORT_FAILURE, type Answer }

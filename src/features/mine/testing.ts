@@ -1,11 +1,8 @@
 /** Test support for the my pages: the core doubles with a logged-in member and a routed API. */
-import { fakeResponse, installCoreDoubles, sentParams } from '../../core/testing'
-import { HttpError } from '../../platform/http'
+import { answerByPath, installCoreDoubles, TRANSPORT_FAILURE, type Answer } from '../../core/testing'
 import { platformPort, type PlatformName } from '../../platform/identity'
 
 export const TOKEN = 'standin-token-1001'
-export const TRANSPORT_FAILURE = Symbol('transport failure')
-export type Answer = (params: Record<string, string>) => unknown
 
 /** The stored state of a logged-in member. */
 export const LOGGED_IN = {
@@ -19,14 +16,7 @@ export function mineApi(
 ) {
   const core = installCoreDoubles(login ? { prefs: { ...LOGGED_IN.prefs, ...prefs }, secure: LOGGED_IN.secure } : { prefs })
   platformPort.set(platform)
-  const answers = { ...routes }
-  core.http.answer(async (request) => {
-    const path = new URL(request.url, 'http://x').pathname
-    const answer = answers[path]
-    const body = await (answer ? answer(sentParams(request)) : { code: 0, msg: '成功' })
-    if (body === TRANSPORT_FAILURE) throw new HttpError('connectTimeout', 'timed out')
-    return fakeResponse(body)
-  })
+  const { answers } = answerByPath(core, routes)
   const paths = () => core.http.requests.map((r) => new URL(r.url, 'http://x').pathname)
   /** The login token each request carried, by path. */
   const tokens = () => core.http.requests.map((r) => [new URL(r.url, 'http://x').pathname, r.headers?.['x-token'] ?? null])
@@ -37,3 +27,5 @@ export function mineApi(
 export async function drain(rounds = 15): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
 }
+
+export { TRANSPORT_FAILURE, type Answer }
