@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope.ts'
+import { fail, ok, type Envelope } from '../envelope.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import { DEV_SMS_CODE, memberTime, type SocialNetwork } from '../fixtures/member.ts'
 import { memberOf, membersOf } from './member.ts'
@@ -36,67 +36,65 @@ function networkOf(platformType: string): SocialNetwork | null {
 
 const notLoggedIn = () => fail(403, '请先登录')
 
+/** A handler for the member of the request's token; a token whose member is gone is not logged in. */
+function asMember(handler: (ctx: RouteContext, member: NonNullable<ReturnType<typeof memberOf>>) => Envelope) {
+  return (ctx: RouteContext): Envelope => {
+    const member = memberOf(ctx)
+    return member ? handler(ctx, member) : notLoggedIn()
+  }
+}
+
 defineRoutes(
   {
     method: 'GET',
     path: '/api/member/m_modify_avatar',
     login: true,
-    handler: (ctx) => {
-      const member = memberOf(ctx)
-      if (!member) return notLoggedIn()
+    handler: asMember((ctx, member) => {
       const url = ctx.params.avatarurl ?? ''
       if (!/^https?:\/\/[^\s]+$/.test(url)) return fail(1, '头像地址错误')
       member.avatar = url
       return ok(undefined, '修改成功')
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/api/member/m_modify_nickname',
     login: true,
-    handler: (ctx) => {
-      const member = memberOf(ctx)
-      if (!member) return notLoggedIn()
+    handler: asMember((ctx, member) => {
       const nickname = ctx.params.nickname ?? ''
       if (nickname.trim() === '') return fail(1, '昵称不能为空')
       if (nickname.length > NICKNAME_MAX) return fail(1, '昵称最长15个字符')
       member.nickName = nickname
       return ok(undefined, '修改成功')
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/api/member/m_modify_gender',
     login: true,
-    handler: (ctx) => {
-      const member = memberOf(ctx)
-      if (!member) return notLoggedIn()
+    handler: asMember((ctx, member) => {
       const gender = ctx.params.gender
       if (gender !== 'man' && gender !== 'woman') return fail(1, '性别参数错误')
       member.gender = gender
       return ok(undefined, '修改成功')
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/api/member/m_modify_birthday',
     login: true,
-    handler: (ctx) => {
-      const member = memberOf(ctx)
-      if (!member) return notLoggedIn()
+    handler: asMember((ctx, member) => {
       const birthday = validDay(ctx.params.birthday ?? '', ctx.now)
       if (!birthday) return fail(1, '生日格式错误')
       member.birthday = birthday
       return ok(undefined, '修改成功')
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/api/member/m_rebind_mobile_send_code',
     login: true,
-    handler: (ctx) => {
-      const member = memberOf(ctx)
-      if (!member) return notLoggedIn()
+    handler: asMember((ctx, member) => {
       const mobile = ctx.params.mobile ?? ''
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
       if (mobile === (member.mobileNew || member.mobile)) return fail(1, '新号码与当前绑定的号码相同')
@@ -104,15 +102,13 @@ defineRoutes(
       if (taken) return fail(1, '该手机号已绑定其他账号')
       rebindCodesOf(ctx).set(mobile, ctx.now)
       return ok(undefined, '验证码已发送')
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/api/member/m_rebind_mobile_do',
     login: true,
-    handler: (ctx) => {
-      const member = memberOf(ctx)
-      if (!member) return notLoggedIn()
+    handler: asMember((ctx, member) => {
       const mobile = ctx.params.mobile ?? ''
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
       const codes = rebindCodesOf(ctx)
@@ -123,15 +119,13 @@ defineRoutes(
       member.mobileNew = mobile
       member.mobile = mobile
       return ok(undefined, '修改成功')
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/api/member/m_bind_third',
     login: true,
-    handler: (ctx) => {
-      const member = memberOf(ctx)
-      if (!member) return notLoggedIn()
+    handler: asMember((ctx, member) => {
       const { open_id: openId = '', union_id: unionId = '', nickname = '', avatar = '' } = ctx.params
       const network = networkOf(ctx.params.platform_type ?? '')
       if (!openId || !network) return fail(1, '第三方账号信息缺失')
@@ -147,6 +141,6 @@ defineRoutes(
         createdAt: memberTime(ctx.now),
       })
       return ok(undefined, '绑定成功')
-    },
+    }),
   },
 )
