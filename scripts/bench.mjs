@@ -24,6 +24,8 @@ ensureChromium()
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist'
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3)
+// BENCH_ONLY=load or BENCH_ONLY=scroll measures one half, for a quicker look while working.
+const only = process.env.BENCH_ONLY ?? ''
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']) !== 0) process.exit(1)
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/reference/vite.config.ts']) !== 0) process.exit(1)
 
@@ -47,7 +49,7 @@ const servers = [
   ),
 ]
 async function waitUp(address) {
-  for (let i = 0; i < 150; i++) {
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(address)).ok) return
     } catch {
@@ -57,8 +59,22 @@ async function waitUp(address) {
   }
   throw new Error(`no server at ${address}`)
 }
-await waitUp(url + '__standin/health')
-await waitUp(refUrl)
+const stopServers = () => {
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid)
+    } catch {
+      // already gone
+    }
+  }
+}
+try {
+  await waitUp(url + '__standin/health')
+  await waitUp(refUrl)
+} catch (err) {
+  stopServers()
+  throw err
+}
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -218,8 +234,10 @@ async function scroll(target, throttle) {
   const { context, page, cdp } = await newPage(target, throttle)
   await page.goto(target.address)
   await markTime(page, 'first-feed-card')
-  const scroller = page.locator('[data-testid="feed-1"]')
   await page.waitForFunction(() => document.querySelector('[data-testid="feed-1"]')?.scrollHeight > 20000)
+  // A handle, not a locator: a locator looks the element up again at every step, and that search
+  // of the document would be counted as the page's own work.
+  const scroller = await page.$('[data-testid="feed-1"]')
   await page.waitForTimeout(1000)
   await page.evaluate(() => (window.__bench.tasks = []))
   await cdp.send('Performance.enable')
@@ -278,26 +296,21 @@ const loads = { app: [], reference: [] }
 const scrolls = { app: [], reference: [] }
 const scrolls1x = { app: [], reference: [] }
 try {
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (only === 'scroll' ? 0 : runs); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) loads[name].push(await load(TARGETS[name]))
   }
-  for (let i = 0; i < scrollRuns; i++) {
+  for (let i = 0; i < (only === 'load' ? 0 : scrollRuns); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) scrolls[name].push(await scroll(LONG[name], 4))
   }
-  for (const name of ['app', 'reference']) scrolls1x[name].push(await scroll(LONG[name], 1))
+  if (only !== 'load') for (const name of ['app', 'reference']) scrolls1x[name].push(await scroll(LONG[name], 1))
 } finally {
   await browser.close()
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid)
-    } catch {
-      // already gone
-    }
-  }
+  stopServers()
 }
 
 const rows = []
 const figure = (label, unit, pick, from, digits = 0) => {
+  if (from.app.length === 0) return
   const a = median(from.app.map(pick))
   const r = median(from.reference.map(pick))
   rows.push([label, `${a.toFixed(digits)}${unit}`, `${r.toFixed(digits)}${unit}`, r > 0 ? (a / r).toFixed(2) : '–'])
@@ -317,7 +330,7 @@ figure('longest task while scrolling (1x CPU)', ' ms', (x) => x.longest, scrolls
 figure('DOM nodes after scrolling 1,000 cards', '', (x) => x.nodes, scrolls)
 const app = loads.app
 console.log(
-  `medians of ${runs} cold loads and ${scrollRuns} scrolls each, app and reference alternately; first card / reference LCP: ${(median(app.map((x) => x.firstCard)) / median(loads.reference.map((x) => x.lcp))).toFixed(2)}`,
+  `medians of ${only === 'scroll' ? 0 : runs} cold loads and ${scrollRuns} scrolls each, app and reference alternately; first card / reference LCP: ${app.length ? (median(app.map((x) => x.firstCard)) / median(loads.reference.map((x) => x.lcp))).toFixed(2) : '–'}`,
 )
 console.log('| measure | app | reference | ratio |')
 console.log('|---|---|---|---|')

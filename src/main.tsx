@@ -7,13 +7,14 @@ import { isAndroid } from './platform/identity'
 import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
 import './widgets/dialogs/registerUpdateDialogs'
+import { devLog } from './platform/log'
 
 navigation.registerRoutes(ROUTES)
 navigation.setUnknownRoutePage(PlaceholderPage)
 
 const systemUi = systemUiPort.get()
-void systemUi.lockPortrait().catch((err) => console.log('portrait lock failed', err))
-if (isAndroid()) void systemUi.applyAndroidBars().catch((err) => console.log('system bars failed', err))
+void systemUi.lockPortrait().catch((err) => devLog('portrait lock failed', err))
+if (isAndroid()) void systemUi.applyAndroidBars().catch((err) => devLog('system bars failed', err))
 
 // The first screen is in the stack before the first frame, so it shows without a transition.
 openFirstScreen()

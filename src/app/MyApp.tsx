@@ -10,6 +10,7 @@ import { navigation } from '../framework/navigator/PageNavigator'
 import { usePageState } from '../framework/page/usePageState'
 import { loadShell } from './shell/loadShell'
 import './theme.css'
+import { devLog } from '../platform/log'
 
 /** Chinese, or US English on a device set to English. */
 export function appLocale(language: string = globalThis.navigator?.language ?? 'zh-CN') {
@@ -42,7 +43,7 @@ export function openFirstScreen(isOpenNotification = false): void {
     (shell) => {
       if (navigation.entries.length === 0) void navigation.push(shell, { index: 0 }, { transition: 'none' })
     },
-    (err) => console.log('shell code failed to load', err),
+    (err) => devLog('shell code failed to load', err),
   )
 }
 

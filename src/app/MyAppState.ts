@@ -19,6 +19,7 @@ import { navigation } from '../framework/navigator/PageNavigator'
 import { PageState } from '../framework/page/PageState'
 import { loadShell } from './shell/loadShell'
 import { openContentItem } from '../core/route/contentArgs'
+import { devLog } from '../platform/log'
 
 /** Where Android's push service puts the extras of a notification (as JSON text). */
 export const ANDROID_PUSH_EXTRA = 'cn.jpush.android.EXTRA'
@@ -68,7 +69,7 @@ export class MyAppState extends PageState<Record<string, never>> {
   }
 
   override initState(): void {
-    this.started = this.start().catch((err) => console.log('start-up failed', err))
+    this.started = this.start().catch((err) => devLog('start-up failed', err))
   }
 
   private async start(): Promise<void> {
@@ -76,7 +77,7 @@ export class MyAppState extends PageState<Record<string, never>> {
     try {
       Global.appVersion = await lifecyclePort.get().appVersion()
     } catch (err) {
-      console.log('app version unreadable', err)
+      devLog('app version unreadable', err)
     }
     void SpUtils.setCanShowAdvDialog(true)
     await this.initJPush()
@@ -92,7 +93,7 @@ export class MyAppState extends PageState<Record<string, never>> {
       if (on) await pushPort.get().resumePush()
       else await pushPort.get().stopPush()
     } catch (err) {
-      console.log('push switch failed', err)
+      devLog('push switch failed', err)
     }
   }
 
@@ -101,12 +102,12 @@ export class MyAppState extends PageState<Record<string, never>> {
     const push = pushPort.get()
     try {
       push.addEventHandler({
-        onReceiveNotification: (message) => console.log('push received:', JSON.stringify(message)),
+        onReceiveNotification: (message) => devLog('push received:', message),
         onOpenNotification: (message) => {
-          console.log('push opened:', JSON.stringify(message))
+          devLog('push opened:', message)
           void this.openNotification(message)
         },
-        onReceiveMessage: (message) => console.log('push message:', JSON.stringify(message)),
+        onReceiveMessage: (message) => devLog('push message:', message),
       })
       await push.setup({
         appKey: settings.jpushAppKey,
@@ -116,9 +117,9 @@ export class MyAppState extends PageState<Record<string, never>> {
       })
       if (isIOS()) await push.applyPushAuthority()
       const registrationId = await push.getRegistrationID()
-      console.log('push registration id:', registrationId)
+      devLog('push registration id:', registrationId)
     } catch (err) {
-      console.log('push set-up failed', err)
+      devLog('push set-up failed', err)
     }
     if (isIOS()) GeTuiMethodChannelManager.appStart()
     void this.requestAppConfig()
@@ -152,7 +153,7 @@ export class MyAppState extends PageState<Record<string, never>> {
         const shell = await loadShell()
         if (rootIs(LaunchPage)) void navigation.replaceAll(shell, { index: 0 }, { transition: 'none' })
       } catch (err) {
-        console.log('shell code failed to load', err)
+        devLog('shell code failed to load', err)
       }
     }
     const model = new RequestModel().put('id', id).put('type', 1)

@@ -10,6 +10,7 @@ import { usePageState } from '../../framework/page/usePageState'
 import { afterFirstPaint, loadShell } from '../shell/loadShell'
 import { LaunchPageState } from './LaunchPageState'
 import './launch.css'
+import { devLog } from '../../platform/log'
 
 export const APP_LOGO = 'images/bg_logo.png'
 
@@ -25,7 +26,7 @@ export function LaunchPage({ args }: PageProps) {
   const pages = controller.current
   const state = usePageState(() => new LaunchPageState(args, nav))
   // The shell's code is fetched while the launch page shows, so it is here when the way on opens.
-  useEffect(() => afterFirstPaint(() => void loadShell().catch((err) => console.log('shell code failed to load', err))), [])
+  useEffect(() => afterFirstPaint(() => void loadShell().catch((err) => devLog('shell code failed to load', err))), [])
   state.turnTo = (index) => pages.animateToPage(index)
   state.askConsent = () =>
     // The consent dialog's code is fetched only on the first run that asks.

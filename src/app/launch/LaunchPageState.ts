@@ -10,6 +10,7 @@ import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels
 import { navigation, type PageNavigator } from '../../framework/navigator/PageNavigator'
 import { PageState } from '../../framework/page/PageState'
 import { loadShell } from '../shell/loadShell'
+import { devLog } from '../../platform/log'
 
 /** The advertisements turn after this long on a page. */
 export const ADV_TURN_MS = 3000
@@ -54,7 +55,7 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
 
   override initState(): void {
     this.started = this.start().catch((err) => {
-      console.log('launch failed', err)
+      devLog('launch failed', err)
       void this.goHome()
     })
   }
@@ -82,7 +83,7 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
     void nativeChannelsPort
       .get()
       .invoke(NativeChannel.ios(), 'exit_app')
-      .catch((err) => console.log('exit_app failed', err))
+      .catch((err) => devLog('exit_app failed', err))
   }
 
   /** The launch advertisements; without a successful reply that lists some, straight on to the shell. */
@@ -173,7 +174,7 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
         return
       } catch (err) {
         // The shell's code could not be fetched: try again shortly rather than stay on the logo.
-        console.log('shell code failed to load', err)
+        devLog('shell code failed to load', err)
         if (!this.mounted) return
         await new Promise<void>((resolve) => this.setTimeout(resolve, SHELL_RETRY_MS))
         if (!this.mounted) return

@@ -16,6 +16,7 @@ import { lifecyclePort } from '../../platform/lifecycle'
 import { PageState } from '../../framework/page/PageState'
 import { clipboardLink, isWebLink } from './clipboardLink'
 import { SHELL_TABS } from './tabs'
+import { devLog } from '../../platform/log'
 
 export interface MyHomePageArgs {
   /** The tab shown first: 0 home … 4 my. */
@@ -148,7 +149,7 @@ export class MyHomePageState extends PageState<MyHomePageArgs> {
     if (link === null) return
     await clipboard.write('').catch(() => undefined)
     if (!isWebLink(link) || !this.mounted) {
-      console.log('copied link ignored: not a web address')
+      devLog('copied link ignored: not a web address')
       return
     }
     RouteByZrUtils.toWebOrVideoDetialsPage('link', link, { title: CLIPBOARD_PAGE_TITLE, isActivityLink: true })

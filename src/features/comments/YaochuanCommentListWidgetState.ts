@@ -13,6 +13,7 @@ import { CommentDialog } from '../../widgets/dialogs/CommentDialog'
 import type { DialogContext } from '../../widgets/dialogs/dialogRoute'
 import { YaochuanDialog } from '../../widgets/dialogs/YaochuanDialog'
 import { applyZanRows, CommentZanBean, ZRCommentZanDb } from './ZRCommentZanDb'
+import { devLog } from '../../platform/log'
 
 /** Comments and replies come 5 to a page. */
 export const COMMENT_PAGE_SIZE = 5
@@ -149,7 +150,7 @@ export class YaochuanCommentListWidgetState {
       return applyZanRows(comments, await this.store.getTotalListByUserId(this.memberId))
     } catch (err) {
       // The flags stay as they were; nothing is shown.
-      console.log('comment likes could not be read', err)
+      devLog('comment likes could not be read', err)
       return false
     }
   }
@@ -173,7 +174,7 @@ export class YaochuanCommentListWidgetState {
         const rows = await this.store.getItemByCommentId(id, this.memberId)
         stored = rows === null ? 'none' : rows[0].isZan === 0 ? 'notLiked' : 'liked'
       } catch (err) {
-        console.log('comment like could not be read', err)
+        devLog('comment like could not be read', err)
         return
       }
       await this.requsetZanData(comment, id, stored)
@@ -201,7 +202,7 @@ export class YaochuanCommentListWidgetState {
       await this.store.saveItem(new CommentZanBean(this.memberId, id, liked ? 1 : 0))
       await this.bindListZanStatusData()
     } catch (err) {
-      console.log('comment like could not be stored', err)
+      devLog('comment like could not be stored', err)
     }
   }
 
@@ -249,7 +250,7 @@ export class YaochuanCommentListWidgetState {
       const data = result.reply.data
       replies = Array.isArray(data) ? data.map((m) => new VideoCommentBeanDataReplys().fromJson(m as Record<string, unknown>)) : []
     } catch (err) {
-      console.log('replies could not be read', err)
+      devLog('replies could not be read', err)
       return
     }
     this.owner.setState(() => {

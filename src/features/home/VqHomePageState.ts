@@ -19,6 +19,7 @@ import { TabController } from '../../widgets/bar/TabController'
 import { FLOAT_AD_IMAGE_SIZE, imageProcessingQuery } from '../../widgets/image/imageQuery'
 import { AREA_NAMES, HomeAddressController } from './HomeAddressController'
 import { HOME_RED, HomeTabNotifyBean } from './HomeTabNotifyBean'
+import { devLog } from '../../platform/log'
 
 export const TOAST_REQUEST_FAILED = '请求异常，请重试'
 export const TOAST_SERVER_ERROR = '服务器异常，请稍后重试'
@@ -99,7 +100,7 @@ export class VqHomePageState extends PageState<Record<string, never>> {
       .then((ip) => {
         if (ip) void SpUtils.setIP(String(ip))
       })
-      .catch((err: unknown) => console.log('public IP lookup failed', err))
+      .catch((err: unknown) => devLog('public IP lookup failed', err))
     void this._requestNewVersion()
   }
 
@@ -179,7 +180,7 @@ export class VqHomePageState extends PageState<Record<string, never>> {
     if (!hasData || !version) return
     UpdateAppUtils.checkAndUpdateApp(version.is_force === 0, version.content, this, version.download, version.title, version.version, {
       showNewInfo: false,
-    }).catch((err: unknown) => console.log('update offer failed', err))
+    }).catch((err: unknown) => devLog('update offer failed', err))
     void SpUtils.setCanGeTui(data.sorven_enable === true)
   }
 
@@ -203,7 +204,7 @@ export class VqHomePageState extends PageState<Record<string, never>> {
       else this.channelHistory = [...this.channelHistory, p]
       const first = this.channelName(this.channelHistory[0]!)
       const last = this.channelName(this.channelHistory[this.channelHistory.length - 1]!)
-      console.log('-----------------旧：' + first + '。新：' + last)
+      devLog('-----------------旧：' + first + '。新：' + last)
       GeTuiMethodChannelManager.fenLeiTimeEnd(first)
       GeTuiMethodChannelManager.fenLeiTimeStart(last)
     }

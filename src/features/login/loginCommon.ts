@@ -12,6 +12,7 @@ import { HttpError } from '../../platform/http'
 import { pushPort } from '../../platform/push'
 import type { PageNavigator, RouteArgs } from '../../framework/navigator/PageNavigator'
 import { loadShell } from '../../app/shell/loadShell'
+import { devLog } from '../../platform/log'
 
 export const TOAST_AGREEMENT = '请先同意并且勾选用户协议'
 export const TOAST_WAIT = '请稍候再试'
@@ -105,7 +106,7 @@ export async function readLoginPlace(): Promise<LoginPlace | null> {
     return { ...place, pushDevice: await readPushDevice() }
   } catch (error) {
     if (typeof error === 'string') ToastUtils.showToast(error)
-    else console.log('login place could not be read', error instanceof Error ? error.name : typeof error)
+    else devLog('login place could not be read', error instanceof Error ? error.name : typeof error)
     return null
   }
 }
@@ -148,7 +149,7 @@ export async function openShellOnTab(nav: PageNavigator, index: number): Promise
     const shell = await loadShell()
     void nav.replaceAll(shell, { index }, { transition: 'slide' })
   } catch (err) {
-    console.log('shell code failed to load', err)
+    devLog('shell code failed to load', err)
   }
 }
 
@@ -158,6 +159,6 @@ export async function replaceWithShell(nav: PageNavigator, index: number): Promi
     const shell = await loadShell()
     void nav.replace(shell, { index } as RouteArgs, { transition: 'slide' })
   } catch (err) {
-    console.log('shell code failed to load', err)
+    devLog('shell code failed to load', err)
   }
 }

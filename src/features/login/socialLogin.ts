@@ -20,6 +20,7 @@ import {
   writeLoginState,
   type SocialPlatform,
 } from './loginCommon'
+import { devLog } from '../../platform/log'
 
 export { SOCIAL_QQ, SOCIAL_WECHAT, type SocialPlatform } from './loginCommon'
 
@@ -106,7 +107,7 @@ export function awaitSocialOutcome(deliver: (account: PlainMap) => void): { tag:
 export function thirdPlatformHandler(method: string, args: unknown): null {
   if (!(METHODS as readonly string[]).includes(method)) return null
   const map = isMap(args) ? args : {}
-  console.log(`third login outcome: ${text(map.msg)} ${text(map.data)}`)
+  devLog(`third login outcome: ${text(map.msg)} ${text(map.data)}`)
   const deliver = pendingAttempts.get(text(map.attempt))
   if (!deliver || toInt(map.code) !== 0) return null
   let account: unknown
@@ -162,7 +163,7 @@ export class SocialLogin {
     const ask = (method: string, set: (installed: boolean) => void) =>
       port.invoke(NativeChannel.ios(), method).then(
         (answer) => this.host.setState(() => set(answer === true)),
-        (err) => console.log(`${method} failed`, err),
+        (err) => devLog(`${method} failed`, err),
       )
     void ask('exist_wechat', (v) => (this.wechatInstalled = v))
     void ask('exist_qq', (v) => (this.qqInstalled = v))
@@ -196,7 +197,7 @@ export class SocialLogin {
       try {
         answer = await port.invoke(NativeChannel.UMENG_SHARE, method)
       } catch (err) {
-        console.log(`${method} failed`, err)
+        devLog(`${method} failed`, err)
         answer = 'cancel'
       }
       if (!this.isCurrent(attempt)) return
@@ -214,9 +215,9 @@ export class SocialLogin {
       this._initThirdLoginCallback()
       try {
         const answer = await port.invoke(NativeChannel.ios(), method, { attempt: attempt.tag })
-        console.log(`=-=-=-=-=-=-=-= ${JSON.stringify(answer)}`)
+        devLog(`=-=-=-=-=-=-=-= ${JSON.stringify(answer)}`)
       } catch (err) {
-        console.log(`${method} failed`, err)
+        devLog(`${method} failed`, err)
         this.endAttempt(attempt)
       }
     }

@@ -2,6 +2,7 @@ import { GetH5LinkUtils, type H5PageName } from '../../core/utils/GetH5LinkUtils
 import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { PageState } from '../../framework/page/PageState'
 import { lifecyclePort } from '../../platform/lifecycle'
+import { devLog } from '../../platform/log'
 
 export const ABOUT_INTRODUCTION =
   '曜川融媒客户端是曜川区新闻传媒中心推出的权威新闻发布平台，第一时间发布曜川政治、经济、社会、文化等各种资讯，并集合了新时代文明实践中心、政务服务、居民日常事务办理等服务内容。'
@@ -25,7 +26,7 @@ export class AboutPageState extends PageState<Record<string, never>> {
       const version = await lifecyclePort.get().appVersion()
       this.setState(() => (this.version = version))
     } catch (err) {
-      console.log('package information unavailable', err)
+      devLog('package information unavailable', err)
     }
   }
 

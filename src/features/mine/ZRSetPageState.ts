@@ -16,6 +16,7 @@ import { pushPort } from '../../platform/push'
 import { tempFolderPort, type TempEntry } from '../../platform/tempFolder'
 import { dialogConfirm, type Confirm } from './confirm'
 import { clearLogin, openShellOnMyTab } from './memberSession'
+import { devLog } from '../../platform/log'
 
 export const SIZE_MEASURING = '计算中...'
 export const TOAST_CLEARED = '清理完成'
@@ -94,7 +95,7 @@ export class ZRSetPageState extends PageState<Record<string, never>> {
           this.tempFolder = folder
           if (folder) void this.measure(folder)
         },
-        (err: unknown) => console.log('temporary folder unavailable', err),
+        (err: unknown) => devLog('temporary folder unavailable', err),
       )
     void SpUtils.getCanPush().then((push) => {
       if (push === true || push === false) this.setState(() => (this.pushFlag = push))
@@ -109,7 +110,7 @@ export class ZRSetPageState extends PageState<Record<string, never>> {
       const size = await _getTotalSizeOfFilesInDir(folder)
       if (run === this.measurement) this.setState(() => (this.cacheSizeText = _renderSize(size)))
     } catch (err) {
-      console.log('cache size not measured', err)
+      devLog('cache size not measured', err)
     }
   }
 
@@ -127,7 +128,7 @@ export class ZRSetPageState extends PageState<Record<string, never>> {
       await clearFolder(folder)
       ToastUtils.showToast(TOAST_CLEARED)
     } catch (err) {
-      console.log('cache not cleared', err)
+      devLog('cache not cleared', err)
       ToastUtils.showToast(TOAST_CLEAR_FAILED)
     } finally {
       this.clearing = false

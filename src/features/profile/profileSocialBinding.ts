@@ -10,6 +10,7 @@ import type { DialogHandle } from '../../widgets/dialogs/dialogRoute'
 import { XKXPopup } from '../../widgets/dialogs/XKXPopup'
 import { SOCIAL_WECHAT, type SocialPlatform } from '../login/loginCommon'
 import { awaitSocialOutcome, thirdPlatformHandler } from '../login/socialLogin'
+import { devLog } from '../../platform/log'
 
 const METHODS = ['login_wechat', 'login_qq'] as const
 const PLATFORM_VALUES = ['weixin', 'qq'] as const
@@ -80,7 +81,7 @@ export class ProfileSocialBinding {
     const ask = (method: string, set: (installed: boolean) => void) =>
       port.invoke(NativeChannel.ios(), method).then(
         (answer) => this.host.setState(() => set(answer === true)),
-        (err) => console.log(`${method} failed`, err),
+        (err) => devLog(`${method} failed`, err),
       )
     void ask('exist_wechat', (v) => (this.wechatInstalled = v))
     void ask('exist_qq', (v) => (this.qqInstalled = v))
@@ -109,7 +110,7 @@ export class ProfileSocialBinding {
       try {
         answer = await port.invoke(NativeChannel.UMENG_SHARE, method)
       } catch (err) {
-        console.log(`${method} failed`, err)
+        devLog(`${method} failed`, err)
         answer = 'cancel'
       }
       if (!this.isCurrent(attempt)) return
@@ -129,7 +130,7 @@ export class ProfileSocialBinding {
       try {
         await port.invoke(NativeChannel.ios(), method, { attempt: waiting.tag })
       } catch (err) {
-        console.log(`${method} failed`, err)
+        devLog(`${method} failed`, err)
         this.endAttempt(attempt)
       }
     }

@@ -6,6 +6,7 @@ import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChan
 import { isIOS } from '../../platform/identity'
 import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels'
 import { COPY_LINK, EMPTY_DESC, IOS_AVAILABILITY, IOS_COPY_URL_TYPE, SHARE_TARGETS, type ShareTarget } from './shareTargets'
+import { devLog } from '../../platform/log'
 
 /** What is shared, and the statistics values that go with it. */
 export interface ShareValues {
@@ -45,7 +46,7 @@ function invokeQuietly(channel: string, method: string, args?: unknown): Promise
     call = Promise.reject(err)
   }
   return call.catch((err: unknown) => {
-    console.log(`native call ${method} failed`, err)
+    devLog(`native call ${method} failed`, err)
     return undefined
   })
 }
@@ -83,7 +84,7 @@ export class ShareWidgetState extends PageState<ShareWidgetArgs> {
       if (method !== 'share_result') return null
       const map = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>
       // The result is only read: what the user sees of it is the native side's.
-      console.log('share result', Number(map.code), text(map.msg), text(map.platformType))
+      devLog('share result', Number(map.code), text(map.msg), text(map.platformType))
       return null
     })
   }

@@ -34,6 +34,7 @@ import { ContentComments } from '../comments/ContentComments'
 import { bridgeOrigins, linkWithToken } from './bridgeOrigins'
 import { PageStateReply } from './pageStateReply'
 import { handleYDJsEvent } from './pageScriptHandlers'
+import { devLog } from '../../platform/log'
 
 export const START_HEIGHT = 800
 export const HEIGHT_TICK_MS = 50
@@ -159,7 +160,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     this._stopTimer()
     this.webView?.dispose()
     this.webView = null
-    console.log('isScroll: ', this.isScroll)
+    devLog('isScroll: ', this.isScroll)
     if (this.opened)
       GeTuiMethodChannelManager.endArticleReadTime(
         String(this.publishId),
@@ -394,7 +395,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
 
   onPointerUp(x: number, y: number, now: number = Date.now()): void {
     const elapsed = now - this.pointerDownTime
-    console.log('scroller:', elapsed)
+    devLog('scroller:', elapsed)
     if (y > 100) this.isScroll = true
     if (!isIOS()) return
     const dx = x - this.pointerDownX
@@ -437,7 +438,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     await clipboardPort
       .get()
       .write(this.url)
-      .catch((err: unknown) => console.log('clipboard write failed', err))
+      .catch((err: unknown) => devLog('clipboard write failed', err))
     ToastUtils.showToast('链接已复制！')
   }
 

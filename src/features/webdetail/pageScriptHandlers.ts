@@ -16,6 +16,7 @@ import { NO_REPLY, type PageScriptCall, type WebViewController } from '../../pla
 import { WebViewBridgeNames } from '../../platform/webViewBridge'
 import { XKXPopup } from '../../widgets/dialogs/XKXPopup'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
+import { devLog } from '../../platform/log'
 
 /** What the handlers use of the detail page's state. */
 export interface BridgeHost {
@@ -77,7 +78,7 @@ export function handleYDJsEvent(state: BridgeHost, controller: WebViewController
   for (const [name, handler] of pageScriptHandlers(state, controller)) {
     controller.addJavaScriptHandler(name, async (call: PageScriptCall) => {
       if (!state.allowedOrigins.has(call.origin)) {
-        console.log(`page-script call "${name}" refused: ${call.origin}`)
+        devLog(`page-script call "${name}" refused: ${call.origin}`)
         return NO_REPLY
       }
       return handler(call.args)
@@ -185,7 +186,7 @@ function shareTo(args: unknown[]): null {
       takenAsText(first.link_url),
     )
   } catch (err) {
-    console.log('shareTo failed', err)
+    devLog('shareTo failed', err)
   }
   return null
 }

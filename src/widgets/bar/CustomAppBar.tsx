@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
 import { NavigatorContext, RouteContext } from '../../framework/navigator/RouteContext'
 import { systemUiPort } from '../../platform/systemUi'
+import { devLog } from '../../platform/log'
 
 /** The bar's ground when no colour is given: a vertical gradient of the app's reds. */
 export const APP_BAR_GRADIENT = 'linear-gradient(180deg, #E52E22, #F2433D)'
@@ -41,7 +42,7 @@ function useStatusBarIcons(dark: boolean): void {
     systemUiPort
       .get()
       .setStatusBarDarkIcons(dark)
-      .catch((e: unknown) => console.log('status bar style failed', e))
+      .catch((e: unknown) => devLog('status bar style failed', e))
   }, [dark, onTop])
 }
 

@@ -5,6 +5,7 @@ import { UpdateDialogProgressEvent } from '../../core/event/events'
 import { ToastUtils } from '../../core/ui/ToastUtils'
 import { openDialog, type CloseDialog, type DialogContext, type DialogHandle } from './dialogRoute'
 import { installedMapApps, openLocation, type MapApp } from './mapApps'
+import { devLog } from '../../platform/log'
 
 export const LOADING_DIALOG_TEXT = '请稍后...'
 export const MAP_INIT_FAILED = '初始化失败'
@@ -154,7 +155,7 @@ export const XKXPopup = {
     try {
       apps = await installedMapApps()
     } catch (err) {
-      console.log('judgeMapIsInstall failed', err)
+      devLog('judgeMapIsInstall failed', err)
       ToastUtils.showToast(MAP_INIT_FAILED)
       return null
     }
@@ -173,7 +174,7 @@ export const XKXPopup = {
           const app = apps[index]
           close()
           openLocation(app, lat, lng, name).catch((err: unknown) => {
-            console.log('openLocation failed', err)
+            devLog('openLocation failed', err)
           })
         }}
       />

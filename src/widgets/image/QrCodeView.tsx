@@ -1,6 +1,7 @@
 import '../widgets.css'
 import QRCode from 'qrcode'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { devLog } from '../../platform/log'
 
 export interface QrCodeViewProps {
   /** The text to encode; nothing is drawn for an empty text. */
@@ -30,7 +31,7 @@ export function QrCodeView({ data, size = 130, color = '#000000', background = '
         setFailed(false)
       })
       .catch((e: unknown) => {
-        console.log('QR code not drawn', e)
+        devLog('QR code not drawn', e)
         if (live) setFailed(true)
       })
     return () => {

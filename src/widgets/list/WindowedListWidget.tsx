@@ -46,12 +46,16 @@ export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemE
   const start = Math.min(range.start, count)
   const end = Math.min(Math.max(range.end, start), count)
 
-  // Follows the frame's scrolling and size, and each drawn item's height.
+  // Follows the frame's scrolling and size, and each drawn item's height. The frame is found once,
+  // when the list is first laid out: looking for it on every scroll event would read the computed
+  // style of each ancestor, and that forces a style pass per frame.
+  const scrollerRef = useRef<HTMLElement | null>(null)
   const update = useRef<() => void>(() => undefined)
   update.current = () => {
     const list = listRef.current
-    const scroller = list && scrollParentOf(list)
-    if (!list || !scroller || !isRendered(scroller)) return
+    const scroller = scrollerRef.current
+    // A hidden page (display: none) has a frame of no height and nothing true to say of its view.
+    if (!list || !scroller || scroller.clientHeight === 0) return
     const viewTop = scroller.scrollTop - (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop)
     const next = model.rangeFor(rangeRef.current, viewTop, scroller.clientHeight)
     if (next !== rangeRef.current) {
@@ -65,6 +69,7 @@ export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemE
   useLayoutEffect(() => {
     const list = listRef.current
     const scroller = list && scrollParentOf(list)
+    scrollerRef.current = scroller
     if (!list || !scroller || typeof ResizeObserver === 'undefined') return
     const onScroll = () => update.current()
     const items = new ResizeObserver((entries) => {
@@ -89,11 +94,15 @@ export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemE
       items.disconnect()
       seen.clear()
       observer.current = null
+      scrollerRef.current = null
     }
   }, [model])
 
-  // After each draw: measure the items new in the DOM, let go of those gone, and check the range
-  // (a new page of items, a refresh, heights now known).
+  // After each draw: measure the items new in the DOM and let go of those gone. The range is checked
+  // again only when the items changed (a new page, a refresh): a draw that only moved the range
+  // has nothing new to say, and the new items' heights come from the observer once laid out,
+  // without a forced layout here.
+  const checkedCount = useRef(-1)
   useLayoutEffect(() => {
     const list = listRef.current
     const items = observer.current
@@ -113,7 +122,10 @@ export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemE
         }
       }
     }
-    update.current()
+    if (checkedCount.current !== count) {
+      checkedCount.current = count
+      update.current()
+    }
   })
 
   const rows: ReactNode[] = []

@@ -5,6 +5,7 @@ import { assetUrl } from '../../../widgets/assets'
 import { CustomFadeInImage } from '../../../widgets/image/CustomFadeInImage'
 import { CustomTextWidget } from '../../../widgets/text/CustomTextWidget'
 import { sourceOrDefault, textOf } from './cardTexts'
+import { devLog } from '../../../platform/log'
 
 /** The avatar shown when the avatar header has no picture. */
 export const DEFAULT_AVATAR = 'images/ic_defaultface.png'
@@ -203,7 +204,7 @@ export function ZrTopTitleBottomPicWidget({
 }: ZrTopTitleBottomPicWidgetProps) {
   // The card keeps the pictures it was first built with.
   const [pictures] = useState(() => {
-    console.log('===============>' + JSON.stringify(picList))
+    devLog('===============>', picList)
     return [...picList]
   })
   return (

@@ -21,6 +21,7 @@ import { getChildByCssID, type CardChoiceOptions } from '../cards/chooser'
 import { openTopicDetail } from '../openItem'
 import type { ColourCallback } from '../HomeTabNotifyBean'
 import { openContentItem } from '../../../core/route/contentArgs'
+import { devLog } from '../../../platform/log'
 
 export const NO_MORE_DATA = '暂无更多数据'
 export const PAGE_SIZE = 10
@@ -144,7 +145,7 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
     if (pageIndex === 1) {
       // The recommended videos are no field of the record: the feed reads them from the reply.
       const rawVideos = mapAt(reply, 'data').video
-      console.log('------------------->>' + JSON.stringify(rawVideos ?? null))
+      devLog('------------------->>', rawVideos ?? null)
       if (news.length === 0) return
       const data = bean.data
       this.top1 = [...(data?.top1 ?? [])]
@@ -237,7 +238,7 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
 
   private placeVideoStrip(rows: FeedRow[]): void {
     const k = this._isTopList.length
-    console.log('---------->articleCount:' + this.articleCount + ',_isTopList:' + k)
+    devLog('---------->articleCount:' + this.articleCount + ',_isTopList:' + k)
     const due = k < 6 ? k + 4 : 10
     if (this.articleCount === due && this.videos.length > 0) rows.push({ key: this.key(), kind: 'videoStrip', videos: this.videos })
   }

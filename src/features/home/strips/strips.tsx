@@ -19,6 +19,7 @@ import { VqMarque } from '../../../widgets/motion/VqMarque'
 import { sourceOrDefault, textOf } from '../cards/cardTexts'
 import { openBlockItem, openTopicDetail } from '../openItem'
 import { openContentItem } from '../../../core/route/contentArgs'
+import { devLog } from '../../../platform/log'
 
 /** The route of today's recommendations, opened by "更多" of the videos strip. */
 export const TODAY_RECOMMENDATIONS_ROUTE = '/TodayTuijianListPage'
@@ -146,7 +147,7 @@ export function TwoItemTextBanner({
                 role="button"
                 style={{ color: white ? '#FFFFFF' : '#000000' }}
                 onClick={() => {
-                  console.log('title--->' + textOf(item.title))
+                  devLog('title--->' + textOf(item.title))
                   openBlockItem(item)
                 }}
               >

@@ -5,6 +5,7 @@ import { READY_STATES, type VideoPlayer } from '../../../platform/videoPlayer'
 import type { QmPlayerShowConfig } from './QmPlayerShowConfig'
 import type { VideoSourceFormat } from './VideoSourceFormat'
 import { playerSkin } from './playerSkin'
+import { devLog } from '../../../platform/log'
 
 export interface ControlsArgs {
   player: VideoPlayer
@@ -107,10 +108,10 @@ export class PlayerControlsState extends PageState<ControlsArgs> {
     const value = this.player.value
     if (value.duration !== this.duration) this.setState(() => (this.duration = value.duration))
     const plus = '+'.repeat(66)
-    console.log(plus)
-    console.log(`++++++++ 是否开始播放 => ${value.state === 'started'} ++++++++`)
-    console.log(`+++++++++++++++++++ 播放器状态 => ${value.state} ++++++++++++++++++++`)
-    console.log(plus)
+    devLog(plus)
+    devLog(`++++++++ 是否开始播放 => ${value.state === 'started'} ++++++++`)
+    devLog(`+++++++++++++++++++ 播放器状态 => ${value.state} ++++++++++++++++++++`)
+    devLog(plus)
     const playing = value.state === 'started'
     if (playing !== this.isPlaying || value.prepared !== this.isPrepared) {
       this.setState(() => {
@@ -212,7 +213,7 @@ export class PlayerControlsState extends PageState<ControlsArgs> {
           this.level = level
         })
       },
-      (err: unknown) => console.log('level read failed', err),
+      (err: unknown) => devLog('level read failed', err),
     )
   }
 
@@ -251,7 +252,7 @@ export class PlayerControlsState extends PageState<ControlsArgs> {
   onSliderChangeEnd(v: number): void {
     if (this.duration <= 0) return
     void this.player.seekTo(Math.trunc(v))
-    console.log(`seek to ${v}`)
+    devLog(`seek to ${v}`)
     this.setState(() => {
       this.currentPos = Math.trunc(this.sliderValue)
       this.sliderValue = -1

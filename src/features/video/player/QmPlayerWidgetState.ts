@@ -5,6 +5,7 @@ import { videoPlayerPort, type VideoPlayer } from '../../../platform/videoPlayer
 import { initQmConfig, type QmPlayerOptions, type QmPlayerShowConfig } from './QmPlayerShowConfig'
 import { PlayerSession } from './QmCustomPlayerPanelState'
 import { QmVideoData, type VideoSourceFormat } from './VideoSourceFormat'
+import { devLog } from '../../../platform/log'
 
 export const VISIBILITY_TEST_MS = 200
 
@@ -64,7 +65,7 @@ export class QmPlayerWidgetState extends PageState<QmPlayerOptions> {
   }
 
   didChangeAppLifecycleState(state: string): void {
-    console.log(state)
+    devLog(state)
     if (state === 'paused') void this.player.pause()
   }
 
@@ -88,6 +89,6 @@ export class QmPlayerWidgetState extends PageState<QmPlayerOptions> {
 
   override dispose(): void {
     super.dispose()
-    void this.player.release().catch((err: unknown) => console.log('player release failed', err))
+    void this.player.release().catch((err: unknown) => devLog('player release failed', err))
   }
 }
