@@ -90,8 +90,7 @@ describe('CustomFadeInImage', () => {
     expect(box.style.backgroundImage).toContain('/images/yaochuan_defaultpic.png')
     const phases: Array<[string, () => void]> = [
       ['loading', () => undefined],
-      ['loaded', () => fireEvent.load(picture)],
-      ['shown', () => fireEvent.transitionEnd(picture)],
+      ['shown', () => fireEvent.load(picture)],
     ]
     for (const [phase, step] of phases) {
       step()

@@ -1,5 +1,5 @@
 import '../widgets.css'
-import type { CSSProperties, SyntheticEvent } from 'react'
+import type { CSSProperties } from 'react'
 import { assetUrl, DEFAULT_PICTURE } from '../assets'
 import { decodeSizeOf, withImageQuery, type ImageSize, CARD_IMAGE_SIZE } from './imageQuery'
 
@@ -29,29 +29,35 @@ export interface CustomFadeInImageProps {
 
 const PLACEHOLDER_BACKGROUND = `url("${assetUrl(DEFAULT_PICTURE)}")`
 
-type Phase = 'loading' | 'loaded' | 'shown' | 'failed'
+type Phase = 'loading' | 'shown' | 'failed'
 
 function setPhase(picture: HTMLImageElement, phase: Phase): void {
   const box = picture.parentElement
   if (box) box.dataset.phase = phase
 }
 
-// The picture's phase is kept on its box by the picture's own events (and its style sheet draws
-// from it), not in React state: a feed of pictures costs no render per load.
+// The picture's phase is kept on its box by the picture's own load and error handlers (and its
+// style sheet draws from it: the fade, then the placeholder's removal), not in React state and
+// not through React's event system: a feed of pictures costs no render and no event dispatch
+// per load.
+function markShown(this: HTMLImageElement): void {
+  setPhase(this, 'shown')
+}
+function markFailed(this: HTMLImageElement): void {
+  setPhase(this, 'failed')
+}
 function onPictureMounted(picture: HTMLImageElement | null): void {
-  if (picture) setPhase(picture, 'loading')
+  if (!picture) return
+  picture.onload = markShown
+  picture.onerror = markFailed
+  setPhase(picture, picture.complete && picture.naturalWidth > 0 ? 'shown' : 'loading')
 }
-const onPictureLoad = (event: SyntheticEvent<HTMLImageElement>) => setPhase(event.currentTarget, 'loaded')
-const onPictureShown = (event: SyntheticEvent<HTMLImageElement>) => {
-  if (event.currentTarget.parentElement?.dataset.phase === 'loaded') setPhase(event.currentTarget, 'shown')
-}
-const onPictureError = (event: SyntheticEvent<HTMLImageElement>) => setPhase(event.currentTarget, 'failed')
 
 /**
  * A network picture: the placeholder (the box's background) shows while it loads and stays when
  * it cannot be loaded; the picture fades in over 200 ms, cropped to fill its box and clipped to
- * the corners. One picture element; its phase ("loading", "loaded", "shown", "failed") is the
- * box's data-phase.
+ * the corners. One picture element; its phase ("loading", "shown", "failed") is the box's
+ * data-phase.
  */
 export function CustomFadeInImage({
   url,
@@ -75,7 +81,7 @@ export function CustomFadeInImage({
   return (
     <div
       className={['yc-fade-image', className].filter(Boolean).join(' ')}
-      style={{ width, height, borderRadius: corners, backgroundImage: PLACEHOLDER_BACKGROUND, ...style }}
+      style={{ width, height, borderRadius: corners, backgroundImage: PLACEHOLDER_BACKGROUND, animationDelay: `${FADE_IN_MS}ms`, ...style }}
       data-phase={src ? undefined : 'failed'}
     >
       {src ? (
@@ -92,9 +98,6 @@ export function CustomFadeInImage({
           decoding={eager ? 'auto' : 'async'}
           draggable={false}
           style={{ transitionDuration: `${FADE_IN_MS}ms` }}
-          onLoad={onPictureLoad}
-          onTransitionEnd={onPictureShown}
-          onError={onPictureError}
         />
       ) : null}
     </div>
