@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
+import { launch as launchChrome } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
@@ -9,11 +11,13 @@ import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 // both, alternately, in one run, so that a shared and noisy machine still compares them fairly.
 //
 // - JavaScript (gzip) requested before the first screen and up to the first feed card;
-// - the first screen and the first feed card painted (performance marks), cold loads at 4x CPU;
-// - FCP, LCP, TBT and CLS from the browser's Performance APIs (Lighthouse is not among the
-//   project's packages): 4x CPU, no network throttling, launch advertisements off; TBT is the
-//   sum of each long task's time past 50 ms from FCP to 5 s after it; the score is Lighthouse's
-//   mobile scoring of these figures (its log-normal curves and weights, Speed Index taken as FCP);
+// - the first screen painted (a performance mark) and the first feed card painted (the element
+//   timing of the first card title, taken the same way in both apps), cold loads at 4x CPU;
+// - FCP, LCP, TBT and CLS from the browser's Performance APIs: 4x CPU, no network throttling,
+//   launch advertisements off; TBT is the sum of each long task's time past 50 ms from FCP to 5 s
+//   after it;
+// - Lighthouse's mobile performance score, FCP, LCP and TBT (its own simulated throttling, the
+//   project's Lighthouse on the same Chromium), launch advertisements off;
 // - scrolling a first page of 1,000 cards at 4x CPU (the app's production home feed; the
 //   reference's plain cards): main-thread time per 1,000 px, the longest task, and the DOM
 //   nodes after the end; and the longest task at 1x.
@@ -24,7 +28,8 @@ ensureChromium()
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist'
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3)
-// BENCH_ONLY=load or BENCH_ONLY=scroll measures one half, for a quicker look while working.
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
+// BENCH_ONLY=load, scroll or lighthouse measures one part, for a quicker look while working.
 const only = process.env.BENCH_ONLY ?? ''
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']) !== 0) process.exit(1)
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/reference/vite.config.ts']) !== 0) process.exit(1)
@@ -164,7 +169,21 @@ async function newPage(target, throttle) {
   // Observers from the start of the document: paints, largest paint, shifts, long tasks.
   await page.addInitScript(() => {
     const w = window
-    w.__bench = { lcp: 0, cls: 0, tasks: [] }
+    w.__bench = { lcp: 0, cls: 0, tasks: [], card: 0 }
+    // The first card title (the app's and the reference's) is marked for element timing as it is
+    // added, so both report when it was really painted.
+    const tag = new MutationObserver(() => {
+      const title = document.querySelector('.zr-card-title, .ref-card-title')
+      if (!title) return
+      title.setAttribute('elementtiming', 'first-feed-card')
+      tag.disconnect()
+    })
+    tag.observe(document, { childList: true, subtree: true })
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => {
+        if (e.identifier === 'first-feed-card' && !w.__bench.card) w.__bench.card = e.renderTime || e.loadTime
+      }),
+    ).observe({ type: 'element', buffered: true })
     new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__bench.lcp = e.startTime))).observe({
       type: 'largest-contentful-paint',
       buffered: true,
@@ -190,7 +209,14 @@ async function load(target) {
   })
   await page.goto(target.address)
   const firstScreen = await markTime(page, 'first-screen')
-  const firstCard = await markTime(page, 'first-feed-card')
+  await markTime(page, 'first-feed-card')
+  const firstCard = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => (window.__bench.card ? resolve(window.__bench.card) : setTimeout(check, 20))
+        check()
+      }),
+  )
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0)
   // Long tasks up to 5 s past FCP count towards TBT.
   await page.waitForFunction((until) => performance.now() > until, fcp + 5000, { polling: 200 })
@@ -270,39 +296,70 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
-// Lighthouse's mobile scoring: a log-normal curve per metric (p10, median) and its weight.
-function logNormalScore(value, p10, med) {
-  if (value <= 0) return 1
-  const erfc = (x) => {
-    // Abramowitz and Stegun 7.1.26
-    const t = 1 / (1 + 0.3275911 * Math.abs(x))
-    const y = t * (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429)))) * Math.exp(-x * x)
-    return x >= 0 ? y : 2 - y
+/** One Lighthouse mobile run (its default simulated throttling) in a Chromium of its own. */
+async function lighthouseRun(name) {
+  const headers = {}
+  if (name === 'app') {
+    const session = `bench-${process.pid}-${sessions++}`
+    await fetch(url + '__standin/reset', { method: 'POST', headers: { 'x-standin-session': session } })
+    await fetch(url + '__standin/faults', {
+      method: 'POST',
+      headers: { 'x-standin-session': session, 'content-type': 'application/json' },
+      body: JSON.stringify(NO_ADVS),
+    })
+    headers.Cookie = `standin=${session}`
   }
-  const sigma = Math.log(med / p10) / (Math.SQRT2 * 0.9061938024368232)
-  return Math.min(1, Math.max(0, erfc(Math.log(value / med) / (Math.SQRT2 * sigma)) / 2))
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ]
+  // Chromium refuses to start as root inside its sandbox; users are not root, so only then.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: flags })
+  try {
+    const result = await lighthouse(
+      TARGETS[name].address,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        formFactor: 'mobile',
+        extraHeaders: headers,
+      },
+      undefined,
+    )
+    const audits = result.lhr.audits
+    return {
+      score: (result.lhr.categories.performance.score ?? 0) * 100,
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+    }
+  } finally {
+    await chrome.kill()
+  }
 }
-const score = (r) =>
-  Math.round(
-    100 *
-      (0.1 * logNormalScore(r.fcp, 1800, 3000) +
-        0.1 * logNormalScore(r.fcp, 3387, 5800) +
-        0.25 * logNormalScore(r.lcp, 2500, 4000) +
-        0.3 * logNormalScore(r.tbt, 200, 600) +
-        0.25 * logNormalScore(r.cls, 0.1, 0.25)),
-  )
 
 const loads = { app: [], reference: [] }
+const audits = { app: [], reference: [] }
 const scrolls = { app: [], reference: [] }
 const scrolls1x = { app: [], reference: [] }
 try {
-  for (let i = 0; i < (only === 'scroll' ? 0 : runs); i++) {
+  for (let i = 0; i < (only && only !== 'load' ? 0 : runs); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) loads[name].push(await load(TARGETS[name]))
   }
-  for (let i = 0; i < (only === 'load' ? 0 : scrollRuns); i++) {
+  for (let i = 0; i < (only && only !== 'scroll' ? 0 : scrollRuns); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) scrolls[name].push(await scroll(LONG[name], 4))
   }
-  if (only !== 'load') for (const name of ['app', 'reference']) scrolls1x[name].push(await scroll(LONG[name], 1))
+  if (!only || only === 'scroll') for (const name of ['app', 'reference']) scrolls1x[name].push(await scroll(LONG[name], 1))
+  for (let i = 0; i < (only && only !== 'lighthouse' ? 0 : lighthouseRuns); i++) {
+    for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) audits[name].push(await lighthouseRun(name))
+  }
 } finally {
   await browser.close()
   stopServers()
@@ -323,14 +380,17 @@ figure('FCP (4x CPU)', ' ms', (x) => x.fcp, loads)
 figure('LCP (4x CPU)', ' ms', (x) => x.lcp, loads)
 figure('TBT (4x CPU)', ' ms', (x) => x.tbt, loads)
 figure('CLS', '', (x) => x.cls, loads, 3)
-figure('mobile score (Lighthouse scoring of these figures)', '', score, loads)
+figure('Lighthouse mobile performance score', '', (x) => x.score, audits)
+figure('Lighthouse FCP', ' ms', (x) => x.fcp, audits)
+figure('Lighthouse LCP', ' ms', (x) => x.lcp, audits)
+figure('Lighthouse TBT', ' ms', (x) => x.tbt, audits)
 figure('main thread per 1,000 px scrolled, 1,000 cards (4x CPU)', ' ms', (x) => x.perKPx, scrolls)
 figure('longest task while scrolling (4x CPU)', ' ms', (x) => x.longest, scrolls)
 figure('longest task while scrolling (1x CPU)', ' ms', (x) => x.longest, scrolls1x)
 figure('DOM nodes after scrolling 1,000 cards', '', (x) => x.nodes, scrolls)
 const app = loads.app
 console.log(
-  `medians of ${only === 'scroll' ? 0 : runs} cold loads and ${scrollRuns} scrolls each, app and reference alternately; first card / reference LCP: ${app.length ? (median(app.map((x) => x.firstCard)) / median(loads.reference.map((x) => x.lcp))).toFixed(2) : '–'}`,
+  `medians of ${loads.app.length} cold loads, ${scrolls.app.length} scrolls and ${audits.app.length} Lighthouse runs each, app and reference alternately; first card / reference LCP: ${app.length ? (median(app.map((x) => x.firstCard)) / median(loads.reference.map((x) => x.lcp))).toFixed(2) : '–'}`,
 )
 console.log('| measure | app | reference | ratio |')
 console.log('|---|---|---|---|')

@@ -206,7 +206,8 @@ describe('MyAppState: opening a notification', () => {
     const openPush = vi.spyOn(GeTuiMethodChannelManager, 'openPush')
     push.calls.length = 0
     push.openNotification(message)
-    await settle()
+    // The details record's code comes on demand: wait for the opened page, not a fixed number of turns.
+    await vi.waitFor(() => expect(navigation.top?.name).toBe(RouteNames.webDetails))
 
     expect(push.calls).toEqual(expect.arrayContaining(['clearAllNotifications', 'setBadge 0']))
     const detail = core.http.requests.find((r) => pathOf(r.url) === '/api/publish/m_get_content_detail')!

@@ -1,4 +1,3 @@
-import { WebOrVideoDetailsBeanEntity } from '../bean/web_or_video_details_bean_entity'
 import { settings } from '../config/settings'
 import { Constant } from '../core/constant/Constant'
 import { PushButtonEvent } from '../core/event/events'
@@ -146,6 +145,12 @@ export class MyAppState extends PageState<Record<string, never>> {
       return
     }
     this.setState(() => (this.isOpenNotification = true))
+    // The details record is read only here, so its code comes with the first notification, not
+    // with the launch code; it is fetched while the shell comes.
+    const detailsRecord = import('../bean/web_or_video_details_bean_entity').catch((err: unknown) => {
+      devLog('details record code failed to load', err)
+      return null
+    })
     // The launch page gives way at once: the item opens over the shell on its home tab. The
     // shell's code (normally here already) comes first, so the shell never shows an empty home tab.
     if (rootIs(LaunchPage)) {
@@ -156,6 +161,9 @@ export class MyAppState extends PageState<Record<string, never>> {
         devLog('shell code failed to load', err)
       }
     }
+    const details = await detailsRecord
+    if (!details) return
+    const { WebOrVideoDetailsBeanEntity } = details
     const model = new RequestModel().put('id', id).put('type', 1)
     await RequestUtils.request(Constant.M_GET_CONTENT_DETAIL, model, (reply) => {
       const entity = new WebOrVideoDetailsBeanEntity().fromJson(reply)

@@ -11,6 +11,7 @@ import { navigation, type PageNavigator } from '../../framework/navigator/PageNa
 import { PageState } from '../../framework/page/PageState'
 import { loadShell } from '../shell/loadShell'
 import { devLog } from '../../platform/log'
+import { prefetchHomeFeed } from '../../features/home/homePrefetch'
 
 /** The advertisements turn after this long on a page. */
 export const ADV_TURN_MS = 3000
@@ -73,6 +74,8 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
       }
       void SpUtils.setIsFirstOpenApp(false)
     }
+    // The home tab's first data is asked for now, beside the launch advertisements.
+    prefetchHomeFeed()
     await this.requestLaunchAdv()
   }
 

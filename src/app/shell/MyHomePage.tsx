@@ -27,11 +27,11 @@ export function MyHomePage({ args }: PageProps<MyHomePageArgs>) {
   useEffect(() => {
     const el = root.current
     if (!el || typeof ResizeObserver === 'undefined') return
+    // Measured when the observer reports, after layout: no layout forced while the tabs are drawn.
     const measure = () => {
       const { width, height } = el.getBoundingClientRect()
       if (width > 0 && height > 0) setAppContextSize({ width, height })
     }
-    measure()
     const observer = new ResizeObserver(measure)
     observer.observe(el)
     return () => observer.disconnect()

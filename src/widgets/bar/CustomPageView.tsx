@@ -136,7 +136,8 @@ export function CustomPageView({ controller, pageCount, pageBuilder, onPageChang
         if (!animate && controller.settle(index)) latest.current?.(index)
       },
     }
-    el.scrollLeft = controller.page * el.clientWidth
+    // Reading the view's width forces a layout; a view that starts on its first page needs none.
+    if (controller.page > 0) el.scrollLeft = controller.page * el.clientWidth
     return () => {
       controller.view = null
       releaseScroll.current = () => {}

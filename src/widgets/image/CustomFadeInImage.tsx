@@ -40,11 +40,9 @@ function setPhase(picture: HTMLImageElement, phase: Phase): void {
 // style sheet draws from it: the fade, then the placeholder's removal), not in React state and
 // not through React's event system: a feed of pictures costs no render and no event dispatch
 // per load.
-function markShown(this: HTMLImageElement): void {
-  setPhase(this, 'shown')
-}
-function markFailed(this: HTMLImageElement): void {
-  setPhase(this, 'failed')
+const markShown = (event: Event) => setPhase(event.currentTarget as HTMLImageElement, 'shown')
+const markFailed = (event: Event | string) => {
+  if (typeof event !== 'string') setPhase(event.currentTarget as HTMLImageElement, 'failed')
 }
 function onPictureMounted(picture: HTMLImageElement | null): void {
   if (!picture) return

@@ -89,11 +89,16 @@ export function NotablePage({ children, period, step = 230, className, style }: 
       const needed = rowWidth.current > 0 ? Math.ceil(el.clientWidth / rowWidth.current) + 1 : 2
       setCopies(Math.max(2, needed))
     }
-    measure()
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure)
-    ro?.observe(el)
-    ro?.observe(row)
-    return () => ro?.disconnect()
+    // The observer's first report comes once the strip is laid out, before it is painted; measuring
+    // here instead would force a layout of the whole page in the middle of drawing it.
+    if (typeof ResizeObserver === 'undefined') {
+      measure()
+      return
+    }
+    const ro = new ResizeObserver(measure)
+    ro.observe(el)
+    ro.observe(row)
+    return () => ro.disconnect()
   }, [])
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import './cards.css'
 import { useState, type ReactNode } from 'react'
-import { TextUtils } from '../../../core/utils/TextUtils'
+import { getSpanListByKeyWorld } from '../../../core/utils/keywordSpans'
 import { assetUrl } from '../../../widgets/assets'
 import { CustomFadeInImage } from '../../../widgets/image/CustomFadeInImage'
 import { CustomTextWidget } from '../../../widgets/text/CustomTextWidget'
@@ -21,7 +21,7 @@ export function sourceFontSize(source: string | null | undefined): 12 | 8 {
 /** The title, with every occurrence of the keyword highlighted when one is given. */
 function Title({ title, keyword, lines, className }: { title: unknown; keyword?: () => string; lines: 1 | 2; className?: string }) {
   const text = textOf(title)
-  const spans = keyword ? TextUtils.getSpanListByKeyWorld(keyword(), text) : null
+  const spans = keyword ? getSpanListByKeyWorld(keyword(), text) : null
   return (
     <div className={['zr-card-title', lines === 1 ? 'zr-card-title-1' : 'zr-card-title-2', className].filter(Boolean).join(' ')}>
       {spans

@@ -22,9 +22,11 @@ import { openTopicDetail } from '../openItem'
 import type { ColourCallback } from '../HomeTabNotifyBean'
 import { openContentItem } from '../../../core/route/contentArgs'
 import { devLog } from '../../../platform/log'
+import { feedPageParams, PAGE_SIZE } from '../homePrefetch'
+
+export { PAGE_SIZE }
 
 export const NO_MORE_DATA = '暂无更多数据'
-export const PAGE_SIZE = 10
 
 export interface VqHomeChildPageArgs {
   /** The channel's id, sent as `column_id`. */
@@ -86,12 +88,9 @@ export class VqHomeChildPageState extends PageState<VqHomeChildPageArgs> {
   /** The channel's pages; its items are each page's news as received, the rows are what is drawn. */
   readonly list = new PagedList<HomeContentBean, HomeContentBeanDataNews>(this, {
     load: ({ pageIndex, pageSize, useLoading }) =>
-      requestRecord(
-        Constant.M_NEWS_LIST,
-        { is_home: this.args.isHome ? 1 : 0, column_id: this.args.columnId, page_size: pageSize, page_index: pageIndex },
-        HomeContentBean,
-        { useLoading },
-      ),
+      requestRecord(Constant.M_NEWS_LIST, feedPageParams(this.args.isHome, this.args.columnId, pageSize, pageIndex), HomeContentBean, {
+        useLoading,
+      }),
     items: (bean) => bean.data?.news ?? [],
     onPage: (bean, news, pageIndex, reply) => this.onPage(bean, news, pageIndex, reply),
     pageSize: PAGE_SIZE,
