@@ -93,7 +93,14 @@ export const topRoute = (page: Page) => page.locator('section[data-route]:not([a
  */
 export async function scrollToRow(page: Page, columnId: number, locator: ReturnType<Page['locator']>) {
   const scroller = page.getByTestId(`feed-${columnId}`)
-  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+  // Two frames after the jump to the top, so that the rows drawn for the old place are gone.
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.scrollTo({ top: 0, behavior: 'instant' })
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+      }),
+  )
   for (;;) {
     if ((await locator.count()) > 0) break
     const atEnd = await scroller.evaluate(

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react'
 import type { PageState } from './PageState'
 
 const disposed = new WeakSet<object>()
@@ -10,7 +10,18 @@ const disposed = new WeakSet<object>()
 export function usePageState<S extends PageState<object>>(create: () => S): S {
   const [holder, setHolder] = useState(() => ({ state: create() }))
   const { state } = holder
-  useSyncExternalStore(state.subscribe, state.getRevision, state.getRevision)
+  // The page rebuilds through an ordinary React update, not an external-store subscription: an
+  // external store's changes are always drawn at once and synchronously, so a reply that fills a
+  // whole page (and the pages it builds in turn) would be drawn in one long task. As ordinary
+  // updates they are batched and drawn by React's scheduler, between the browser's frames.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const drawn = state.getRevision()
+  useLayoutEffect(() => {
+    const unsubscribe = state.subscribe(rebuild)
+    // A change between the first draw and the subscription is drawn now.
+    if (state.getRevision() !== drawn) rebuild()
+    return unsubscribe
+  }, [state]) // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     // A state that was disposed (React may run an effect's cleanup and the effect again) is
     // replaced by a fresh one rather than revived: its timers and subscriptions are gone.
