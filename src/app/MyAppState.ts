@@ -3,11 +3,11 @@ import { Constant } from '../core/constant/Constant'
 import { PushButtonEvent } from '../core/event/events'
 import { TotalEvent } from '../core/event/TotalEvent'
 import { Global } from '../core/Global'
+import { GeTuiMethodChannelManager } from '../core/statistics/GeTuiMethodChannelManager'
 import { intAt } from '../core/network/replyFields'
 import { RequestModel } from '../core/network/RequestModel'
 import { RequestUtils } from '../core/network/RequestUtils'
 import { SpUtils } from '../core/sp/SpUtils'
-import { GeTuiMethodChannelManager } from '../core/statistics/GeTuiMethodChannelManager'
 import { ToastUtils } from '../core/ui/ToastUtils'
 import { currentPlatform, isIOS } from '../platform/identity'
 import { lifecyclePort } from '../platform/lifecycle'
@@ -17,7 +17,6 @@ import { LaunchPage } from './launch/LaunchPage'
 import { navigation } from '../framework/navigator/PageNavigator'
 import { PageState } from '../framework/page/PageState'
 import { loadShell } from './shell/loadShell'
-import { openContentItem } from '../core/route/contentArgs'
 import { devLog } from '../platform/log'
 
 /** Where Android's push service puts the extras of a notification (as JSON text). */
@@ -145,12 +144,14 @@ export class MyAppState extends PageState<Record<string, never>> {
       return
     }
     this.setState(() => (this.isOpenNotification = true))
-    // The details record is read only here, so its code comes with the first notification, not
-    // with the launch code; it is fetched while the shell comes.
-    const detailsRecord = import('../bean/web_or_video_details_bean_entity').catch((err: unknown) => {
-      devLog('details record code failed to load', err)
-      return null
-    })
+    // The details record and the dispatcher are needed only here, so their code
+    // comes with the first notification, not with the launch code; it is fetched while the shell comes.
+    const detailsRecord = Promise.all([import('../bean/web_or_video_details_bean_entity'), import('../core/route/contentArgs')]).catch(
+      (err: unknown) => {
+        devLog('details record code failed to load', err)
+        return null
+      },
+    )
     // The launch page gives way at once: the item opens over the shell on its home tab. The
     // shell's code (normally here already) comes first, so the shell never shows an empty home tab.
     if (rootIs(LaunchPage)) {
@@ -163,7 +164,7 @@ export class MyAppState extends PageState<Record<string, never>> {
     }
     const details = await detailsRecord
     if (!details) return
-    const { WebOrVideoDetailsBeanEntity } = details
+    const [{ WebOrVideoDetailsBeanEntity }, { openContentItem }] = details
     const model = new RequestModel().put('id', id).put('type', 1)
     await RequestUtils.request(Constant.M_GET_CONTENT_DETAIL, model, (reply) => {
       const entity = new WebOrVideoDetailsBeanEntity().fromJson(reply)

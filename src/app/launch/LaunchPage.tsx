@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react'
-import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { AppConstant } from '../../core/constant/AppConstant'
 import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
 import { assetUrl } from '../../widgets/assets'
@@ -30,8 +29,8 @@ export function LaunchPage({ args }: PageProps) {
   state.turnTo = (index) => pages.animateToPage(index)
   state.askConsent = () =>
     // The consent dialog's code is fetched only on the first run that asks.
-    import('../../widgets/dialogs/YaochuanDialog').then(
-      ({ YaochuanDialog }) =>
+    Promise.all([import('../../widgets/dialogs/YaochuanDialog'), import('../../core/route/RouteByZrUtils')]).then(
+      ([{ YaochuanDialog }, { RouteByZrUtils }]) =>
         new Promise<boolean>((resolve) => {
           YaochuanDialog.showAgreementDialog(nav, {
             openPage: (name, title) =>

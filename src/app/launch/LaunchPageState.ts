@@ -2,7 +2,6 @@ import { AdvLaunchBeanEntity, type AdvLaunchBeanData } from '../../bean/adv_laun
 import { Constant } from '../../core/constant/Constant'
 import { RequestModel } from '../../core/network/RequestModel'
 import { RequestUtils } from '../../core/network/RequestUtils'
-import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { isIOS } from '../../platform/identity'
 import { lifecyclePort } from '../../platform/lifecycle'
@@ -145,13 +144,17 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
     if (!adv.link || this.left) return Promise.resolve()
     const link = adv.link
     // The link opens once the shell is in the stack, or replacing the stack would close it again.
-    return this.goHome().then(() =>
-      RouteByZrUtils.toWebOrVideoDetialsPage('link', link, {
-        title: adv.title,
-        publishId: adv.id,
-        shareWebUrl: link,
-      }),
-    )
+    // The dispatcher's code comes with the tap (it is not needed to draw the launch page).
+    const dispatcher = import('../../core/route/RouteByZrUtils')
+    return this.goHome()
+      .then(() => dispatcher)
+      .then(({ RouteByZrUtils }) =>
+        RouteByZrUtils.toWebOrVideoDetialsPage('link', link, {
+          title: adv.title,
+          publishId: adv.id,
+          shareWebUrl: link,
+        }),
+      )
   }
 
   /**
