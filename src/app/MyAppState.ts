@@ -3,7 +3,6 @@ import { Constant } from '../core/constant/Constant'
 import { PushButtonEvent } from '../core/event/events'
 import { TotalEvent } from '../core/event/TotalEvent'
 import { Global } from '../core/Global'
-import { GeTuiMethodChannelManager } from '../core/statistics/GeTuiMethodChannelManager'
 import { intAt } from '../core/network/replyFields'
 import { RequestModel } from '../core/network/RequestModel'
 import { RequestUtils } from '../core/network/RequestUtils'
@@ -119,7 +118,15 @@ export class MyAppState extends PageState<Record<string, never>> {
     } catch (err) {
       devLog('push set-up failed', err)
     }
-    if (isIOS()) GeTuiMethodChannelManager.appStart()
+    // The statistics code comes on demand (iOS starts it here; elsewhere the first event brings it).
+    if (isIOS()) {
+      try {
+        const { GeTuiMethodChannelManager } = await import('../core/statistics/GeTuiMethodChannelManager')
+        GeTuiMethodChannelManager.appStart()
+      } catch (err) {
+        devLog('statistics code failed to load', err)
+      }
+    }
     void this.requestAppConfig()
   }
 
@@ -144,14 +151,16 @@ export class MyAppState extends PageState<Record<string, never>> {
       return
     }
     this.setState(() => (this.isOpenNotification = true))
-    // The details record and the dispatcher are needed only here, so their code
+    // The details record, the dispatcher and the statistics are needed only here, so their code
     // comes with the first notification, not with the launch code; it is fetched while the shell comes.
-    const detailsRecord = Promise.all([import('../bean/web_or_video_details_bean_entity'), import('../core/route/contentArgs')]).catch(
-      (err: unknown) => {
-        devLog('details record code failed to load', err)
-        return null
-      },
-    )
+    const detailsRecord = Promise.all([
+      import('../bean/web_or_video_details_bean_entity'),
+      import('../core/route/contentArgs'),
+      import('../core/statistics/GeTuiMethodChannelManager'),
+    ]).catch((err: unknown) => {
+      devLog('details record code failed to load', err)
+      return null
+    })
     // The launch page gives way at once: the item opens over the shell on its home tab. The
     // shell's code (normally here already) comes first, so the shell never shows an empty home tab.
     if (rootIs(LaunchPage)) {
@@ -164,7 +173,7 @@ export class MyAppState extends PageState<Record<string, never>> {
     }
     const details = await detailsRecord
     if (!details) return
-    const [{ WebOrVideoDetailsBeanEntity }, { openContentItem }] = details
+    const [{ WebOrVideoDetailsBeanEntity }, { openContentItem }, { GeTuiMethodChannelManager }] = details
     const model = new RequestModel().put('id', id).put('type', 1)
     await RequestUtils.request(Constant.M_GET_CONTENT_DETAIL, model, (reply) => {
       const entity = new WebOrVideoDetailsBeanEntity().fromJson(reply)

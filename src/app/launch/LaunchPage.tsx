@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react'
 import { AppConstant } from '../../core/constant/AppConstant'
-import { GetH5LinkUtils } from '../../core/utils/GetH5LinkUtils'
 import { assetUrl } from '../../widgets/assets'
 import { CustomPageView, PageController } from '../../widgets/bar/CustomPageView'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
@@ -29,8 +28,12 @@ export function LaunchPage({ args }: PageProps) {
   state.turnTo = (index) => pages.animateToPage(index)
   state.askConsent = () =>
     // The consent dialog's code is fetched only on the first run that asks.
-    Promise.all([import('../../widgets/dialogs/YaochuanDialog'), import('../../core/route/RouteByZrUtils')]).then(
-      ([{ YaochuanDialog }, { RouteByZrUtils }]) =>
+    Promise.all([
+      import('../../widgets/dialogs/YaochuanDialog'),
+      import('../../core/route/RouteByZrUtils'),
+      import('../../core/utils/GetH5LinkUtils'),
+    ]).then(
+      ([{ YaochuanDialog }, { RouteByZrUtils }, { GetH5LinkUtils }]) =>
         new Promise<boolean>((resolve) => {
           YaochuanDialog.showAgreementDialog(nav, {
             openPage: (name, title) =>
