@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react'
+import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from 'react'
 import type { PageState } from './PageState'
 
 const disposed = new WeakSet<object>()
@@ -13,11 +13,17 @@ export function usePageState<S extends PageState<object>>(create: () => S): S {
   // The page rebuilds through an ordinary React update, not an external-store subscription: an
   // external store's changes are always drawn at once and synchronously, so a reply that fills a
   // whole page (and the pages it builds in turn) would be drawn in one long task. As ordinary
-  // updates they are batched and drawn by React's scheduler, between the browser's frames.
+  // updates they are batched and drawn by React's scheduler, between the browser's frames. A change
+  // made outside the user's own input (a reply, a timer) is drawn as a transition, in small slices
+  // that leave the browser free to paint and answer a touch; a change made while an input event
+  // runs (typing, a tap) is drawn at once.
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const drawn = state.getRevision()
   useLayoutEffect(() => {
-    const unsubscribe = state.subscribe(rebuild)
+    const unsubscribe = state.subscribe(() => {
+      if (typeof window !== 'undefined' && window.event === undefined) startTransition(rebuild)
+      else rebuild()
+    })
     // A change between the first draw and the subscription is drawn now.
     if (state.getRevision() !== drawn) rebuild()
     return unsubscribe
