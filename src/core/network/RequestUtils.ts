@@ -230,8 +230,8 @@ async function runRequest(url: string, model: RequestModel, success: SuccessCall
     for (const [k, v] of Object.entries(common)) if (v !== null) headers[k] = v
     const params = RequestUtils.signedParams(model)
     devLog(`request: ${method} ${withoutQuery(url)}`)
-    devLog('headers:', JSON.stringify(redact(common)))
-    devLog('params:', JSON.stringify(redact(params)))
+    devLog('headers:', redact(common))
+    devLog('params:', redact(params))
     let response: HttpResponse
     if (method === 'GET') {
       const query = queryOf(params)
