@@ -3,41 +3,23 @@ import { sourceOrDefault, cardTimeText } from '../../home/cards/cardTexts'
 import { PLAY_ICON } from '../../home/cards/cards'
 import { assetUrl } from '../../../widgets/assets'
 import { CustomFadeInImage } from '../../../widgets/image/CustomFadeInImage'
-import { CustomListViewBuilderWidget } from '../../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
-import { RequestErrorWidget } from '../../../widgets/status/RequestErrorWidget'
 import { CustomTextWidget } from '../../../widgets/text/CustomTextWidget'
-import { VisibilityDetector } from '../../../widgets/visibility/VisibilityDetector'
 import type { VideoDianboBeanData } from '../../../bean/video_dianbo_bean_entity'
 import { text } from '../../../core/utils/values'
 import { VideoPageDianboZrState } from './VideoPageDianboZrState'
+import { VideoTabList } from './VideoTabList'
 
 /** The on-demand list: a card per video with its cover, plays, duration, title, source and time. */
 export function VideoPageDianboZr() {
   const state = usePageState(() => new VideoPageDianboZrState())
   return (
-    <VisibilityDetector
-      className="vt-list"
+    <VideoTabList
+      state={state}
       visibilityKey="videoDianBo"
-      onVisibilityChanged={({ visibleFraction }) => state.onVisibility(visibleFraction)}
-    >
-      <CustomPullToRefreshWidget
-        className="vt-refresh"
-        controller={state.list.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => state._onRefresh()}
-        onLoading={() => state._onLoading()}
-      >
-        {state.list.showRetry ? <RequestErrorWidget onRetry={() => void state.list.retry()} /> : null}
-        <CustomListViewBuilderWidget
-          shrinkWrap
-          data={state.items}
-          estimatedItemExtent={290}
-          itemBuilder={(index) => <VodCard item={state.items[index]!} onTap={() => state.open(index)} />}
-        />
-      </CustomPullToRefreshWidget>
-    </VisibilityDetector>
+      data={state.items}
+      estimatedItemExtent={290}
+      itemBuilder={(index) => <VodCard item={state.items[index]!} onTap={() => state.open(index)} />}
+    />
   )
 }
 
