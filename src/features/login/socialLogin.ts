@@ -128,18 +128,15 @@ interface Attempt {
 }
 
 /**
- * The WeChat and QQ login of a login page: the iOS install check, the handler installation and
- * one attempt at a time. Each tap starts a fresh attempt; an answer of an earlier attempt, or
- * one that arrives after the page has gone, is dropped.
+ * The WeChat and QQ icons of a page (the login pages, the profile's binding rows): on iOS each
+ * shows only when its app is installed, and the heading only when both are; elsewhere always.
  */
-export class SocialLogin {
+export class SocialPlatformIcons {
   wechatInstalled = false
   qqInstalled = false
-  private attempt: Attempt | null = null
 
-  constructor(private readonly host: SocialLoginHost) {}
+  constructor(private readonly iconsHost: { setState(change?: () => void): void }) {}
 
-  /** Android and other platforms always show the icons and the heading. */
   get showWechat(): boolean {
     return !isIOS() || this.wechatInstalled
   }
@@ -152,21 +149,35 @@ export class SocialLogin {
     return !isIOS() || (this.wechatInstalled && this.qqInstalled)
   }
 
-  /** True while an attempt waits for its outcome. */
-  get pending(): boolean {
-    return this.attempt !== null
-  }
-
+  /** iOS: asks the native side whether each app is installed. */
   _judgeThirdPlatformIsInstall(): void {
     if (!isIOS()) return
     const port = nativeChannelsPort.get()
     const ask = (method: string, set: (installed: boolean) => void) =>
       port.invoke(NativeChannel.ios(), method).then(
-        (answer) => this.host.setState(() => set(answer === true)),
+        (answer) => this.iconsHost.setState(() => set(answer === true)),
         (err) => devLog(`${method} failed`, err),
       )
     void ask('exist_wechat', (v) => (this.wechatInstalled = v))
     void ask('exist_qq', (v) => (this.qqInstalled = v))
+  }
+}
+
+/**
+ * The WeChat and QQ login of a login page: the iOS install check, the handler installation and
+ * one attempt at a time. Each tap starts a fresh attempt; an answer of an earlier attempt, or
+ * one that arrives after the page has gone, is dropped.
+ */
+export class SocialLogin extends SocialPlatformIcons {
+  private attempt: Attempt | null = null
+
+  constructor(private readonly host: SocialLoginHost) {
+    super(host)
+  }
+
+  /** True while an attempt waits for its outcome. */
+  get pending(): boolean {
+    return this.attempt !== null
   }
 
   _initThirdLoginCallback(): void {

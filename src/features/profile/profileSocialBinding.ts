@@ -9,7 +9,7 @@ import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels
 import type { DialogHandle } from '../../widgets/dialogs/dialogRoute'
 import { XKXPopup } from '../../widgets/dialogs/XKXPopup'
 import { SOCIAL_WECHAT, type SocialPlatform } from '../login/loginCommon'
-import { awaitSocialOutcome, thirdPlatformHandler } from '../login/socialLogin'
+import { awaitSocialOutcome, SocialPlatformIcons, thirdPlatformHandler } from '../login/socialLogin'
 import { devLog } from '../../platform/log'
 
 const METHODS = ['login_wechat', 'login_qq'] as const
@@ -50,41 +50,17 @@ interface Attempt {
  * over, and an outcome of an earlier attempt, or one that comes after the page has gone, is
  * dropped (the login pages' attempt tags carry the iOS outcome to this attempt only).
  */
-export class ProfileSocialBinding {
-  wechatInstalled = false
-  qqInstalled = false
+export class ProfileSocialBinding extends SocialPlatformIcons {
   /** The platform whose binding request runs (its button is disabled meanwhile). */
   binding: SocialPlatform | null = null
   private attempt: Attempt | null = null
 
-  constructor(private readonly host: BindingHost) {}
-
-  get showWechat(): boolean {
-    return !isIOS() || this.wechatInstalled
-  }
-
-  get showQq(): boolean {
-    return !isIOS() || this.qqInstalled
-  }
-
-  get showHeading(): boolean {
-    return !isIOS() || (this.wechatInstalled && this.qqInstalled)
+  constructor(private readonly host: BindingHost) {
+    super(host)
   }
 
   isBound(platform: SocialPlatform): boolean {
     return platform === SOCIAL_WECHAT ? this.host.isBindWeChat : this.host.isBindQQ
-  }
-
-  _judgeThirdPlatformIsInstall(): void {
-    if (!isIOS()) return
-    const port = nativeChannelsPort.get()
-    const ask = (method: string, set: (installed: boolean) => void) =>
-      port.invoke(NativeChannel.ios(), method).then(
-        (answer) => this.host.setState(() => set(answer === true)),
-        (err) => devLog(`${method} failed`, err),
-      )
-    void ask('exist_wechat', (v) => (this.wechatInstalled = v))
-    void ask('exist_qq', (v) => (this.qqInstalled = v))
   }
 
   /** The channel's one handler: the same as the login pages', which hands each outcome to its own attempt. */
