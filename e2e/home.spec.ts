@@ -130,7 +130,8 @@ test('pulls to refresh and loads more to the end', async ({ page, standin }) => 
       { timeout: 15_000 },
     )
     .toBe(true)
-  await expect(page.getByText('暂无更多数据')).toBeVisible()
+  // The end may be reached twice while the first toast still fades: one toast at least.
+  await expect(page.getByText('暂无更多数据').first()).toBeVisible()
   // A scroll that reached the end again after the empty page asks for that same page once more.
   const pages = await newsRequests(standin, 1)
   expect(pages.slice(0, 5)).toEqual([1, 1, 2, 3, 4])
