@@ -5,20 +5,17 @@ import type { NoArgs } from '../../core/route/routeNames'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
-import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import {
   GROUPS_ADD_TEXT,
   GROUPS_INVITE_TEXT,
   HomeMeiTiHaoDataListPageState,
   HomeMeiTiHaoOrigansPageState,
   HomeMeiTiHaoPageState,
-  MEDIA_EMPTY_TEXT,
 } from './HomeMeiTiHaoPageState'
 import { DEFAULT_FACE, MeiTIHaoItemCustomWidget } from './MeiTIHaoItemCustomWidget'
-import { _getChildByCssID, articleRow } from './pressCards'
+import { PressArticleList } from './pressCards'
+import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import './meitihao.css'
 
 /** The media account tab of the home page: the followed feed, or the groups while nothing is followed. */
@@ -54,27 +51,7 @@ export function HomeMeiTiHaoDataListPage({ follows }: { follows: readonly MeiTiG
           </button>
         ))}
       </div>
-      <CustomPullToRefreshWidget
-        className="mth-body"
-        controller={state.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => state._onRefresh()}
-        onLoading={() => state._onLoading()}
-      >
-        {state.list.showRetry ? (
-          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-        ) : state.items.length === 0 ? (
-          <EmptyListWidget message={MEDIA_EMPTY_TEXT} style={{ height: 360 }} />
-        ) : (
-          <CustomListViewBuilderWidget
-            shrinkWrap
-            data={state.items}
-            itemBuilder={(i) => articleRow(_getChildByCssID(state.items[i], true), state.items[i].id)}
-            onItemTap={(i) => state.openItem(i)}
-          />
-        )}
-      </CustomPullToRefreshWidget>
+      <PressArticleList state={state} items={state.items} showAvatar={true} height={360} />
     </div>
   )
 }

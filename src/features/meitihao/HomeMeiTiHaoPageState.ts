@@ -16,7 +16,7 @@ import { PageState } from '../../framework/page/PageState'
 import { accountNameOf } from './pressCards'
 
 export const MEDIA_NO_MORE = '暂无更多数据！'
-export const MEDIA_EMPTY_TEXT = '暂无更多数据'
+export { MEDIA_EMPTY_TEXT } from './pressCards'
 export const MEDIA_CATEGORY = '融媒号'
 export const GROUPS_INVITE_TEXT = '关注后第一时间为您展示最新发表内容'
 export const GROUPS_ADD_TEXT = '添加关注'

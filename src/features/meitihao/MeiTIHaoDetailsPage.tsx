@@ -4,15 +4,10 @@ import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { useNavigator } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
-import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { VisibilityDetector } from '../../widgets/visibility/VisibilityDetector'
-import { MEDIA_EMPTY_TEXT } from './HomeMeiTiHaoPageState'
 import { ACCOUNT_TABS, MeiTIHaoDetailsPageState, VISIBILITY_KEY } from './MeiTIHaoDetailsPageState'
 import { DEFAULT_FACE, FOLLOW_TEXT, FOLLOWED_TEXT } from './MeiTIHaoItemCustomWidget'
-import { _getChildByCssID, articleRow } from './pressCards'
+import { PressArticleList } from './pressCards'
 import './meitihao.css'
 
 /** A media account's home page: header with follow and share, then its articles in three tabs. */
@@ -63,27 +58,7 @@ export function MeiTIHaoDetailsPage({ args }: PageProps<MediaAccountHomeArgs>) {
             </button>
           ))}
         </div>
-        <CustomPullToRefreshWidget
-          className="mth-body"
-          controller={state.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => state._onRefresh()}
-          onLoading={() => state._onLoading()}
-        >
-          {state.list.showRetry ? (
-            <RequestErrorWidget style={{ height: 300 }} onRetry={() => void state.list.retry()} />
-          ) : state.articles.length === 0 ? (
-            <EmptyListWidget message={MEDIA_EMPTY_TEXT} style={{ height: 300 }} />
-          ) : (
-            <CustomListViewBuilderWidget
-              shrinkWrap
-              data={state.articles}
-              itemBuilder={(i) => articleRow(_getChildByCssID(state.articles[i], false), state.articles[i].id)}
-              onItemTap={(i) => state.openItem(i)}
-            />
-          )}
-        </CustomPullToRefreshWidget>
+        <PressArticleList state={state} items={state.articles} showAvatar={false} height={300} />
       </div>
     </VisibilityDetector>
   )

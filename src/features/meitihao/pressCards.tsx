@@ -10,6 +10,14 @@ import {
   ZrTopTitleBottomPicWidget,
 } from '../home/cards/cards'
 import '../home/cards/cards.css'
+import type { PagedList } from '../../core/list/PagedList'
+import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
+import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
+import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+
+/** Shown where a media-account list has nothing. */
+export const MEDIA_EMPTY_TEXT = '暂无更多数据'
 
 /** The fields of an account article that its card reads (followed feed and account home page). */
 export interface PressArticleLike {
@@ -77,4 +85,53 @@ export function articleRow(card: ReactNode, id: number | null): ReactNode {
       {card}
     </div>
   ) : null
+}
+
+/** What a media-account article list needs of its page's state. */
+export interface PressArticleListState {
+  readonly list: Pick<PagedList<never, never>, 'refreshController' | 'showRetry' | 'retry'>
+  _onRefresh(): void
+  _onLoading(): void
+  openItem(index: number): void
+}
+
+/**
+ * A media-account article list under pull-down and pull-up: the retry view after a failed first
+ * load, the empty text, or the articles (with the account's avatar row when `showAvatar`).
+ */
+export function PressArticleList({
+  state,
+  items,
+  showAvatar,
+  height,
+}: {
+  state: PressArticleListState
+  items: readonly (PressArticleLike & { id: number | null })[]
+  showAvatar: boolean
+  /** The retry view's and the empty text's height. */
+  height: number
+}) {
+  return (
+    <CustomPullToRefreshWidget
+      className="mth-body"
+      controller={state.list.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => state._onRefresh()}
+      onLoading={() => state._onLoading()}
+    >
+      {state.list.showRetry ? (
+        <RequestErrorWidget style={{ height }} onRetry={() => void state.list.retry()} />
+      ) : items.length === 0 ? (
+        <EmptyListWidget message={MEDIA_EMPTY_TEXT} style={{ height }} />
+      ) : (
+        <CustomListViewBuilderWidget
+          shrinkWrap
+          data={items}
+          itemBuilder={(i) => articleRow(_getChildByCssID(items[i]!, showAvatar), items[i]!.id)}
+          onItemTap={(i) => state.openItem(i)}
+        />
+      )}
+    </CustomPullToRefreshWidget>
+  )
 }
