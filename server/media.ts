@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http'
+import { crc32, deflateSync } from 'node:zlib'
 import { WebViewBridgeNames } from '../src/platform/webViewBridge.ts'
 
 /**
@@ -10,12 +11,16 @@ import { WebViewBridgeNames } from '../src/platform/webViewBridge.ts'
  *   handler, whose answer it shows;
  * - "/sample/redirect/<id>.html": a page that replaces itself by article <id> at once (a redirect
  *   during the first load).
- * Any query (the image-processing query of the picture URLs) is ignored.
+ * A picture asked for through the image-processing query with "format/png" (as the app's cards
+ * ask) is answered as the picture service does: a PNG of the asked size, without the caption.
+ * Any other part of the query is ignored.
  */
-export function serveMedia(path: string, res: ServerResponse): boolean {
+export function serveMedia(path: string, res: ServerResponse, query = ''): boolean {
   const pic = /^\/media\/pic\/([\w-]+)\.svg$/.exec(path)
   if (pic) {
-    send(res, 'image/svg+xml', pictureSvg(pic[1]))
+    const size = processedPngSize(query)
+    if (size) send(res, 'image/png', picturePng(pic[1], size.width, size.height))
+    else send(res, 'image/svg+xml', pictureSvg(pic[1]))
     return true
   }
   const article = /^\/sample\/article\/(\d+)\.html$/.exec(path)
@@ -37,7 +42,7 @@ export const picturePath = (name: string) => `/media/pic/${name}.svg`
 /** The URL path of a sample article page. */
 export const articlePath = (id: number) => `/sample/article/${id}.html`
 
-function send(res: ServerResponse, type: string, body: string) {
+function send(res: ServerResponse, type: string, body: string | Buffer) {
   res.statusCode = 200
   res.setHeader('content-type', type)
   res.setHeader('cache-control', 'public, max-age=86400')
@@ -65,6 +70,90 @@ export function pictureSvg(name: string): string {
 <circle cx="${200 + (h % 400)}" cy="${120 + ((h >>> 5) % 300)}" r="${60 + ((h >>> 7) % 90)}" fill="rgba(255,255,255,0.18)"/>
 <text x="760" y="52" text-anchor="end" font-size="26" fill="rgba(255,255,255,0.45)" font-family="sans-serif">${caption} · ${escapeXml(name)}</text>
 </svg>`
+}
+
+/** The largest side of a processed picture the stand-in draws. */
+const MAX_PNG_SIDE = 1600
+
+/** The size asked by an image-processing query ("imageView/1/w/800/h/540/…/format/png/…"), if it asks for a PNG. */
+export function processedPngSize(query: string): { width: number; height: number } | null {
+  const q = query.replace(/^\?/, '')
+  if (!/^imageView\//.test(q) || !/\/format\/png(\/|$)/.test(q)) return null
+  const side = (key: string) => {
+    const m = new RegExp(`/${key}/(\\d+)(/|$)`).exec(q)
+    return m ? Math.min(MAX_PNG_SIDE, Math.max(1, Number(m[1]))) : 0
+  }
+  const width = side('w')
+  const height = side('h')
+  return width && height ? { width, height } : null
+}
+
+// Encoded pictures are kept: a feed asks for the same few hundred pictures again and again.
+const pngCache = new Map<string, Buffer>()
+const PNG_CACHE_SIZE = 400
+
+/** The picture of `name` (the same gradient and circle as its SVG) as a PNG of the given size. */
+export function picturePng(name: string, width: number, height: number): Buffer {
+  const key = `${name}@${width}x${height}`
+  const cached = pngCache.get(key)
+  if (cached) return cached
+  const h = hash(name)
+  const from = hslToRgb((h % 360) / 360, 0.62, 0.52)
+  const to = hslToRgb((((h % 360) + 40 + ((h >>> 9) % 80)) % 360) / 360, 0.58, 0.38)
+  // The circle in the SVG's own 800 x 540 space, scaled to the asked size.
+  const sx = width / 800
+  const sy = height / 540
+  const cx = (200 + (h % 400)) * sx
+  const cy = (120 + ((h >>> 5) % 300)) * sy
+  const r = (60 + ((h >>> 7) % 90)) * Math.min(sx, sy)
+  const rows = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1)
+    // Each byte is stored as its difference from the pixel to its left (PNG's "Sub" filter): a
+    // gradient then deflates to a few kilobytes.
+    rows[row] = 1
+    const left = [0, 0, 0]
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2
+      const inCircle = (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+      for (let c = 0; c < 3; c++) {
+        const base = from[c]! + (to[c]! - from[c]!) * t
+        const value = Math.round(inCircle ? base + (255 - base) * 0.18 : base)
+        rows[row + 1 + x * 3 + c] = (value - left[c]!) & 0xff
+        left[c] = value
+      }
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 2 // truecolour
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(rows, { level: 6 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+  if (pngCache.size >= PNG_CACHE_SIZE) pngCache.delete(pngCache.keys().next().value!)
+  pngCache.set(key, png)
+  return png
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h * 12) % 12
+  const a = s * Math.min(l, 1 - l)
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))
+  return [f(0) * 255, f(8) * 255, f(4) * 255]
 }
 
 function escapeXml(text: string): string {

@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib'
 import { ok } from './envelope.ts'
 import { defineRoutes } from './router.ts'
 import { MAX_FAULT_DELAY_MS } from './standin.ts'
@@ -145,6 +146,24 @@ describe('stand-in server: sample media', () => {
       expect(svg).toContain(name)
       expect(svg).not.toContain('undefined')
     }
+  })
+
+  it.each([
+    ['imageView/1/w/800/h/540/q/100/format/png/rotate/90', 800, 540],
+    ['imageView/1/w/1080/h/1600/format/png', 1080, 1600],
+    ['imageView/1/w/9000/h/20/format/png', 1600, 20],
+  ])('answers the picture service query %s with a PNG of that size', async (query, width, height) => {
+    const res = await fetch(`${server.url}/media/pic/feed-3.svg?${query}`)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = Buffer.from(await res.arrayBuffer())
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height])
+    // Its pixels: one filter byte and three colour bytes per pixel, in every row.
+    expect(png.subarray(37, 41).toString('ascii')).toBe('IDAT')
+    expect(inflateSync(png.subarray(41, 41 + png.readUInt32BE(33))).length).toBe((width * 3 + 1) * height)
+    // The same picture again is the same file.
+    const again = Buffer.from(await (await fetch(`${server.url}/media/pic/feed-3.svg?${query}`)).arrayBuffer())
+    expect(again.equals(png)).toBe(true)
   })
 })
 

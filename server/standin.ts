@@ -132,7 +132,8 @@ export function createStandIn(config: StandInConfig, { clock = Date.now, sleep =
   return {
     sessions,
     handle(req, res, next) {
-      const path = new URL(req.url ?? '/', 'http://standin.local').pathname
+      const address = new URL(req.url ?? '/', 'http://standin.local')
+      const path = address.pathname
       const isApi = path.startsWith('/api/')
       const isControl = path.startsWith(CONTROL_PREFIX)
       const raw = isApi || isControl ? undefined : findRawHandler(path)
@@ -156,7 +157,7 @@ export function createStandIn(config: StandInConfig, { clock = Date.now, sleep =
         return
       }
       if (!isApi && !isControl) {
-        if (serveMedia(path, res)) return
+        if (serveMedia(path, res, address.search)) return
         if (next) return next()
         return sendJson(res, 404, fail(REFUSAL.notFound, 'not found'))
       }

@@ -1,6 +1,3 @@
-import { ConfigProvider } from 'antd-mobile'
-import enUS from 'antd-mobile/es/locales/en-US'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useEffect, type MouseEvent } from 'react'
 import { AppConstant } from '../core/constant/AppConstant'
 import { App } from './App'
@@ -11,11 +8,7 @@ import { usePageState } from '../framework/page/usePageState'
 import { loadShell } from './shell/loadShell'
 import './theme.css'
 import { devLog } from '../platform/log'
-
-/** Chinese, or US English on a device set to English. */
-export function appLocale(language: string = globalThis.navigator?.language ?? 'zh-CN') {
-  return language.toLowerCase().startsWith('en') ? { tag: 'en-US', locale: enUS } : { tag: 'zh-CN', locale: zhCN }
-}
+import { appLanguageTag } from './appLanguage'
 
 const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]'
 const INTERACTIVE = `${EDITABLE}, button, a, label, [role="button"], [role="tab"]`
@@ -49,21 +42,20 @@ export function openFirstScreen(isOpenNotification = false): void {
 
 /**
  * The root application object: starts push, the server configuration and the push switch once
- * (its state), and draws the page stack with the app's title, theme and locale.
+ * (its state), and draws the page stack with the app's title, theme and language (the component
+ * library's texts follow with the shell's code).
  */
 export function MyApp() {
   const state = usePageState(() => new MyAppState())
-  const { tag, locale } = appLocale()
+  const tag = appLanguageTag()
   useEffect(() => {
     document.title = AppConstant.APP_TITLE
     document.documentElement.lang = tag
   }, [tag])
   useEffect(() => openFirstScreen(state.isOpenNotification), [state])
   return (
-    <ConfigProvider locale={locale}>
-      <div className="yc-root" onClick={closeKeyboardOnTap}>
-        <App />
-      </div>
-    </ConfigProvider>
+    <div className="yc-root" onClick={closeKeyboardOnTap}>
+      <App />
+    </div>
   )
 }

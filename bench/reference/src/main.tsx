@@ -14,6 +14,9 @@ interface News {
   picture: string
 }
 
+// The pictures are asked for as the app asks for its cards' pictures (the picture service's PNG).
+const PICTURE_QUERY = 'imageView/1/w/800/h/540/q/100/format/png/rotate/90'
+
 // ?cards=N draws a first page of N cards (the scrolling figures).
 const cards = Number(new URLSearchParams(location.search).get('cards') ?? 0)
 const news = (count: number): News[] =>
@@ -21,7 +24,7 @@ const news = (count: number): News[] =>
     id: i,
     title: `第${i + 1}条 曜川区新闻：街道社区开展便民服务活动，居民纷纷点赞`,
     source: i % 3 === 0 ? '曜川融媒' : '区融媒体中心',
-    picture: `/media/pic/feed-${i % 40}.svg`,
+    picture: `/media/pic/feed-${i % 40}.svg?${PICTURE_QUERY}`,
   }))
 
 function markAfterPaint(name: string): void {

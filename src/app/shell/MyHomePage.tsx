@@ -10,6 +10,7 @@ import { showPopupAdv } from './PopupAdvDialog'
 import { TabIcon } from './TabIcon'
 import { SHELL_TABS, TAB_PAGES } from './tabs'
 import './shell.css'
+export { applyComponentLocale } from '../componentLocale'
 
 /**
  * The navigation shell: five tabs over a bottom bar. A tab's page is built the first time the

@@ -13,7 +13,10 @@ let loading: Promise<ShellPage> | undefined
  */
 export function loadShell(): Promise<ShellPage> {
   return (loading ??= import('./MyHomePage').then(
-    (m) => m.MyHomePage,
+    (m) => {
+      m.applyComponentLocale()
+      return m.MyHomePage
+    },
     (err) => {
       // A failed fetch may be tried again by the next caller.
       loading = undefined
