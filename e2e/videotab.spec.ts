@@ -106,6 +106,16 @@ for (const platform of ['android', 'ios'] as const) {
       expect(await sent(standin, '/api/publish/m_content_press_get')).toEqual([{ id }])
       expect(await sent(standin, '/api/publish/add_content_state_num')).toEqual([{ id, operation: 'click' }])
 
+      // The publishing account's row: a visitor's tap on its follow button asks for the code login.
+      const account = details.getByTestId('media-account').getByTestId('media-account-row')
+      await expect(account).toBeVisible()
+      await expect(account.locator('.mth-row-brief')).toHaveCount(0)
+      await account.getByRole('button', { name: '+关注' }).click()
+      await expect(topRoute(page).getByTestId('code-login')).toBeVisible()
+      expect(await sent(standin, '/api/publish/m_press_subscribe')).toEqual([])
+      await page.goBack()
+      await expect(topRoute(page).getByTestId('video-details')).toBeVisible()
+
       await details.getByTestId('related-item').first().click()
       await expect
         .poll(async () => (await sent(standin, '/api/publish/m_get_content_detail')).filter((p) => p.type === '1'))
@@ -114,6 +124,25 @@ for (const platform of ['android', 'ios'] as const) {
       expect(opened.id).not.toBe(id)
       await expect(topRoute(page).getByTestId('video-details')).toHaveCount(0)
       await page.screenshot({ path: testInfo.outputPath('related-opened.png') })
+    })
+
+    test('a member follows the account of an on-demand video from its detail page', async ({ page, standin }, testInfo) => {
+      await logIn(page)
+      await openVideoTab(page, standin, platform)
+      await videoTab(page).getByTestId('vod-card').first().click()
+      const details = topRoute(page).getByTestId('video-details')
+      const account = details.getByTestId('media-account').getByTestId('media-account-row')
+      // The sample member follows this account: a tap unfollows it, a second follows it again.
+      await account.getByRole('button', { name: '已关注' }).click()
+      await expect(account.getByRole('button', { name: '+关注' })).toBeVisible()
+      const [asked] = await sent(standin, '/api/publish/m_content_press_get')
+      const [unfollowed] = await sent(standin, '/api/publish/m_press_subscribe')
+      expect(unfollowed).toEqual({ press_id: expect.stringMatching(/^\d+$/), is_subscribe: '0' })
+      await account.getByRole('button', { name: '+关注' }).click()
+      await expect(account.getByRole('button', { name: '已关注' })).toBeVisible()
+      expect((await sent(standin, '/api/publish/m_press_subscribe'))[1]).toEqual({ press_id: unfollowed.press_id, is_subscribe: '1' })
+      await page.screenshot({ path: testInfo.outputPath('video-account-followed.png') })
+      expect(asked).toEqual({ id: expect.stringMatching(/^\d+$/) })
     })
 
     test('a room before its start shows the flip clock counting down; one days ahead the day card', async ({ page, standin }, testInfo) => {

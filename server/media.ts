@@ -92,7 +92,10 @@ export function processedPngSize(query: string): { width: number; height: number
 const pngCache = new Map<string, Buffer>()
 const PNG_CACHE_SIZE = 400
 
-/** The picture of `name` (the same gradient and circle as its SVG) as a PNG of the given size. */
+/**
+ * The picture of `name` as a PNG of the given size: the colours and circle of its SVG, the
+ * gradient running from top to bottom, so that the file stays at a few kilobytes like the SVG.
+ */
 export function picturePng(name: string, width: number, height: number): Buffer {
   const key = `${name}@${width}x${height}`
   const cached = pngCache.get(key)
@@ -110,11 +113,11 @@ export function picturePng(name: string, width: number, height: number): Buffer 
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1)
     // Each byte is stored as its difference from the pixel to its left (PNG's "Sub" filter): a
-    // gradient then deflates to a few kilobytes.
+    // row of one colour then deflates to almost nothing.
     rows[row] = 1
     const left = [0, 0, 0]
     for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2
+      const t = y / height
       const inCircle = (x - cx) ** 2 + (y - cy) ** 2 <= r * r
       for (let c = 0; c < 3; c++) {
         const base = from[c]! + (to[c]! - from[c]!) * t

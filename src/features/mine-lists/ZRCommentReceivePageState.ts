@@ -1,4 +1,3 @@
-import { PageState } from '../../framework/page/PageState'
 import { MsgCodeBeanEntity } from '../../bean/msg_code_bean_entity'
 import type { MyCommentBeanData } from '../../bean/my_comment_bean_entity'
 import { Constant } from '../../core/constant/Constant'
@@ -9,36 +8,19 @@ import { ToastUtils } from '../../core/ui/ToastUtils'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { text } from '../../core/utils/values'
 import { openContentDetail, requestContentDetail } from './contentDetail'
-import { myCommentList } from './myCommentList'
+import { MyCommentsTabState } from './myCommentList'
 import { ANSWER_SENT } from './myCommentTexts'
 
 /** Opens the comment input with a hint and a start text; the typed text goes to the callback. */
 export type OpenCommentInput = (hint: string, initialText: string, send: (typed: string) => void) => void
 
 /** The comments written to the member: answered through the comment input, and leading to their content. */
-export class ZRCommentReceivePageState extends PageState<Record<string, never>> {
-  readonly list = myCommentList(this, 2)
+export class ZRCommentReceivePageState extends MyCommentsTabState {
   /** Answers whose sending failed, by row: offered again the next time that row's input opens. */
   private readonly drafts = new Map<unknown, string>()
 
   constructor(private readonly openInput: OpenCommentInput) {
-    super({})
-  }
-
-  get items(): readonly MyCommentBeanData[] {
-    return this.list.items
-  }
-
-  get refreshController() {
-    return this.list.refreshController
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
+    super(2)
   }
 
   /** The unsent answer of a row ("" when none). */

@@ -1,4 +1,3 @@
-import { PageState } from '../../framework/page/PageState'
 import { MsgCodeBeanEntity } from '../../bean/msg_code_bean_entity'
 import type { MyCommentBeanData } from '../../bean/my_comment_bean_entity'
 import { Constant } from '../../core/constant/Constant'
@@ -6,31 +5,13 @@ import { requestRecord } from '../../core/network/requestRecord'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
 import type { Confirm } from '../mine/confirm'
 import { openContentDetail, requestContentDetail } from './contentDetail'
-import { myCommentList } from './myCommentList'
+import { MyCommentsTabState } from './myCommentList'
 import { DELETE_COMMENT_CONFIRM } from './myCommentTexts'
 
 /** The comments the member wrote: deleted after a confirmation, and leading to their content. */
-export class ZRCommentSendPageState extends PageState<Record<string, never>> {
-  readonly list = myCommentList(this, 1)
-
+export class ZRCommentSendPageState extends MyCommentsTabState {
   constructor(private readonly confirm: Confirm) {
-    super({})
-  }
-
-  get items(): readonly MyCommentBeanData[] {
-    return this.list.items
-  }
-
-  get refreshController() {
-    return this.list.refreshController
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
+    super(1)
   }
 
   /** "删除" on a row: after the confirmation the comment goes. */

@@ -4,17 +4,10 @@ import { usePageState } from '../../framework/page/usePageState'
 import type { NoArgs } from '../../core/route/routeNames'
 import type { MyCollectBeanData } from '../../bean/my_collect_bean_entity'
 import { assetUrl } from '../../widgets/assets'
-import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
-import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
-import { cardTimeText } from '../home/cards/cardTexts'
-import { VqLeftTitleRightVideoWidget, ZrLeftTitleRightPicWidget } from '../home/cards/cards'
-import '../home/cards/cards.css'
 import { dialogConfirm } from '../mine/confirm'
+import { listedContentCard, MineListFrame } from './MineListFrame'
 import { COLLECT_TITLE, ZRMyCollectPageState } from './ZRMyCollectPageState'
-import './mineLists.css'
 
 const NO_RESULT_PICTURE = 'images/default_pic_no_result.png'
 const MARKED = 'images/mycollection_edit_selected.png'
@@ -25,58 +18,42 @@ export function ZRMyCollectPage(_props: PageProps<NoArgs>) {
   const nav = useNavigator()
   const state = usePageState(() => new ZRMyCollectPageState(dialogConfirm(nav)))
   return (
-    <div className="ml-page" data-testid="favourites-page">
-      <CustomAppBar
-        backgroundColor="#FFFFFF"
-        isDarkIcons
-        leading={<BackArrow />}
-        title={<CustomTextWidget text={COLLECT_TITLE} fontSize={16} textColor="#000000" />}
-        actions={
-          state.isEmpty
-            ? []
-            : [
-                <button key="edit" type="button" className="ml-bar-action" onClick={() => state.toggleEdit()}>
-                  {state.isEdit ? '取消' : '编辑'}
-                </button>,
-              ]
-        }
-      />
-      <CustomPullToRefreshWidget
-        className="ml-body"
-        controller={state.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => state._onRefresh()}
-        onLoading={() => state._onLoading()}
-      >
-        {state.list.showRetry ? (
-          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-        ) : state.isEmpty ? (
-          <div className="ml-no-result" data-testid="favourites-empty">
-            <img src={assetUrl(NO_RESULT_PICTURE)} alt="暂无收藏" width={192} height={186} draggable={false} />
-          </div>
-        ) : (
-          <CustomListViewBuilderWidget
-            shrinkWrap
-            className="ml-collect-list"
-            data={state.favourites}
-            estimatedItemExtent={110}
-            itemBuilder={(index) => getListWidget(state, state.favourites[index])}
-            onItemTap={(index) => state.onRowTap(index)}
-          />
-        )}
-      </CustomPullToRefreshWidget>
-      {state.isEdit && !state.isEmpty ? (
-        <button type="button" className="ml-delete-button" onClick={() => void state.onDeleteTap()}>
-          删除
+    <MineListFrame
+      testId="favourites-page"
+      title={COLLECT_TITLE}
+      action={
+        <button key="edit" type="button" className="ml-bar-action" onClick={() => state.toggleEdit()}>
+          {state.isEdit ? '取消' : '编辑'}
         </button>
-      ) : null}
-    </div>
+      }
+      state={state}
+      isEmpty={state.isEmpty}
+      empty={
+        <div className="ml-no-result" data-testid="favourites-empty">
+          <img src={assetUrl(NO_RESULT_PICTURE)} alt="暂无收藏" width={192} height={186} draggable={false} />
+        </div>
+      }
+      footer={
+        state.isEdit && !state.isEmpty ? (
+          <button type="button" className="ml-delete-button" onClick={() => void state.onDeleteTap()}>
+            删除
+          </button>
+        ) : null
+      }
+    >
+      <CustomListViewBuilderWidget
+        shrinkWrap
+        className="ml-collect-list"
+        data={state.favourites}
+        estimatedItemExtent={110}
+        itemBuilder={(index) => getListWidget(state, state.favourites[index])}
+        onItemTap={(index) => state.onRowTap(index)}
+      />
+    </MineListFrame>
   )
 }
 
 function getListWidget(state: ZRMyCollectPageState, favourite: MyCollectBeanData) {
-  const time = cardTimeText(favourite.publish_time)
   const marked = favourite.isSelect === true
   return (
     <div
@@ -89,20 +66,7 @@ function getListWidget(state: ZRMyCollectPageState, favourite: MyCollectBeanData
       {state.isEdit ? (
         <img className="ml-mark" src={assetUrl(marked ? MARKED : UNMARKED)} alt={marked ? '已选中' : '未选中'} width={20} height={20} />
       ) : null}
-      <div className="ml-card">
-        {favourite.content_type === 'video' ? (
-          <VqLeftTitleRightVideoWidget
-            title={favourite.title}
-            source={favourite.source}
-            time={time}
-            durationText={favourite.duration}
-            coverPic={favourite.index_pic}
-            isTop={false}
-          />
-        ) : (
-          <ZrLeftTitleRightPicWidget title={favourite.title} source={favourite.source} time={time} indexPic={favourite.index_pic} />
-        )}
-      </div>
+      <div className="ml-card">{listedContentCard(favourite, favourite.content_type === 'video')}</div>
     </div>
   )
 }

@@ -1,6 +1,7 @@
 import { MyCommentBeanEntity, type MyCommentBeanData } from '../../bean/my_comment_bean_entity'
 import { Constant } from '../../core/constant/Constant'
 import { PagedList, type ListOwner } from '../../core/list/PagedList'
+import { PageState } from '../../framework/page/PageState'
 import { requestRecord } from '../../core/network/requestRecord'
 import { MY_COMMENTS_NO_MORE } from './myCommentTexts'
 
@@ -18,4 +19,30 @@ export function myCommentList(owner: ListOwner, isMy: MyCommentsKind): PagedList
     noMoreToast: MY_COMMENTS_NO_MORE,
     toastEmptyFirstPage: true,
   })
+}
+
+/** A tab of the member's comments: its list, pulled down to refresh and up for the next page. */
+export abstract class MyCommentsTabState extends PageState<Record<string, never>> {
+  readonly list: PagedList<MyCommentBeanEntity, MyCommentBeanData>
+
+  constructor(isMy: MyCommentsKind) {
+    super({})
+    this.list = myCommentList(this, isMy)
+  }
+
+  get items(): readonly MyCommentBeanData[] {
+    return this.list.items
+  }
+
+  get refreshController() {
+    return this.list.refreshController
+  }
+
+  _onRefresh(): void {
+    void this.list.refresh()
+  }
+
+  _onLoading(): void {
+    void this.list.loadMore()
+  }
 }

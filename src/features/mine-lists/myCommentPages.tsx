@@ -12,8 +12,7 @@ import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { cardTimeText } from '../home/cards/cardTexts'
 import { DEFAULT_AVATAR } from '../home/cards/cards'
 import { dialogConfirm } from '../mine/confirm'
-import type { PagedList } from '../../core/list/PagedList'
-import type { MyCommentBeanEntity } from '../../bean/my_comment_bean_entity'
+import type { MyCommentsTabState } from './myCommentList'
 import { MY_COMMENTS_EMPTY } from './myCommentTexts'
 import { ZRCommentReceivePageState } from './ZRCommentReceivePageState'
 import { ZRCommentSendPageState } from './ZRCommentSendPageState'
@@ -73,14 +72,15 @@ export function ZRCommentReceivePage() {
   )
 }
 
-interface ListState {
-  list: PagedList<MyCommentBeanEntity, MyCommentBeanData>
-  items: readonly MyCommentBeanData[]
-  _onRefresh(): void
-  _onLoading(): void
-}
-
-function CommentListFrame({ testId, state, row }: { testId: string; state: ListState; row: (comment: MyCommentBeanData) => ReactNode }) {
+function CommentListFrame({
+  testId,
+  state,
+  row,
+}: {
+  testId: string
+  state: MyCommentsTabState
+  row: (comment: MyCommentBeanData) => ReactNode
+}) {
   return (
     <CustomPullToRefreshWidget
       className="ml-comment-body"

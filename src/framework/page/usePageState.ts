@@ -3,50 +3,6 @@ import type { PageState } from './PageState'
 
 const disposed = new WeakSet<object>()
 
-// The events in which the user types, taps or moves focus: a change made while one of them runs
-// is the answer to that input (a controlled field's text, a pressed tab) and is drawn at once.
-// Any other event (a reply's load event, a timer, a message) is not the user's input.
-const USER_INPUT_EVENTS = new Set([
-  'beforeinput',
-  'input',
-  'change',
-  'compositionstart',
-  'compositionupdate',
-  'compositionend',
-  'keydown',
-  'keypress',
-  'keyup',
-  'click',
-  'dblclick',
-  'contextmenu',
-  'pointerdown',
-  'pointerup',
-  'pointercancel',
-  'mousedown',
-  'mouseup',
-  'touchstart',
-  'touchend',
-  'touchcancel',
-  'focus',
-  'blur',
-  'focusin',
-  'focusout',
-  'submit',
-  'reset',
-  'select',
-  'paste',
-  'cut',
-  'copy',
-  'drop',
-])
-
-/** Whether a change is made while an event of the user's own input runs. */
-export function duringUserInput(): boolean {
-  if (typeof window === 'undefined') return false
-  const event = window.event
-  return event !== undefined && USER_INPUT_EVENTS.has(event.type)
-}
-
 /**
  * Creates the page's state once per mounted page, runs `initState` and `dispose` with the page's
  * life and rebuilds the page whenever the state calls `setState`.
@@ -60,14 +16,13 @@ export function usePageState<S extends PageState<object>>(create: () => S): S {
   // updates they are batched and drawn by React's scheduler, between the browser's frames. A change
   // made outside the user's own input (a reply, a timer) is drawn as a transition, in small slices
   // that leave the browser free to paint and answer a touch; a change made while an input event
-  // runs (typing, a tap) is drawn at once. A reply's own load event is not input: the promises it
-  // settles run while that event is still the window's current event.
+  // runs (typing, a tap) is drawn at once.
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const drawn = state.getRevision()
   useLayoutEffect(() => {
     const unsubscribe = state.subscribe(() => {
-      if (duringUserInput()) rebuild()
-      else startTransition(rebuild)
+      if (typeof window !== 'undefined' && window.event === undefined) startTransition(rebuild)
+      else rebuild()
     })
     // A change between the first draw and the subscription is drawn now.
     if (state.getRevision() !== drawn) rebuild()

@@ -10,7 +10,8 @@ import { CommentDialog } from '../../../widgets/dialogs/CommentDialog'
 import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
 import { EmptyListWidget } from '../../../widgets/status/EmptyListWidget'
 import { cardTimeText, sourceOrDefault } from '../../home/cards/cardTexts'
-import { DEFAULT_AVATAR, ZrLeftTitleRightPicWidget } from '../../home/cards/cards'
+import { ZrLeftTitleRightPicWidget } from '../../home/cards/cards'
+import { MeiTIHaoItemCustomWidget } from '../../meitihao/MeiTIHaoItemCustomWidget'
 import { QmPlayerWidget } from '../player/QmPlayerWidget'
 import { YaochuanCommentListWidget } from '../../comments/YaochuanCommentListWidget'
 import { ZRVideoDetailsPageState } from './ZRVideoDetailsPageState'
@@ -55,11 +56,14 @@ export function ZRVideoDetailsPage({ args }: PageProps<VideoDetailsArgs>) {
           <section className="vd-title-block">
             {account ? (
               <div className="vd-account" data-testid="media-account">
-                <img src={account.index_pic ? account.index_pic : assetUrl(DEFAULT_AVATAR)} alt="" />
-                <span className="vd-account-name">{text(account.name)}</span>
-                <button type="button" className="vd-follow" onClick={() => void state.follow()}>
-                  {account.is_subscribes === true ? '已关注' : '+关注'}
-                </button>
+                <MeiTIHaoItemCustomWidget
+                  indexpic={account.index_pic}
+                  name={account.name}
+                  brief=""
+                  isSubscribe={account.is_subscribes}
+                  id={account.press_id}
+                  onChanged={(followed) => state.onFollowChanged(followed)}
+                />
               </div>
             ) : null}
             {a.title ? <h1 className="vd-title">{a.title}</h1> : null}

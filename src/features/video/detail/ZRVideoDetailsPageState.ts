@@ -5,8 +5,6 @@ import { MsgCodeBeanEntity } from '../../../bean/msg_code_bean_entity'
 import { TuijianListBeanEntity, type TuijianListBeanDataRelateds } from '../../../bean/tuijian_list_bean_entity'
 import { WebOrVideoDetailsBeanEntity } from '../../../bean/web_or_video_details_bean_entity'
 import { Constant } from '../../../core/constant/Constant'
-import { HomeMeiTiHaoEvent } from '../../../core/event/events'
-import { TotalEvent } from '../../../core/event/TotalEvent'
 import { requestRecord } from '../../../core/network/requestRecord'
 import { openContentItem } from '../../../core/route/contentArgs'
 import type { VideoDetailsArgs } from '../../../core/route/routeNames'
@@ -193,19 +191,11 @@ export class ZRVideoDetailsPageState extends PageState<VideoDetailsArgs> {
     }
   }
 
-  /** The follow button of the media account row (login first); a follow or unfollow tells the account pages. */
-  async follow(): Promise<void> {
-    const account = this.mediaAccount
-    if (!account || !(await Util.checkLogin())) return
-    const followed = account.is_subscribes === true
-    const result = await requestRecord(
-      Constant.M_PRESS_SUBSCRIBE,
-      { press_id: account.press_id, is_subscribe: followed ? 0 : 1 },
-      MsgCodeBeanEntity,
-    )
-    if (!result.ok) return
-    this.setState(() => (account.is_subscribes = !followed))
-    TotalEvent.eventBus.fire(new HomeMeiTiHaoEvent())
+  /** The media account row's follow button changed the follow state: the row shows the new one. */
+  onFollowChanged(followed: boolean): void {
+    this.setState(() => {
+      if (this.mediaAccount) this.mediaAccount.is_subscribes = followed
+    })
   }
 
   scrollToComments(): void {
