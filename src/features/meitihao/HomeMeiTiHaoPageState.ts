@@ -5,6 +5,7 @@ import { Constant } from '../../core/constant/Constant'
 import { HomeMeiTiHaoEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
 import { PagedList } from '../../core/list/PagedList'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 import { requestRecord } from '../../core/network/requestRecord'
 import { openContentItem } from '../../core/route/contentArgs'
 import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
@@ -50,7 +51,7 @@ export class HomeMeiTiHaoPageState extends PageState<NoArgs> {
 }
 
 /** The followed feed: the strip of followed accounts above the paged articles of those accounts. */
-export class HomeMeiTiHaoDataListPageState extends PageState<{ follows: readonly MeiTiGuanZhuListBeanData[] }> {
+export class HomeMeiTiHaoDataListPageState extends PagedListPageState<{ follows: readonly MeiTiGuanZhuListBeanData[] }> {
   readonly list = new PagedList<MyPressNewsBeanEntity, MyPressNewsBeanData>(this, {
     load: ({ pageIndex, pageSize, useLoading }) =>
       requestRecord(Constant.M_MY_PRESS_NEWS, { page_index: pageIndex, page_size: pageSize }, MyPressNewsBeanEntity, { useLoading }),
@@ -66,21 +67,9 @@ export class HomeMeiTiHaoDataListPageState extends PageState<{ follows: readonly
     return this.list.items
   }
 
-  get refreshController() {
-    return this.list.refreshController
-  }
-
   override initState(): void {
     // A follow change reloads page 1; a page of the earlier follows still coming is dropped.
     this.own(TotalEvent.eventBus.subscribe(HomeMeiTiHaoEvent, () => void this.list.reload()))
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 
   openDirectory(): void {

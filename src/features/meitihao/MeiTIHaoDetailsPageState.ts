@@ -7,19 +7,19 @@ import { openContentItem } from '../../core/route/contentArgs'
 import type { MediaAccountHomeArgs } from '../../core/route/routeNames'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
 import { mapAt, text } from '../../core/utils/values'
-import { PageState } from '../../framework/page/PageState'
 import { devLog } from '../../platform/log'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
 import { isFollowChangeRunning, requestAddGuanZhu } from './followAccount'
 import { MEDIA_CATEGORY, MEDIA_NO_MORE } from './HomeMeiTiHaoPageState'
 import { accountNameOf } from './pressCards'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 export const ACCOUNT_TABS = ['全部', '文稿', '视频'] as const
 export const ACCOUNT_PAGE_NAME = '融媒号主页'
 export const VISIBILITY_KEY = 'MeiTIHaoDetailsPage'
 
 /** One media account: its header with the follow button and share, and its articles in three tabs. */
-export class MeiTIHaoDetailsPageState extends PageState<MediaAccountHomeArgs> {
+export class MeiTIHaoDetailsPageState extends PagedListPageState<MediaAccountHomeArgs> {
   picture = ''
   brief = ''
   name = ''
@@ -48,10 +48,6 @@ export class MeiTIHaoDetailsPageState extends PageState<MediaAccountHomeArgs> {
     return this.list.items
   }
 
-  get refreshController() {
-    return this.list.refreshController
-  }
-
   get followRunning(): boolean {
     return isFollowChangeRunning(this.args.id)
   }
@@ -78,14 +74,6 @@ export class MeiTIHaoDetailsPageState extends PageState<MediaAccountHomeArgs> {
   tapTab(index: number): void {
     this.setState(() => (this.tabIndex = index))
     void this.list.reload()
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 
   /**

@@ -6,8 +6,8 @@ import { requestRecord } from '../../core/network/requestRecord'
 import type { NoArgs } from '../../core/route/routeNames'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
 import { text } from '../../core/utils/values'
-import { PageState } from '../../framework/page/PageState'
 import { MEDIA_NO_MORE } from './HomeMeiTiHaoPageState'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 export const DIRECTORY_TITLE = '关注更多资讯作者'
 export const DIRECTORY_PAGE_NAME = '融媒号列表页'
@@ -16,7 +16,7 @@ export const DIRECTORY_PAGE_NAME = '融媒号列表页'
  * The directory: the account types on the left, the paged accounts of the selected type on the
  * right. A type tap reloads page 1; a page of the type before that is still coming is dropped.
  */
-export class MeiTiHaoOriganListPageState extends PageState<NoArgs> {
+export class MeiTiHaoOriganListPageState extends PagedListPageState<NoArgs> {
   types: PressTypesBeanData[] = []
 
   readonly list = new PagedList<PressListBeanEntity, PressListBeanData>(this, {
@@ -34,10 +34,6 @@ export class MeiTiHaoOriganListPageState extends PageState<NoArgs> {
 
   get accounts(): readonly PressListBeanData[] {
     return this.list.items
-  }
-
-  get refreshController() {
-    return this.list.refreshController
   }
 
   override initState(): void {
@@ -67,14 +63,6 @@ export class MeiTiHaoOriganListPageState extends PageState<NoArgs> {
       type.isSelect = true
     })
     void this.list.reload()
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 
   onChanged(index: number, followed: boolean): void {

@@ -1,4 +1,3 @@
-import { PageState } from '../../framework/page/PageState'
 import { MsgCodeBeanEntity } from '../../bean/msg_code_bean_entity'
 import { MyCollectBeanEntity, type MyCollectBeanData } from '../../bean/my_collect_bean_entity'
 import { Constant } from '../../core/constant/Constant'
@@ -7,6 +6,7 @@ import { requestRecord } from '../../core/network/requestRecord'
 import { ToastUtils } from '../../core/ui/ToastUtils'
 import type { Confirm } from '../mine/confirm'
 import { openContentDetail, requestContentDetail } from './contentDetail'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 export const COLLECT_TITLE = '我的收藏'
 export const COLLECT_LOAD_FAILED = '获取收藏失败'
@@ -27,7 +27,7 @@ export function markedIds(favourites: readonly MyCollectBeanData[]): string {
 }
 
 /** The member's favourites, page by page, opened one by one or deleted several at once in the edit mode. */
-export class ZRMyCollectPageState extends PageState<Record<string, never>> {
+export class ZRMyCollectPageState extends PagedListPageState<Record<string, never>> {
   /** While true every row carries its mark and "删除" shows. */
   isEdit = false
 
@@ -56,18 +56,6 @@ export class ZRMyCollectPageState extends PageState<Record<string, never>> {
   /** Nothing to show: the no-result picture, and no "编辑". */
   get isEmpty(): boolean {
     return this.list.items.length === 0
-  }
-
-  get refreshController() {
-    return this.list.refreshController
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 
   /** "编辑" / "取消": the marks stay as they are either way. */

@@ -1,4 +1,3 @@
-import { PageState } from '../../framework/page/PageState'
 import { MsgCodeBeanEntity } from '../../bean/msg_code_bean_entity'
 import { ReadHisListEntity, type ReadHisListData } from '../../bean/read_his_list_entity'
 import { Constant } from '../../core/constant/Constant'
@@ -7,6 +6,7 @@ import { requestRecord } from '../../core/network/requestRecord'
 import { openContentItem } from '../../core/route/contentArgs'
 import type { Confirm } from '../mine/confirm'
 import { groupByDateType, readItemContent, type DayGroups } from './readItemContent'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 export const HISTORY_TITLE = '浏览记录'
 export const HISTORY_EMPTY = '暂无更多数据'
@@ -15,7 +15,7 @@ export const HISTORY_NO_MORE = '暂无更多数据！'
 export const HISTORY_CLEAR_CONFIRM = '确认清空浏览记录吗'
 
 /** The member's reading history by the day of reading, reopened entry by entry or cleared at once. */
-export class ZRReadHisPageState extends PageState<Record<string, never>> {
+export class ZRReadHisPageState extends PagedListPageState<Record<string, never>> {
   readonly list = new PagedList<ReadHisListEntity, ReadHisListData>(this, {
     load: ({ pageIndex, pageSize, useLoading }) =>
       requestRecord(Constant.M_HISTORY_LIST, { page_index: pageIndex, page_size: pageSize }, ReadHisListEntity, { useLoading }),
@@ -39,18 +39,6 @@ export class ZRReadHisPageState extends PageState<Record<string, never>> {
     const items = this.list.items
     if (this.grouped?.from !== items) this.grouped = { from: items, groups: groupByDateType(items) }
     return this.grouped.groups
-  }
-
-  get refreshController() {
-    return this.list.refreshController
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 
   openEntry(entry: ReadHisListData): void {

@@ -1,9 +1,9 @@
 import { MyCommentBeanEntity, type MyCommentBeanData } from '../../bean/my_comment_bean_entity'
 import { Constant } from '../../core/constant/Constant'
 import { PagedList, type ListOwner } from '../../core/list/PagedList'
-import { PageState } from '../../framework/page/PageState'
 import { requestRecord } from '../../core/network/requestRecord'
 import { MY_COMMENTS_NO_MORE } from './myCommentTexts'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 /** Which of the member's comments: 1 those written, 2 those written to the member. */
 export type MyCommentsKind = 1 | 2
@@ -22,7 +22,7 @@ export function myCommentList(owner: ListOwner, isMy: MyCommentsKind): PagedList
 }
 
 /** A tab of the member's comments: its list, pulled down to refresh and up for the next page. */
-export abstract class MyCommentsTabState extends PageState<Record<string, never>> {
+export abstract class MyCommentsTabState extends PagedListPageState<Record<string, never>> {
   readonly list: PagedList<MyCommentBeanEntity, MyCommentBeanData>
 
   constructor(isMy: MyCommentsKind) {
@@ -32,17 +32,5 @@ export abstract class MyCommentsTabState extends PageState<Record<string, never>
 
   get items(): readonly MyCommentBeanData[] {
     return this.list.items
-  }
-
-  get refreshController() {
-    return this.list.refreshController
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 }

@@ -5,7 +5,7 @@ import { requestRecord } from '../../core/network/requestRecord'
 import type { NoArgs } from '../../core/route/routeNames'
 import { YaoChuanTimeUtil } from '../../core/utils/YaoChuanTimeUtil'
 import { toInt } from '../../core/utils/values'
-import { PageState } from '../../framework/page/PageState'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 export const POINTS_LOG_TITLE = '积分记录'
 export const POINTS_LOG_NO_MORE = '暂无更多数据'
@@ -23,7 +23,7 @@ export function logTimeText(createTime: string | null | undefined, now: number =
 }
 
 /** The member's points log, ten records a page in the server's order. */
-export class JiFenHistoryPageState extends PageState<NoArgs> {
+export class JiFenHistoryPageState extends PagedListPageState<NoArgs> {
   readonly list = new PagedList<JifenHisListBeanEntity, JifenHisListBeanData>(this, {
     load: ({ pageIndex, pageSize, useLoading }) =>
       requestRecord(Constant.M_CREDIT_RECORDS, { page_index: pageIndex, page_size: pageSize }, JifenHisListBeanEntity, { useLoading }),
@@ -42,17 +42,5 @@ export class JiFenHistoryPageState extends PageState<NoArgs> {
 
   get pageIndex(): number {
     return this.list.pageIndex
-  }
-
-  get refreshController() {
-    return this.list.refreshController
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 }

@@ -1,9 +1,9 @@
-import { PageState } from '../../framework/page/PageState'
 import { VideoDianboBeanEntity, type VideoDianboBeanData } from '../../bean/video_dianbo_bean_entity'
 import { Constant } from '../../core/constant/Constant'
 import { PagedList } from '../../core/list/PagedList'
 import { requestRecord } from '../../core/network/requestRecord'
 import { openContentItem } from '../../core/route/contentArgs'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 export const RECOMMEND_TITLE = '视频推荐'
 export const RECOMMEND_EMPTY_TEXT = '暂无更多数据'
@@ -12,7 +12,7 @@ export const RECOMMEND_NO_MORE = '暂无更多数据！'
 export const RECOMMEND_PAGE_SIZE = 10
 
 /** The full list of recommended videos, page by page. */
-export class TodayTuijianListPageState extends PageState<Record<string, unknown>> {
+export class TodayTuijianListPageState extends PagedListPageState<Record<string, unknown>> {
   readonly list = new PagedList<VideoDianboBeanEntity, VideoDianboBeanData>(this, {
     load: ({ pageIndex, pageSize, useLoading }) =>
       requestRecord(Constant.M_HOME_VIDEOS, { page_index: pageIndex, page_size: pageSize }, VideoDianboBeanEntity, { useLoading }),
@@ -29,19 +29,9 @@ export class TodayTuijianListPageState extends PageState<Record<string, unknown>
     return this.list.pageIndex
   }
 
-  get refreshController() {
-    return this.list.refreshController
-  }
-
   /** Pull-down (also the automatic first one). */
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
 
   /** Pull-up. */
-  _onLoading(): void {
-    void this.list.loadMore()
-  }
 
   /** Opens video `index` through the content dispatcher by its own type. */
   requestToDetails(index: number): void {

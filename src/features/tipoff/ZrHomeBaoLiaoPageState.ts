@@ -6,8 +6,8 @@ import { requestRecord } from '../../core/network/requestRecord'
 import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { RouteNames, type NoArgs } from '../../core/route/routeNames'
 import { text } from '../../core/utils/values'
-import { PageState } from '../../framework/page/PageState'
 import { getItemTheme } from './tipOffTexts'
+import { PagedListPageState } from '../../core/list/PagedListPageState'
 
 export const TIP_OFF_CIRCLE_TITLE = '报料圈'
 export const TIP_OFF_NO_MORE = '暂无更多数据！'
@@ -18,7 +18,7 @@ export const TIP_OFF_PAGE_SIZE = 10
  * themes are loaded exactly one is selected; a chip tap (also on the selected one) reloads page 1
  * of its theme, and a page of the previous theme that is still coming is dropped.
  */
-export class ZrHomeBaoLiaoPageState extends PageState<NoArgs> {
+export class ZrHomeBaoLiaoPageState extends PagedListPageState<NoArgs> {
   typeList: BaoliaoTypeBeanData[] = []
 
   readonly list = new PagedList<BaoliaoListBeanEntity, BaoliaoListBeanData>(this, {
@@ -41,10 +41,6 @@ export class ZrHomeBaoLiaoPageState extends PageState<NoArgs> {
 
   get pageIndex(): number {
     return this.list.pageIndex
-  }
-
-  get refreshController() {
-    return this.list.refreshController
   }
 
   override initState(): void {
@@ -80,14 +76,6 @@ export class ZrHomeBaoLiaoPageState extends PageState<NoArgs> {
       theme.isSelect = true
     })
     void this.list.reload()
-  }
-
-  _onRefresh(): void {
-    void this.list.refresh()
-  }
-
-  _onLoading(): void {
-    void this.list.loadMore()
   }
 
   /** A card: the detail page, with the card's own record and the circle's themes. */
