@@ -3,9 +3,7 @@ import type { NoArgs } from '../../core/route/routeNames'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { usePageState } from '../../framework/page/usePageState'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { MEDIA_EMPTY_TEXT } from './HomeMeiTiHaoPageState'
 import { MeiTIHaoItemCustomWidget } from './MeiTIHaoItemCustomWidget'
@@ -38,34 +36,26 @@ export function MeiTiHaoOriganListPage({ args }: PageProps<NoArgs>) {
             </button>
           ))}
         </div>
-        <CustomPullToRefreshWidget
+        <PagedListRefreshWidget
           className="mth-accounts"
-          controller={state.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => state._onRefresh()}
-          onLoading={() => state._onLoading()}
+          state={state}
+          isEmpty={state.accounts.length === 0}
+          emptyMessage={MEDIA_EMPTY_TEXT}
         >
-          {state.list.showRetry ? (
-            <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-          ) : state.accounts.length === 0 ? (
-            <EmptyListWidget message={MEDIA_EMPTY_TEXT} style={{ height: 360 }} />
-          ) : (
-            state.accounts.map((account, i) => (
-              <Fragment key={account.id ?? i}>
-                <MeiTIHaoItemCustomWidget
-                  indexpic={account.indexpic}
-                  name={account.name}
-                  brief={account.brief}
-                  isSubscribe={account.is_subscribe}
-                  id={account.id}
-                  onChanged={(followed) => state.onChanged(i, followed)}
-                />
-                {i < state.accounts.length - 1 ? <div className="mth-divider" /> : null}
-              </Fragment>
-            ))
-          )}
-        </CustomPullToRefreshWidget>
+          {state.accounts.map((account, i) => (
+            <Fragment key={account.id ?? i}>
+              <MeiTIHaoItemCustomWidget
+                indexpic={account.indexpic}
+                name={account.name}
+                brief={account.brief}
+                isSubscribe={account.is_subscribe}
+                id={account.id}
+                onChanged={(followed) => state.onChanged(i, followed)}
+              />
+              {i < state.accounts.length - 1 ? <div className="mth-divider" /> : null}
+            </Fragment>
+          ))}
+        </PagedListRefreshWidget>
       </div>
     </div>
   )

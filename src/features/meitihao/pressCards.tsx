@@ -10,11 +10,8 @@ import {
   ZrTopTitleBottomPicWidget,
 } from '../home/cards/cards'
 import '../home/cards/cards.css'
-import type { PagedList } from '../../core/list/PagedList'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { PagedListRefreshWidget, type PagedListView } from '../../widgets/refresh/PagedListRefreshWidget'
 
 /** Shown where a media-account list has nothing. */
 export const MEDIA_EMPTY_TEXT = '暂无更多数据'
@@ -88,10 +85,7 @@ export function articleRow(card: ReactNode, id: number | null): ReactNode {
 }
 
 /** What a media-account article list needs of its page's state. */
-export interface PressArticleListState {
-  readonly list: Pick<PagedList<never, never>, 'refreshController' | 'showRetry' | 'retry'>
-  _onRefresh(): void
-  _onLoading(): void
+export interface PressArticleListState extends PagedListView {
   openItem(index: number): void
 }
 
@@ -112,26 +106,19 @@ export function PressArticleList({
   height: number
 }) {
   return (
-    <CustomPullToRefreshWidget
+    <PagedListRefreshWidget
       className="mth-body"
-      controller={state.list.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => state._onRefresh()}
-      onLoading={() => state._onLoading()}
+      state={state}
+      isEmpty={items.length === 0}
+      emptyMessage={MEDIA_EMPTY_TEXT}
+      statusHeight={height}
     >
-      {state.list.showRetry ? (
-        <RequestErrorWidget style={{ height }} onRetry={() => void state.list.retry()} />
-      ) : items.length === 0 ? (
-        <EmptyListWidget message={MEDIA_EMPTY_TEXT} style={{ height }} />
-      ) : (
-        <CustomListViewBuilderWidget
-          shrinkWrap
-          data={items}
-          itemBuilder={(i) => articleRow(_getChildByCssID(items[i]!, showAvatar), items[i]!.id)}
-          onItemTap={(i) => state.openItem(i)}
-        />
-      )}
-    </CustomPullToRefreshWidget>
+      <CustomListViewBuilderWidget
+        shrinkWrap
+        data={items}
+        itemBuilder={(i) => articleRow(_getChildByCssID(items[i]!, showAvatar), items[i]!.id)}
+        onItemTap={(i) => state.openItem(i)}
+      />
+    </PagedListRefreshWidget>
   )
 }

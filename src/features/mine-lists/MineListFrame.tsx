@@ -1,20 +1,11 @@
 import type { ReactNode } from 'react'
-import type { RefreshController } from '../../framework/list/RefreshController'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { PagedListRefreshWidget, type PagedListView } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { cardTimeText } from '../home/cards/cardTexts'
 import { VqLeftTitleRightVideoWidget, ZrLeftTitleRightPicWidget } from '../home/cards/cards'
 import '../home/cards/cards.css'
 import './mineLists.css'
-
-interface MineListState {
-  readonly list: { readonly showRetry: boolean; retry(): Promise<void> | void }
-  readonly refreshController: RefreshController
-  _onRefresh(): void
-  _onLoading(): void
-}
 
 /**
  * A page of the member's own list (favourites, history): a white bar with its title and one
@@ -28,6 +19,7 @@ export function MineListFrame({
   state,
   isEmpty,
   empty,
+  emptyMessage,
   children,
   footer,
 }: {
@@ -35,9 +27,11 @@ export function MineListFrame({
   title: string
   /** The bar's action; none while the list is empty. */
   action: ReactNode
-  state: MineListState
+  state: PagedListView
   isEmpty: boolean
-  empty: ReactNode
+  /** The empty view, or the empty-list picture over `emptyMessage`. */
+  empty?: ReactNode
+  emptyMessage?: string
   children: ReactNode
   footer?: ReactNode
 }) {
@@ -50,22 +44,9 @@ export function MineListFrame({
         title={<CustomTextWidget text={title} fontSize={16} textColor="#000000" />}
         actions={isEmpty ? [] : [action]}
       />
-      <CustomPullToRefreshWidget
-        className="ml-body"
-        controller={state.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => state._onRefresh()}
-        onLoading={() => state._onLoading()}
-      >
-        {state.list.showRetry ? (
-          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-        ) : isEmpty ? (
-          empty
-        ) : (
-          children
-        )}
-      </CustomPullToRefreshWidget>
+      <PagedListRefreshWidget className="ml-body" state={state} isEmpty={isEmpty} empty={empty} emptyMessage={emptyMessage}>
+        {children}
+      </PagedListRefreshWidget>
       {footer}
     </div>
   )

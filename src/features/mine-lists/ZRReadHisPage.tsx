@@ -3,7 +3,6 @@ import { useNavigator } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
 import type { NoArgs } from '../../core/route/routeNames'
 import type { ReadHisListData } from '../../bean/read_his_list_entity'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
 import { dialogConfirm } from '../mine/confirm'
 import { listedContentCard, MineListFrame } from './MineListFrame'
 import { HISTORY_EMPTY, HISTORY_TITLE, ZRReadHisPageState } from './ZRReadHisPageState'
@@ -24,7 +23,7 @@ export function ZRReadHisPage(_props: PageProps<NoArgs>) {
       }
       state={state}
       isEmpty={state.entries.length === 0}
-      empty={<EmptyListWidget message={HISTORY_EMPTY} style={{ height: 360 }} />}
+      emptyMessage={HISTORY_EMPTY}
     >
       <div className="ml-history">
         <HistoryGroup state={state} heading="今天" entries={today} />

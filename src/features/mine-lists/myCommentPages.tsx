@@ -6,9 +6,7 @@ import { text } from '../../core/utils/values'
 import { assetUrl } from '../../widgets/assets'
 import { CommentDialog } from '../../widgets/dialogs/CommentDialog'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { cardTimeText } from '../home/cards/cardTexts'
 import { DEFAULT_AVATAR } from '../home/cards/cards'
 import { dialogConfirm } from '../mine/confirm'
@@ -82,30 +80,21 @@ function CommentListFrame({
   row: (comment: MyCommentBeanData) => ReactNode
 }) {
   return (
-    <CustomPullToRefreshWidget
+    <PagedListRefreshWidget
       className="ml-comment-body"
-      controller={state.list.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => state._onRefresh()}
-      onLoading={() => state._onLoading()}
+      state={state}
+      testId={testId}
+      isEmpty={state.items.length === 0}
+      emptyMessage={MY_COMMENTS_EMPTY}
     >
-      <div data-testid={testId}>
-        {state.list.showRetry ? (
-          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-        ) : state.items.length === 0 ? (
-          <EmptyListWidget message={MY_COMMENTS_EMPTY} style={{ height: 360 }} />
-        ) : (
-          <CustomListViewBuilderWidget
-            shrinkWrap
-            className="ml-comment-list"
-            data={state.items}
-            estimatedItemExtent={180}
-            itemBuilder={(index) => row(state.items[index])}
-          />
-        )}
-      </div>
-    </CustomPullToRefreshWidget>
+      <CustomListViewBuilderWidget
+        shrinkWrap
+        className="ml-comment-list"
+        data={state.items}
+        estimatedItemExtent={180}
+        itemBuilder={(index) => row(state.items[index])}
+      />
+    </PagedListRefreshWidget>
   )
 }
 

@@ -3,8 +3,7 @@ import type { NoArgs } from '../../core/route/routeNames'
 import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { creditsText, JiFenHistoryPageState, logTimeText, POINTS_LOG_TITLE } from './JiFenHistoryPageState'
 import './points.css'
@@ -20,31 +19,20 @@ export function JiFenHistoryPage(_: PageProps<NoArgs>) {
         leading={<BackArrow />}
         title={<CustomTextWidget text={POINTS_LOG_TITLE} fontSize={16} textColor="#000000" />}
       />
-      <CustomPullToRefreshWidget
-        className="points-log-body"
-        controller={state.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => state._onRefresh()}
-        onLoading={() => state._onLoading()}
-      >
-        {state.list.showRetry ? (
-          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-        ) : (
-          state.records.map((record, index) => (
-            <div className="points-log-row" data-testid="points-log-row" key={index}>
-              <div>
-                <div className="points-log-title">{record.logTitle ?? ''}</div>
-                <div className="points-log-time">{logTimeText(record.createTime)}</div>
-              </div>
-              <span className="points-log-amount">
-                <img src={assetUrl('images/my_addpoints.png')} alt="" />
-                {creditsText(record.credits)}
-              </span>
+      <PagedListRefreshWidget className="points-log-body" state={state}>
+        {state.records.map((record, index) => (
+          <div className="points-log-row" data-testid="points-log-row" key={index}>
+            <div>
+              <div className="points-log-title">{record.logTitle ?? ''}</div>
+              <div className="points-log-time">{logTimeText(record.createTime)}</div>
             </div>
-          ))
-        )}
-      </CustomPullToRefreshWidget>
+            <span className="points-log-amount">
+              <img src={assetUrl('images/my_addpoints.png')} alt="" />
+              {creditsText(record.credits)}
+            </span>
+          </div>
+        ))}
+      </PagedListRefreshWidget>
     </div>
   )
 }

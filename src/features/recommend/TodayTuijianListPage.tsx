@@ -3,9 +3,7 @@ import { text } from '../../core/utils/values'
 import { usePageState } from '../../framework/page/usePageState'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { cardTimeText } from '../home/cards/cardTexts'
 import { VqLeftTitleRightVideoWidget } from '../home/cards/cards'
@@ -24,29 +22,16 @@ export function TodayTuijianListPage({ args }: PageProps<Record<string, unknown>
         leading={<BackArrow />}
         title={<CustomTextWidget text={RECOMMEND_TITLE} fontSize={18} isTextbold />}
       />
-      <CustomPullToRefreshWidget
-        className="tj-body"
-        controller={state.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => state._onRefresh()}
-        onLoading={() => state._onLoading()}
-      >
-        {state.list.showRetry ? (
-          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-        ) : state.videos.length === 0 ? (
-          <EmptyListWidget message={RECOMMEND_EMPTY_TEXT} style={{ height: 360 }} />
-        ) : (
-          <CustomListViewBuilderWidget
-            shrinkWrap
-            className="tj-list"
-            data={state.videos}
-            estimatedItemExtent={124}
-            itemBuilder={(index) => getListWidget(state, index)}
-            onItemTap={(index) => state.requestToDetails(index)}
-          />
-        )}
-      </CustomPullToRefreshWidget>
+      <PagedListRefreshWidget className="tj-body" state={state} isEmpty={state.videos.length === 0} emptyMessage={RECOMMEND_EMPTY_TEXT}>
+        <CustomListViewBuilderWidget
+          shrinkWrap
+          className="tj-list"
+          data={state.videos}
+          estimatedItemExtent={124}
+          itemBuilder={(index) => getListWidget(state, index)}
+          onItemTap={(index) => state.requestToDetails(index)}
+        />
+      </PagedListRefreshWidget>
     </div>
   )
 }

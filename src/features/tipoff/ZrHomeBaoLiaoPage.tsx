@@ -6,9 +6,7 @@ import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
-import { CustomPullToRefreshWidget } from '../../widgets/refresh/CustomPullToRefreshWidget'
-import { EmptyListWidget } from '../../widgets/status/EmptyListWidget'
-import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
+import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { TipOffCard } from './TipOffCard'
 import { getPicOrVideoWidget, VideoPoster } from './TipOffMedia'
@@ -43,28 +41,15 @@ export function ZrHomeBaoLiaoPage({ args }: PageProps<NoArgs>) {
           ))}
         </div>
       ) : null}
-      <CustomPullToRefreshWidget
-        className="tf-body"
-        controller={state.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => state._onRefresh()}
-        onLoading={() => state._onLoading()}
-      >
-        {state.list.showRetry ? (
-          <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.list.retry()} />
-        ) : state.items.length === 0 ? (
-          <EmptyListWidget message={TIP_OFF_EMPTY_TEXT} style={{ height: 360 }} />
-        ) : (
-          <CustomListViewBuilderWidget
-            shrinkWrap
-            data={state.items}
-            itemKey={(i) => state.items[i].id ?? i}
-            itemBuilder={(i) => getListChildWidget(state, state.items[i], i === state.items.length - 1)}
-            onItemTap={(i) => state.openDetails(i)}
-          />
-        )}
-      </CustomPullToRefreshWidget>
+      <PagedListRefreshWidget className="tf-body" state={state} isEmpty={state.items.length === 0} emptyMessage={TIP_OFF_EMPTY_TEXT}>
+        <CustomListViewBuilderWidget
+          shrinkWrap
+          data={state.items}
+          itemKey={(i) => state.items[i].id ?? i}
+          itemBuilder={(i) => getListChildWidget(state, state.items[i], i === state.items.length - 1)}
+          onItemTap={(i) => state.openDetails(i)}
+        />
+      </PagedListRefreshWidget>
       <button type="button" className="tf-fab" aria-label="我要报料" onClick={() => state.openForm()}>
         <img src={assetUrl('images/baoliao-button.png')} alt="" />
       </button>
