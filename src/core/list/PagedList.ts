@@ -30,8 +30,14 @@ export interface PagedListOptions<R, T> {
   noMoreToast?: string | null
   /** Toast `noMoreToast` for an empty first page too. */
   toastEmptyFirstPage?: boolean
-  /** A page shorter than the page size ends the list until the next refresh. */
-  shortPageEnds?: boolean
+  /** An accepted later page moves the page index on even when it adds nothing. */
+  advanceOnEmpty?: boolean
+  /**
+   * A list that holds less than one full page takes nothing from later pages: each pull-up still
+   * asks for the next page, appends nothing and toasts `toast`; with `advances` it asks the page
+   * after next time.
+   */
+  shortList?: { toast: string; advances: boolean }
   /** Empty the items as soon as a refresh starts rather than when its first page lands. */
   clearOnRefresh?: boolean
   /** The list runs its first refresh by itself when first shown. Default true. */
@@ -54,13 +60,15 @@ export class PagedList<R, T> {
   failed = false
   /** A first page has been accepted since the list was made. */
   loaded = false
-  /** A short page ended the list (only with `shortPageEnds`). */
-  ended = false
   readonly refreshController: RefreshController
   readonly pageSize: number
 
   private generation = 0
   private disposed = false
+  /** A first page is on its way: a load of more would append to rows it is about to replace. */
+  private firstPending = false
+  /** A load of more is on its way: a second one would ask the same page. */
+  private morePending = false
 
   constructor(
     private readonly owner: ListOwner,
@@ -88,23 +96,32 @@ export class PagedList<R, T> {
 
   /**
    * A new selection (chip, type, tab): replies of the old one are dropped, a running load of
-   * more ends, and the list asks for page 1 of the new one.
+   * more ends, and the list asks for page 1 of the new one under the refresh header, so that the
+   * rows of the old selection are not taken for the new one's while it loads.
    */
   reload(): Promise<void> {
-    if (this.refreshController.isLoading) this.refreshController.loadComplete()
+    if (this.disposed) return Promise.resolve()
+    this.refreshController.showRefreshing()
     return this.firstPage(false)
   }
 
   /** The pull-up handler: the next page. */
   async loadMore(): Promise<void> {
     if (this.disposed) return
-    if (this.ended) {
-      this.refreshController.loadNoData()
+    if (this.firstPending || this.morePending) {
+      // The running request settles the footer; the page asked for here would be a duplicate.
+      if (this.firstPending) this.refreshController.loadComplete()
       return
     }
     const generation = this.generation
     const pageIndex = this.pageIndex
-    const result = await this.options.load({ pageIndex, pageSize: this.pageSize, useLoading: false })
+    this.morePending = true
+    let result: RecordResult<R>
+    try {
+      result = await this.options.load({ pageIndex, pageSize: this.pageSize, useLoading: false })
+    } finally {
+      if (generation === this.generation) this.morePending = false
+    }
     if (!this.isCurrent(generation)) return
     if (!result.ok) {
       this.refreshController.loadComplete()
@@ -113,19 +130,22 @@ export class PagedList<R, T> {
     }
     const items = this.options.items(result.record, pageIndex)
     this.options.onPage?.(result.record, items, pageIndex, result.reply)
+    const { shortList } = this.options
+    if (shortList && this.items.length < this.pageSize) {
+      ToastUtils.showToast(shortList.toast)
+      this.settleEmpty(shortList.advances ? pageIndex + 1 : pageIndex)
+      return
+    }
     if (items.length === 0) {
       if (this.options.noMoreToast) ToastUtils.showToast(this.options.noMoreToast)
-      if (this.options.shortPageEnds) this.end()
-      else this.refreshController.loadComplete()
-      this.owner.setState()
+      this.settleEmpty(this.options.advanceOnEmpty ? pageIndex + 1 : pageIndex)
       return
     }
     this.owner.setState(() => {
       this.items = [...this.items, ...items]
       this.pageIndex = pageIndex + 1
     })
-    if (this.options.shortPageEnds && items.length < this.pageSize) this.end()
-    else this.refreshController.loadComplete()
+    this.refreshController.loadComplete()
   }
 
   /** Changes the items in place (a deleted or edited row); the list keeps its paging. */
@@ -146,22 +166,36 @@ export class PagedList<R, T> {
     return !this.disposed && generation === this.generation
   }
 
-  private end(): void {
-    this.ended = true
-    if (this.refreshController.isLoading) this.refreshController.loadComplete()
-    this.refreshController.loadNoData()
+  /** A later page that added nothing: the index moves to `next`, the footer ends. */
+  private settleEmpty(next: number): void {
+    this.owner.setState(() => (this.pageIndex = next))
+    this.refreshController.loadComplete()
   }
 
+  /**
+   * Asks for page 1. The rows and the page index change together, only when the page lands: a
+   * refresh that fails leaves both as they were, so the next pull-up asks for the page after the
+   * rows shown (with `clearOnRefresh` both start again at once).
+   */
   private async firstPage(useLoading: boolean): Promise<void> {
     if (this.disposed) return
     const generation = ++this.generation
-    this.owner.setState(() => {
-      this.pageIndex = 1
-      this.ended = false
-      if (this.options.clearOnRefresh) this.items = []
-    })
-    this.refreshController.resetNoData()
-    const result = await this.options.load({ pageIndex: 1, pageSize: this.pageSize, useLoading })
+    this.morePending = false
+    this.firstPending = true
+    // A load of more still on its way is overtaken: its page will be dropped, so its footer ends now.
+    this.refreshController.loadComplete()
+    if (this.options.clearOnRefresh) {
+      this.owner.setState(() => {
+        this.items = []
+        this.pageIndex = 1
+      })
+    }
+    let result: RecordResult<R>
+    try {
+      result = await this.options.load({ pageIndex: 1, pageSize: this.pageSize, useLoading })
+    } finally {
+      if (generation === this.generation) this.firstPending = false
+    }
     if (!this.isCurrent(generation)) return
     if (!result.ok) {
       this.owner.setState(() => (this.failed = result.reason === 'failed'))
@@ -177,9 +211,9 @@ export class PagedList<R, T> {
       this.items = [...items]
       this.failed = false
       this.loaded = true
-      if (items.length > 0) this.pageIndex = 2
+      this.pageIndex = items.length > 0 || this.options.advanceOnEmpty ? 2 : 1
     })
     this.refreshController.refreshCompleted()
-    if (this.options.shortPageEnds && items.length < this.pageSize) this.end()
+    this.refreshController.resetNoData()
   }
 }

@@ -79,6 +79,21 @@ export class RefreshController {
     return this.beginRefresh('request')
   }
 
+  /**
+   * The page runs a refresh by itself (a new selection): the header shows as for a requested
+   * refresh, without the refresh handler; a load of more ends, since the new first page replaces
+   * what it would add to. A refresh already running goes on showing as it is.
+   */
+  showRefreshing(): void {
+    if (this.disposed) return
+    if (this.isLoading) this.footer = 'idle'
+    if (!this.isRefresh) {
+      this.header = 'refreshing'
+      this.source = 'request'
+    }
+    this.changed()
+  }
+
   /** The refresh ended with data; "no more data" is forgotten, since the list starts again. */
   refreshCompleted(): void {
     if (this.disposed || !this.isRefresh) return

@@ -1,6 +1,7 @@
 import '../widgets.css'
-import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from 'react'
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile'
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from 'react'
+import { Spinner } from '../../core/ui/Spinner'
 import { isIOS } from '../../platform/identity'
 import type { RefreshController } from '../../framework/list/RefreshController'
 
@@ -28,7 +29,7 @@ export const LOAD_FOOTER_TEXTS = {
 export const HEADER_END_MS = 500
 /** A load starts when the end of the content comes this close (px) to the bottom of the view. */
 export const LOAD_TRIGGER_PX = 60
-/** On content too short to scroll, a pull up of this much (px) starts a load on release. */
+/** At the end of the content (or on content too short to scroll), a pull up of this much (px) starts a load on release. */
 const PULL_UP_RELEASE_PX = 60
 const HEAD_HEIGHT = 50
 
@@ -47,9 +48,10 @@ export interface CustomPullToRefreshWidgetProps {
   scrollRef?: Ref<HTMLDivElement>
 }
 
+/** The header's content: the text on iOS, a CSS spinner on Android (nothing when `text` is null). */
 function HeaderIndicator({ text }: { text: string | null }) {
   if (isIOS()) return <span className="yc-refresh-text">{text}</span>
-  return text === null ? null : <SpinLoading color="primary" style={{ '--size': '22px' }} />
+  return text === null ? null : <Spinner color="var(--adm-color-primary)" size={22} />
 }
 
 /**
@@ -101,10 +103,13 @@ export function CustomPullToRefreshWidget({
     return new Promise((resolve) => waiters.current.push(resolve))
   }
 
+  // The folded header is drawn too (at 0 px): it holds an indicator only while a finger is down,
+  // so that a resting list runs no spinner.
+  const [touching, setTouching] = useState(false)
   const renderText = (status: PullStatus): ReactNode => {
     switch (status) {
       case 'pulling':
-        return <HeaderIndicator text={REFRESH_HEADER_TEXTS.idle} />
+        return touching ? <HeaderIndicator text={REFRESH_HEADER_TEXTS.idle} /> : null
       case 'canRelease':
         return <HeaderIndicator text={REFRESH_HEADER_TEXTS.canRelease} />
       case 'refreshing':
@@ -124,32 +129,51 @@ export function CustomPullToRefreshWidget({
         : REFRESH_HEADER_TEXTS.completed
 
   const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
+  // The height of what the list holds, without the loading footer: the footer coming and going
+  // must not count as the list growing.
+  const contentHeight = (el: HTMLElement) => el.scrollHeight - (el.querySelector<HTMLElement>('.yc-refresh-footer')?.offsetHeight ?? 0)
   // One pull-up asks once: after a load started at the end, scrolling that goes on there
-  // (momentum, the list settling after an empty page) asks nothing more until the list grew,
+  // (momentum, the footer folding away after an empty page) asks nothing more until the rows grew,
   // the user moves away from the end or starts a new gesture.
-  // The list's height when the last load started: a page that made it grow re-arms the trigger.
+  // The rows' height when the last load started: a page that made them grow re-arms the trigger.
   const loadArmed = useRef<number | null>(null)
   const rearm = () => void (loadArmed.current = null)
+  const startLoad = (el: HTMLElement) => {
+    if (!controller.beginLoad()) return
+    loadArmed.current = contentHeight(el)
+    gestureLoaded.current = true
+  }
   const onScroll = (event: { currentTarget: HTMLDivElement }) => {
     if (!enablePullUp) return
     const el = event.currentTarget
-    if (!nearEnd(el) || el.scrollHeight !== loadArmed.current) rearm()
+    if (!nearEnd(el) || (loadArmed.current !== null && contentHeight(el) > loadArmed.current)) rearm()
     if (!nearEnd(el) || loadArmed.current !== null) return
-    if (controller.beginLoad()) loadArmed.current = el.scrollHeight
+    startLoad(el)
   }
 
-  // Content too short to scroll: a pull up from the end starts a load on release.
+  // A finger that starts at the end (or on content too short to scroll) and pulls up starts a load
+  // on release, unless the scroll of this gesture started one already.
   const touchStartY = useRef<number | null>(null)
+  const gestureLoaded = useRef(false)
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     rearm()
+    setTouching(true)
+    gestureLoaded.current = false
     const el = event.currentTarget
-    touchStartY.current = enablePullUp && el.scrollHeight <= el.clientHeight + 1 ? (event.touches[0]?.clientY ?? null) : null
+    touchStartY.current = enablePullUp && nearEnd(el) ? (event.touches[0]?.clientY ?? null) : null
   }
   const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    if (event.touches.length === 0) setTouching(false)
     const start = touchStartY.current
     touchStartY.current = null
     const end = event.changedTouches[0]?.clientY
-    if (start !== null && end !== undefined && start - end >= PULL_UP_RELEASE_PX) controller.beginLoad()
+    if (start === null || end === undefined || gestureLoaded.current) return
+    const el = event.currentTarget
+    if (start - end >= PULL_UP_RELEASE_PX && nearEnd(el)) startLoad(el)
+  }
+  const onTouchCancel = () => {
+    setTouching(false)
+    touchStartY.current = null
   }
 
   return (
@@ -160,6 +184,7 @@ export function CustomPullToRefreshWidget({
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchCancel}
       onWheel={rearm}
       onPointerDown={rearm}
       data-refresh={header}

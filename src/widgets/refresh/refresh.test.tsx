@@ -164,3 +164,99 @@ describe('CustomPullToRefreshWidget', () => {
     expect(onLoading).toHaveBeenCalledTimes(3)
   })
 })
+
+/** Gives the scrolling frame a layout: rows of `rows()` px, the footer's 44 px while it shows, a 600-px view scrolled to `top()`. */
+function laidOut(scroller: HTMLElement, rows: () => number, top: () => number = () => Math.max(0, rows() - 600)) {
+  const footer = () => (scroller.querySelector('.yc-refresh-footer') ? 44 : 0)
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => rows() + footer() })
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 600 })
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: top })
+}
+
+describe('CustomPullToRefreshWidget at the end of a list', () => {
+  function setup() {
+    const controller = new RefreshController()
+    const onLoading = vi.fn()
+    const view = render(
+      <CustomPullToRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <p>内容</p>
+      </CustomPullToRefreshWidget>,
+    )
+    const scroller = view.container.querySelector<HTMLElement>('.yc-refresh')!
+    const footerHeight = () => {
+      const footer = scroller.querySelector<HTMLElement>('.yc-refresh-footer')
+      if (footer) Object.defineProperty(footer, 'offsetHeight', { configurable: true, value: 44 })
+    }
+    return { controller, onLoading, scroller, footerHeight }
+  }
+
+  it('the loading footer coming and going asks nothing more; rows that grew do', () => {
+    const { controller, onLoading, scroller, footerHeight } = setup()
+    let rows = 2000
+    laidOut(scroller, () => rows)
+    fireEvent.scroll(scroller)
+    footerHeight()
+    // The footer makes the content taller while the page loads, then folds away with an empty page.
+    fireEvent.scroll(scroller)
+    act(() => controller.loadComplete())
+    fireEvent.scroll(scroller)
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(1)
+    rows = 2600
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a list that scrolls, at its end', 2000, 1400, 100, 1],
+    ['a list too short to scroll', 300, 0, 100, 1],
+    ['a pull too short to count', 2000, 1400, 30, 0],
+    ['a list far from its end', 2000, 200, 100, 0],
+  ])('a finger pulling up on %s asks once per gesture', (_, rows, top, pull, asked) => {
+    const { controller, onLoading, scroller } = setup()
+    laidOut(
+      scroller,
+      () => rows,
+      () => top,
+    )
+    for (let gesture = 0; gesture < 2; gesture++) {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+      fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 500 - pull }] })
+      act(() => controller.loadComplete())
+    }
+    expect(onLoading).toHaveBeenCalledTimes(asked * 2)
+  })
+
+  it('a gesture whose scroll started a load asks nothing more on release', () => {
+    const { onLoading, scroller } = setup()
+    laidOut(scroller, () => 2000)
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+    fireEvent.scroll(scroller)
+    fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 300 }] })
+    expect(onLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the Android header indicator', () => {
+  it('exists only while a finger is down or a refresh runs, and is the CSS spinner', () => {
+    platformPort.set('android')
+    const controller = new RefreshController()
+    const { container } = render(
+      <CustomPullToRefreshWidget controller={controller} onRefresh={() => {}}>
+        <p>内容</p>
+      </CustomPullToRefreshWidget>,
+    )
+    const spinners = () => container.querySelectorAll('.yc-spinner').length
+    expect(spinners()).toBe(0)
+    const scroller = container.querySelector('.yc-refresh')!
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] })
+    expect(spinners()).toBe(1)
+    fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 100 }] })
+    expect(spinners()).toBe(0)
+    act(() => void controller.requestRefresh())
+    expect(spinners()).toBe(1)
+    act(() => controller.refreshCompleted())
+    expect(spinners()).toBe(0)
+    expect(container.querySelector('.adm-spin-loading')).toBeNull()
+  })
+})

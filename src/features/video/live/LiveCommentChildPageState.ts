@@ -57,8 +57,10 @@ export class LiveCommentChildPageState extends PageState<{ liveId: string }> {
       return result
     },
     items: (bean) => bean.data ?? [],
-    // A page shorter than a full one ends the list: the server has no more until new posts come.
-    shortPageEnds: true,
+    // Every accepted page moves the index on; a first page short of a full one is the whole list,
+    // and each pull-up at its end says so.
+    advanceOnEmpty: true,
+    shortList: { toast: LIVE_POSTS_EMPTY, advances: true },
   })
 
   get posts(): readonly LiveCommentBeanData[] {

@@ -12,7 +12,7 @@ import { GeTuiMethodChannelManager } from '../../../core/statistics/GeTuiMethodC
 import { ToastUtils } from '../../../core/ui/ToastUtils'
 import { JifenUtils } from '../../../core/utils/JifenUtils'
 import { text } from '../../../core/utils/values'
-import { LIVE_SERVER_FAILED } from './LiveCommentChildPageState'
+import { LIVE_POSTS_EMPTY, LIVE_SERVER_FAILED } from './LiveCommentChildPageState'
 import { liveInteractiveChildPageKey, type LiveChatHandle } from './liveChatKey'
 import { LIVE_COLUMN_NAME, liveContentId } from './VqLiveDetailsPageState'
 
@@ -48,10 +48,11 @@ export class LiveInteractiveChildPageState extends PageState<LiveChatArgs> imple
     },
     items: (bean) => bean.data ?? [],
     onPage: (_bean, _items, pageIndex, reply) => {
-      if (pageIndex > 1) ToastUtils.showToast(text(reply.msg))
+      // A later page of a full list says what the server says; a short list says it has no more.
+      if (pageIndex > 1 && this.messages.length >= this.list.pageSize) ToastUtils.showToast(text(reply.msg))
     },
-    // A page shorter than a full one ends the list until the next refresh.
-    shortPageEnds: true,
+    advanceOnEmpty: true,
+    shortList: { toast: LIVE_POSTS_EMPTY, advances: false },
   })
   /** Raised whenever the message list should show its end (the view scrolls when it is on screen). */
   scrollToEndRequests = 0
