@@ -5,6 +5,8 @@ import { PagedList, type PagedListOptions } from './PagedList'
 
 const PATH = '/api/publish/m_home_videos'
 const ITEMS = Array.from({ length: 23 }, (_, n) => ({ id: n + 1, title: `第${n + 1}条` }))
+/** Every page, even an empty one, may be followed by another. */
+const neverLast = (): boolean => false
 const ok: Answer = (p) => ({ code: 0, msg: '成功', data: page(ITEMS, p) })
 
 afterEach(() => vi.restoreAllMocks())
@@ -61,10 +63,10 @@ describe('PagedList', () => {
     // [case, options, entries the server holds, pull-ups, pages asked, rows, toasts]
     ['an empty later page, asked again on every pull-up', {}, 10, 2, ['1', '2', '2'], 10, []],
     ['an empty later page toasts each time', { noMoreToast: '暂无更多数据' }, 10, 2, ['1', '2', '2'], 10, ['暂无更多数据', '暂无更多数据']],
-    ['an empty later page moves the index on with advanceOnEmpty', { advanceOnEmpty: true }, 10, 2, ['1', '2', '3'], 10, []],
+    ['an empty later page that is not the last moves the index on', { isNoMore: neverLast }, 10, 2, ['1', '2', '3'], 10, []],
     [
       'a short first page ends the list; each pull-up still asks the next page and says so',
-      { advanceOnEmpty: true, shortList: { toast: '暂无更多数据', advances: true } },
+      { isNoMore: neverLast, shortList: { toast: '暂无更多数据', advances: true } },
       7,
       2,
       ['1', '2', '3'],
@@ -82,7 +84,7 @@ describe('PagedList', () => {
     ],
     [
       'a full first page goes on growing with shortList, a short later page too',
-      { advanceOnEmpty: true, shortList: { toast: '暂无更多数据', advances: true } },
+      { isNoMore: neverLast, shortList: { toast: '暂无更多数据', advances: true } },
       13,
       3,
       ['1', '2', '3', '4'],

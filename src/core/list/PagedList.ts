@@ -30,8 +30,12 @@ export interface PagedListOptions<R, T> {
   noMoreToast?: string | null
   /** Toast `noMoreToast` for an empty first page too. */
   toastEmptyFirstPage?: boolean
-  /** An accepted later page moves the page index on even when it adds nothing. */
-  advanceOnEmpty?: boolean
+  /**
+   * Whether an accepted page says that there is no more (default: it holds no items). Such a later
+   * page toasts `noMoreToast` and leaves the page index; any other moves it on, even one that adds
+   * nothing.
+   */
+  isNoMore?: (record: R, items: readonly T[]) => boolean
   /**
    * A list that holds less than one full page takes nothing from later pages: each pull-up still
    * asks for the next page, appends nothing and toasts `toast`; with `advances` it asks the page
@@ -136,9 +140,9 @@ export class PagedList<R, T> {
       this.settleEmpty(shortList.advances ? pageIndex + 1 : pageIndex)
       return
     }
-    if (items.length === 0) {
+    if (this.isNoMore(result.record, items)) {
       if (this.options.noMoreToast) ToastUtils.showToast(this.options.noMoreToast)
-      this.settleEmpty(this.options.advanceOnEmpty ? pageIndex + 1 : pageIndex)
+      this.settleEmpty(pageIndex)
       return
     }
     this.owner.setState(() => {
@@ -164,6 +168,10 @@ export class PagedList<R, T> {
 
   private isCurrent(generation: number): boolean {
     return !this.disposed && generation === this.generation
+  }
+
+  private isNoMore(record: R, items: readonly T[]): boolean {
+    return this.options.isNoMore ? this.options.isNoMore(record, items) : items.length === 0
   }
 
   /** A later page that added nothing: the index moves to `next`, the footer ends. */
@@ -211,7 +219,7 @@ export class PagedList<R, T> {
       this.items = [...items]
       this.failed = false
       this.loaded = true
-      this.pageIndex = items.length > 0 || this.options.advanceOnEmpty ? 2 : 1
+      this.pageIndex = this.isNoMore(result.record, items) ? 1 : 2
     })
     this.refreshController.refreshCompleted()
     this.refreshController.resetNoData()

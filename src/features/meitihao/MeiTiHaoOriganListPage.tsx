@@ -4,6 +4,7 @@ import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { usePageState } from '../../framework/page/usePageState'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
+import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { MEDIA_EMPTY_TEXT } from './HomeMeiTiHaoPageState'
 import { MeiTIHaoItemCustomWidget } from './MeiTIHaoItemCustomWidget'
@@ -40,6 +41,9 @@ export function MeiTiHaoOriganListPage({ args }: PageProps<NoArgs>) {
           className="mth-accounts"
           state={state}
           isEmpty={state.accounts.length === 0}
+          empty={
+            state.typesFailed ? <RequestErrorWidget style={{ height: 360 }} onRetry={() => void state.requestTypeList()} /> : undefined
+          }
           emptyMessage={MEDIA_EMPTY_TEXT}
         >
           {state.accounts.map((account, i) => (

@@ -18,6 +18,8 @@ export const DIRECTORY_PAGE_NAME = '融媒号列表页'
  */
 export class MeiTiHaoOriganListPageState extends PagedListPageState<NoArgs> {
   types: PressTypesBeanData[] = []
+  /** The types did not arrive (lost connection, unreadable reply): the retry view shows. */
+  typesFailed = false
 
   readonly list = new PagedList<PressListBeanEntity, PressListBeanData>(this, {
     load: ({ pageIndex, pageSize, useLoading }) =>
@@ -40,11 +42,16 @@ export class MeiTiHaoOriganListPageState extends PagedListPageState<NoArgs> {
     void this.requestTypeList()
   }
 
+  /** Loads the types; also the retry view's tap. A refusal toasts its `msg` and leaves the page as it is. */
   async requestTypeList(): Promise<void> {
     const result = await requestRecord(Constant.M_PRESS_TYPES, {}, PressTypesBeanEntity, { useLoading: true })
-    if (!result.ok) return
+    if (!result.ok) {
+      if (result.reason === 'failed') this.setState(() => (this.typesFailed = true))
+      return
+    }
     const types = result.record.data ?? []
     this.setState(() => {
+      this.typesFailed = false
       this.types = types
       if (types.length > 0) types[0].isSelect = true
     })

@@ -165,6 +165,23 @@ describe('directory and account home page', () => {
     ])
   })
 
+  it.each([
+    ['an unreadable reply', () => ({ code: 0, msg: '', data: 'not a list' }), true, []],
+    ['a lost connection', () => TRANSPORT_FAILURE, true, ['连接超时,请重试']],
+    ['a refusal', () => ({ code: 3, msg: '维护中' }), false, ['维护中']],
+  ])('types lost to %s: the retry view shows only for a failure, and its tap loads the directory', async (_, answer, retry, shown) => {
+    const api = routedApi({ [TYPES]: answer as Answer, [ACCOUNTS]: () => ({ code: 0, msg: '', data: [{ id: 1, name: '号' }] }) })
+    const dir = new MeiTiHaoOriganListPageState({})
+    attachList(dir.refreshController, dir)
+    dir.mount()
+    await drain()
+    expect([dir.typesFailed, dir.types, api.toasts]).toEqual([retry, [], shown])
+    api.answers[TYPES] = () => ({ code: 0, msg: '', data: [{ id: 4, name: '政务号' }] })
+    await dir.requestTypeList()
+    await drain()
+    expect([dir.typesFailed, dir.getSelectIdFromTypeList(), dir.accounts.length]).toEqual([false, 4, 1])
+  })
+
   it('the home page: header, tabs as type_id, follow sets the requested state and the statistics go first', async () => {
     let info: unknown = {
       code: 0,

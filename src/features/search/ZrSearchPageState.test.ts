@@ -125,13 +125,35 @@ describe('search page', () => {
 
   it.each([
     ['data null: the empty view', null, { isNoData: true, isNoMore: false, rows: 0 }],
-    ['an empty list: the end note, no empty view', [], { isNoData: false, isNoMore: true, rows: 0 }],
+    ['an empty list: the empty view, as nothing was found', [], { isNoData: true, isNoMore: true, rows: 0 }],
     ['9 rows: the end note', ROWS.slice(0, 9), { isNoData: false, isNoMore: true, rows: 9 }],
     ['10 rows: no end note', ROWS.slice(0, 10), { isNoData: false, isNoMore: false, rows: 10 }],
   ])('first page with %s', async (_, data, expected) => {
     const { state } = await openPage({ [SEARCH]: () => ({ code: 0, msg: '', data }) })
     await typeAndSearch(state, 'x')
     expect({ isNoData: state.isNoData, isNoMore: state.isNoMore, rows: state.resultList.length }).toEqual(expected)
+  })
+
+  it.each([
+    // [case, the answer to page 2, pages asked by two pull-ups, toasts, empty view]
+    ['an empty list: the index moves on, no toast', { code: 0, msg: '', data: [] }, ['1', '2', '3'], [], false],
+    [
+      'no data: "抱歉，暂无更多内容" and the same page again',
+      { code: 0, msg: '', data: null },
+      ['1', '2', '2'],
+      ['抱歉，暂无更多内容', '抱歉，暂无更多内容'],
+      false,
+    ],
+    ['a refusal: its msg and the empty view', { code: 5, msg: '搜索繁忙' }, ['1', '2', '2'], ['搜索繁忙', '搜索繁忙'], true],
+  ])('a later page with %s', async (_, later, asked, shown, noData) => {
+    const { state, sent, toasts } = await openPage({ [SEARCH]: (p) => (p.page_index === '1' ? okSearch(p) : later) })
+    await typeAndSearch(state, '曜川')
+    for (let i = 0; i < 2; i++) {
+      state.refreshController.beginLoad()
+      await drain()
+    }
+    expect(sentKeys(sent(SEARCH)).map((p) => p.page_index)).toEqual(asked)
+    expect([toasts, state.isNoData, state.resultList.length]).toEqual([shown, noData, 10])
   })
 
   it('a refused search toasts its msg and shows the empty view; a failed one toasts "加载失败，请重试"', async () => {

@@ -72,6 +72,8 @@ export class ZrSearchPageState extends PageState<NoArgs> {
     load: (page) => this.loadPage(page),
     items: (bean) => bean.data ?? [],
     pageSize: SEARCH_PAGE_SIZE,
+    // Only a page without `data` ends the results; an empty list is a page like any other.
+    isNoMore: (bean) => bean.data === null,
     noMoreToast: NO_MORE_TOAST,
     initialRefresh: false,
   })
@@ -220,8 +222,14 @@ export class ZrSearchPageState extends PageState<NoArgs> {
       { useLoading: first },
     )
     if (first) this.afterFirstPage(result, keyword, seq)
-    else if (result.ok && result.record.data && seq === this.searchSeq) this.setState(() => (this.isNoData = false))
+    else if (seq === this.searchSeq) this.afterLaterPage(result)
     return result
+  }
+
+  /** A later page with rows shows the list again; a refused one the empty view (the rows are kept). */
+  private afterLaterPage(result: RecordResult<SearchByKeyWorldBean>): void {
+    if (result.ok && result.record.data) this.setState(() => (this.isNoData = false))
+    else if (!result.ok && result.reason === 'refused') this.setState(() => (this.isNoData = true))
   }
 
   private afterFirstPage(result: RecordResult<SearchByKeyWorldBean>, keyword: string, seq: number): void {
@@ -229,7 +237,8 @@ export class ZrSearchPageState extends PageState<NoArgs> {
       if (result.ok) {
         const rows = result.record.data
         this.setState(() => {
-          this.isNoData = rows === null
+          // A search that found nothing says so, whether `data` is absent or an empty list.
+          this.isNoData = rows === null || rows.length === 0
           if (rows !== null) this.isNoMore = rows.length < SEARCH_PAGE_SIZE
         })
       } else if (result.reason === 'refused') {

@@ -59,7 +59,7 @@ export class LiveCommentChildPageState extends PageState<{ liveId: string }> {
     items: (bean) => bean.data ?? [],
     // Every accepted page moves the index on; a first page short of a full one is the whole list,
     // and each pull-up at its end says so.
-    advanceOnEmpty: true,
+    isNoMore: () => false,
     shortList: { toast: LIVE_POSTS_EMPTY, advances: true },
   })
 

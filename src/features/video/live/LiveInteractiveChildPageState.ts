@@ -51,7 +51,7 @@ export class LiveInteractiveChildPageState extends PageState<LiveChatArgs> imple
       // A later page of a full list says what the server says; a short list says it has no more.
       if (pageIndex > 1 && this.messages.length >= this.list.pageSize) ToastUtils.showToast(text(reply.msg))
     },
-    advanceOnEmpty: true,
+    isNoMore: () => false,
     shortList: { toast: LIVE_POSTS_EMPTY, advances: false },
   })
   /** Raised whenever the message list should show its end (the view scrolls when it is on screen). */
