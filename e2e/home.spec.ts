@@ -170,6 +170,24 @@ test('opens an article card and a video row through the content dispatcher', asy
   await expect(topRoute(page).getByTestId('video-details')).toContainText('次观看')
 })
 
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a video of the home feed plays on its detail page`, async ({ page, standin }, testInfo) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await openApp(page, platform)
+    if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
+    const video = feed(page, 1).locator('[data-open="video"]').first()
+    await scrollToRow(page, 1, video)
+    await video.click()
+    const details = topRoute(page).getByTestId('video-details')
+    await expect(details).toBeVisible()
+    const played = () => details.locator('video.qm-video').evaluate((v: HTMLVideoElement) => v.currentTime)
+    await expect.poll(played, { timeout: 15_000 }).toBeGreaterThan(1)
+    await expect(details.getByTestId('player-error')).toHaveCount(0)
+    await page.screenshot({ path: testInfo.outputPath(`home-video-${platform}.png`) })
+  })
+}
+
 test('opens the area picker and stores the choice', async ({ page, standin }, testInfo) => {
   await openHome(page, standin)
   await expect(home(page).getByRole('button', { name: '选择地区' })).toContainText('曜川区')

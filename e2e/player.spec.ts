@@ -111,6 +111,75 @@ for (const platform of ['android', 'ios'] as const) {
   })
 }
 
+/** What the slider's canvas shows 4 px beyond each end of its track: the cursor's colour, or null outside the canvas. */
+const beyondTrackEnds = (page: Page) =>
+  page.getByRole('slider', { name: '播放进度' }).evaluate((slider) => {
+    const canvas = slider.querySelector('canvas')!
+    const box = canvas.getBoundingClientRect()
+    const track = slider.getBoundingClientRect()
+    const cy = track.top + track.height / 2
+    const at = (x: number) => {
+      if (x < box.left || x >= box.right) return null
+      const scale = canvas.width / box.width
+      const [r, g, b, a] = canvas
+        .getContext('2d')!
+        .getImageData(Math.floor((x - box.left) * scale), Math.floor((cy - box.top) * scale), 1, 1).data
+      return { r, g, b, a }
+    }
+    return { start: at(track.left + 2 - 4), end: at(track.right - 2 + 4) }
+  })
+
+test('the cursor shows whole at both ends of the slider', async ({ page }, testInfo) => {
+  await openStreamPage(page, MP4, 'android')
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5)
+  let controls = await withControls(page)
+  await controls.locator('.qm-bottom-bar').getByRole('button', { name: '暂停' }).click()
+  const slider = page.getByRole('slider', { name: '播放进度' })
+  const drag = async (fraction: number) => {
+    const box = (await slider.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * fraction, box.y + box.height / 2, { steps: 4 })
+    await page.mouse.up()
+  }
+  const blue = { r: 33, g: 150, b: 243 }
+  await drag(-0.2)
+  await expect(page.getByTestId('player-position')).toHaveText('00:00')
+  controls = await withControls(page)
+  await expect.poll(async () => (await beyondTrackEnds(page)).start).toMatchObject(blue)
+  await slider.screenshot({ path: testInfo.outputPath('slider-start.png') })
+  await drag(1.2)
+  await expect(page.getByTestId('player-position')).toHaveText('00:20')
+  await withControls(page)
+  await expect.poll(async () => (await beyondTrackEnds(page)).end).toMatchObject(blue)
+  await slider.screenshot({ path: testInfo.outputPath('slider-end.png') })
+})
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a long caption shows its start and ends in an ellipsis`, async ({ page }, testInfo) => {
+    const caption = '曜川区第十届运动会开幕式现场：千名运动员入场，市民沿江观看焰火与无人机表演，全程直播回放'
+    await openStreamPage(page, MP4, platform, caption)
+    const title = page.locator('.yc-app-bar').getByText(caption)
+    await expect(title).toBeVisible()
+    const facts = await title.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const bar = el.closest('.yc-app-bar-title')!.getBoundingClientRect()
+      return {
+        left: box.left,
+        right: box.right,
+        barLeft: bar.left,
+        barRight: bar.right,
+        cut: el.scrollWidth > el.clientWidth,
+        ellipsis: getComputedStyle(el).textOverflow,
+      }
+    })
+    expect(facts.left).toBeGreaterThanOrEqual(facts.barLeft)
+    expect(facts.right).toBeLessThanOrEqual(facts.barRight)
+    expect([facts.cut, facts.ellipsis]).toEqual([true, 'ellipsis'])
+    await page.locator('.yc-app-bar').screenshot({ path: testInfo.outputPath(`caption-${platform}.png`) })
+  })
+}
+
 test('full screen covers the app, the lock hides the controls, and the back key leaves full screen first', async ({ page }) => {
   await openStreamPage(page, MP4, 'android')
   await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5)

@@ -90,6 +90,19 @@ for (const platform of PLATFORMS) {
       await expect(page.locator('section[data-route]')).toHaveCount(1)
     })
 
+    test('"观看直播" from a shell whose video tab was never shown lands on the live list', async ({ page, standin }, testInfo) => {
+      await storeLogin(page)
+      await openMine(page, standin, platform)
+      await mineTab(page).getByText('我的积分').click()
+      const centre = topRoute(page).getByTestId('points-centre')
+      await centre.locator('[data-operation="twlive"]').getByText('去完成').click()
+      await expect(tab(page, '视频')).toHaveAttribute('aria-selected', 'true')
+      const videoTab = page.getByTestId('video-tab')
+      await expect(videoTab.getByRole('tab', { name: '直播' })).toHaveAttribute('aria-selected', 'true')
+      await expect(videoTab.getByTestId('live-card').first()).toBeInViewport()
+      await shot(page, testInfo, `twlive-${platform}`)
+    })
+
     test('invitation: the QR code of the link is drawn and the code copied', async ({ page, standin, context }, testInfo) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'])
       await storeLogin(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, nextFrames, openApp, test, type StandInControl } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -222,6 +222,166 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(videoTab(page).getByTestId('live-card')).toHaveCount(10)
       await expect(liveCard(page, '曜川区第十届运动会开幕式')).toHaveCount(0)
       await page.screenshot({ path: testInfo.outputPath('live-list-ended-only.png') })
+    })
+  })
+}
+
+type VideoFacts = { time: number; paused: boolean; rate: number }
+/** The player's video on one page (the shell is page 0), or null while it has none. */
+const videoOn = (page: Page, index: number) =>
+  page
+    .locator('section[data-route]')
+    .nth(index)
+    .locator('video.qm-video')
+    .evaluate((v: HTMLVideoElement): VideoFacts => ({ time: v.currentTime, paused: v.paused, rate: v.playbackRate }))
+    .catch(() => null)
+
+/** Waits until the video on page `index` plays: not paused and its time running. */
+async function expectPlaying(page: Page, index: number) {
+  await expect.poll(async () => (await videoOn(page, index))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(0.5)
+  const before = (await videoOn(page, index))!.time
+  await expect.poll(async () => (await videoOn(page, index))?.time ?? 0).toBeGreaterThan(before)
+  expect((await videoOn(page, index))?.paused).toBe(false)
+}
+
+/** Waits until the video on page `index` is paused and checks that its time stands still. */
+async function expectPausedAndStill(page: Page, index: number) {
+  await expect.poll(async () => (await videoOn(page, index))?.paused).toBe(true)
+  const at = (await videoOn(page, index))!.time
+  await page.waitForTimeout(600)
+  expect((await videoOn(page, index))!.time).toBe(at)
+}
+
+/**
+ * A finger (touch events, not the mouse) moving from one point to another in `ms`. The events
+ * carry their own times, so a busy machine that delivers them late does not slow the finger.
+ */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms = 150) {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 6
+  const start = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) => {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    const timestamp = start + (ms / 1000) * (i / steps)
+    return cdp.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints: type === 'touchEnd' ? [] : [point] })
+  }
+  await touch('touchStart', 0)
+  for (let i = 1; i <= steps; i++) {
+    await nextFrames(page, 1)
+    await touch('touchMove', i)
+  }
+  await touch('touchEnd', steps)
+  await cdp.detach()
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`${platform}: the player`, () => {
+    test('a covered page’s player pauses and stays paused; the page over it plays', async ({ page, standin }, testInfo) => {
+      await openVideoTab(page, standin, platform)
+      await videoTab(page).getByTestId('vod-card').first().click()
+      await expectPlaying(page, 1)
+      // A visitor's like opens the code login page over the video.
+      await topRoute(page).getByTestId('action-bar').getByRole('button', { name: '点赞' }).click()
+      await expect(topRoute(page).getByTestId('code-login')).toBeVisible()
+      await expectPausedAndStill(page, 1)
+      await page.screenshot({ path: testInfo.outputPath('covered-by-login.png') })
+      // Back on the video: nothing resumes it by itself.
+      await page.goBack()
+      await expect(topRoute(page).getByTestId('video-details')).toBeVisible()
+      await expectPausedAndStill(page, 1)
+
+      // The live room's stream pauses under the stream page of a host post, which plays.
+      await page.goBack()
+      await listTab(page, '直播').click()
+      await liveCard(page, '曜川区第十届运动会开幕式').click()
+      await expectPlaying(page, 1)
+      await topRoute(page)
+        .getByTestId('live-post-picture')
+        .filter({ has: page.getByLabel('播放') })
+        .first()
+        .click()
+      await expect(topRoute(page).getByTestId('video-play')).toBeVisible()
+      await expectPlaying(page, 2)
+      await expectPausedAndStill(page, 1)
+      await page.screenshot({ path: testInfo.outputPath('stream-page-over-room.png') })
+    })
+
+    test('every opening of a video starts it, the first and the later ones', async ({ page, standin }) => {
+      await openVideoTab(page, standin, platform)
+      for (const n of [0, 1, 2]) {
+        await videoTab(page).getByTestId('vod-card').nth(n).click()
+        await expect(topRoute(page).getByTestId('video-details')).toBeVisible()
+        await expectPlaying(page, 1)
+        await page.goBack()
+        await expect(topRoute(page).getByTestId('video-tab')).toBeVisible()
+      }
+    })
+
+    test('the speed chosen on one video is the next one’s speed, on its button and in its playing', async ({ page, standin }, testInfo) => {
+      const fullScreenSpeed = async () => {
+        const controls = page.getByTestId('player-controls').last()
+        if ((await controls.getAttribute('data-hidden')) !== null) await controls.click({ position: { x: 30, y: 60 } })
+        return controls
+      }
+      // In full screen the picture lies in the overlay over the whole app, outside its page.
+      const rate = () => page.locator('video.qm-video').evaluateAll((all: HTMLVideoElement[]) => all.map((v) => v.playbackRate).pop())
+      await openVideoTab(page, standin, platform)
+      await videoTab(page).getByTestId('vod-card').first().click()
+      await expectPlaying(page, 1)
+      let controls = await fullScreenSpeed()
+      await controls.getByRole('button', { name: '全屏' }).click()
+      controls = await fullScreenSpeed()
+      await controls.getByRole('button', { name: '倍速' }).click()
+      await page.getByRole('option', { name: '1.5 X' }).click()
+      await expect.poll(rate).toBe(1.5)
+      controls = await fullScreenSpeed()
+      await controls.getByRole('button', { name: '退出全屏' }).click()
+      await page.goBack()
+
+      await videoTab(page).getByTestId('vod-card').nth(1).click()
+      await expectPlaying(page, 1)
+      controls = await fullScreenSpeed()
+      await controls.getByRole('button', { name: '全屏' }).click()
+      controls = await fullScreenSpeed()
+      const label = await controls.getByRole('button', { name: '倍速' }).innerText()
+      await page.screenshot({ path: testInfo.outputPath('next-video-speed.png') })
+      expect(label).toBe('1.5 X')
+      await expect.poll(rate).toBe(1.5)
+    })
+
+    test(`a quick finger swipe to the right ${platform === 'ios' ? 'closes' : 'does not close'} the video and the live room`, async ({
+      page,
+      standin,
+    }, testInfo) => {
+      await openVideoTab(page, standin, platform)
+      await videoTab(page).getByTestId('vod-card').first().click()
+      const details = topRoute(page).getByTestId('video-details')
+      await expect(details.getByTestId('comment-section')).toBeVisible()
+      // A finger moving up scrolls the page under the player as before.
+      const scroller = details.locator('.yc-refresh').first()
+      await fingerDrag(page, { x: 200, y: 650 }, { x: 200, y: 400 }, 300)
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+      await expect(details).toBeVisible()
+
+      await fingerDrag(page, { x: 60, y: 560 }, { x: 240, y: 570 })
+      if (platform === 'ios') await expect(topRoute(page).getByTestId('video-details')).toHaveCount(0)
+      else {
+        await page.waitForTimeout(500)
+        await expect(topRoute(page).getByTestId('video-details')).toBeVisible()
+        await page.goBack()
+      }
+      await expect(topRoute(page).getByTestId('video-tab')).toBeVisible()
+
+      await listTab(page, '直播').click()
+      await liveCard(page, '曜川区第十届运动会开幕式').click()
+      await expect(topRoute(page).getByTestId('live-post').first()).toBeVisible()
+      await fingerDrag(page, { x: 60, y: 600 }, { x: 240, y: 590 })
+      if (platform === 'ios') await expect(topRoute(page).getByTestId('live-room')).toHaveCount(0)
+      else {
+        await page.waitForTimeout(500)
+        await expect(topRoute(page).getByTestId('live-room')).toBeVisible()
+      }
+      await page.screenshot({ path: testInfo.outputPath('after-swipe.png') })
     })
   })
 }

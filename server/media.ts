@@ -16,6 +16,9 @@ import { WebViewBridgeNames } from '../src/platform/webViewBridge.ts'
  * Any other part of the query is ignored.
  */
 export function serveMedia(path: string, res: ServerResponse, query = ''): boolean {
+  // The recordings themselves are static files; the static server gives an HLS playlist no type,
+  // which a native HLS player needs.
+  if (path.startsWith('/media/sample/') && /\.m3u8$/i.test(path)) res.setHeader('content-type', 'application/vnd.apple.mpegurl')
   const pic = /^\/media\/pic\/([\w-]+)\.svg$/.exec(path)
   if (pic) {
     const size = processedPngSize(query)
@@ -35,6 +38,17 @@ export function serveMedia(path: string, res: ServerResponse, query = ''): boole
   }
   return false
 }
+
+/**
+ * The committed sample recordings (public/media/sample/, made by scripts/make-sample-video.sh):
+ * every sample video, live stream and tip-off video plays one of them.
+ */
+export const SAMPLE_MP4 = '/media/sample/sample.mp4'
+export const SAMPLE_HLS = '/media/sample/hls/index.m3u8'
+/** The recording an item plays, by its id: the MP4 file and the HLS stream by turns. */
+export const sampleVideoOf = (id: number) => (id % 2 === 0 ? SAMPLE_MP4 : SAMPLE_HLS)
+/** Where the sample MP4 lies, as the server describes an item's video file. */
+export const SAMPLE_VIDEO_FILE = { host: '', dir: '/media/sample/', filepath: '', filename: 'sample.mp4' } as const
 
 /** The URL path of a generated picture. */
 export const picturePath = (name: string) => `/media/pic/${name}.svg`

@@ -39,6 +39,8 @@ export interface VideoPlayer {
   readonly currentPos: number
   readonly bufferPos: number
   readonly isBuffering: boolean
+  /** The playback speed now set (1 is normal). */
+  readonly speed: number
   /** Every change of `value`. */
   addListener(listener: () => void): Unsubscribe
   onCurrentPos(listener: (ms: number) => void): Unsubscribe
@@ -333,6 +335,10 @@ export class HtmlVideoPlayer extends PlayerBase implements VideoPlayer {
     if (!this.hasSource()) return
     this.element.currentTime = Math.max(0, ms) / 1000
     this.currentPos = Math.max(0, Math.floor(ms))
+  }
+
+  get speed(): number {
+    return this.element.playbackRate
   }
 
   async setSpeed(speed: number): Promise<void> {

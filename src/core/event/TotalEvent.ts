@@ -26,10 +26,20 @@ interface Listener {
 
 export class EventBus {
   private readonly listeners = new Set<Listener>()
+  private readonly unheard = new Map<unknown, object>()
 
-  /** Delivers `event` on a later microtask to the subscriptions that exist when it is fired. */
-  fire(event: object): void {
+  /**
+   * Delivers `event` on a later microtask to the subscriptions that exist when it is fired.
+   * With `keepUnheard`, an event that no subscription hears is kept (the last of its class) for
+   * the one page that will be built to handle it (`unheardOf`, then `dropUnheard` once built); an event
+   * that is heard drops a kept one.
+   */
+  fire(event: object, options: { keepUnheard?: boolean } = {}): void {
     const targets = [...this.listeners].filter((l) => event instanceof l.type)
+    if (options.keepUnheard) {
+      if (targets.length === 0) this.unheard.set(event.constructor, event)
+      else this.unheard.delete(event.constructor)
+    }
     queueMicrotask(() => {
       for (const l of targets) {
         if (!l.active) continue
@@ -41,6 +51,16 @@ export class EventBus {
         }
       }
     })
+  }
+
+  /** The kept unheard event of exactly this class, if any. */
+  unheardOf<T>(type: EventClass<T>): T | undefined {
+    return this.unheard.get(type) as T | undefined
+  }
+
+  /** The page built for a kept event has taken it: it is kept no longer. */
+  dropUnheard(type: EventClass<unknown>): void {
+    this.unheard.delete(type)
   }
 
   /** The stream of events of one class. */

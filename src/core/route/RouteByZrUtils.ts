@@ -86,7 +86,8 @@ function replaceTop(name: TaskPage): void {
 function closeToTab(tab: number, videoList?: number): void {
   navigation.pop()
   TotalEvent.eventBus.fire(new NavigationBarEvent(tab))
-  if (videoList !== undefined) TotalEvent.eventBus.fire(new VideoNavigationBarEvent(videoList))
+  // The video tab may not be built yet: it then starts on the list asked for.
+  if (videoList !== undefined) TotalEvent.eventBus.fire(new VideoNavigationBarEvent(videoList), { keepUnheard: true })
 }
 
 /** What each points task's button does, by the task's `operation` (compared exactly). */

@@ -131,12 +131,7 @@ export function ZRMyInfoPage({ args }: PageProps<NoArgs>) {
   const social = state.social
   const avatar = state.avatarUrl
   return (
-    <div
-      className="pf-page"
-      data-testid="my-info"
-      onPointerDown={(e) => state.swipe.down(e.pointerId, e.clientX, Date.now(), e.target)}
-      onPointerUp={(e) => state.swipe.up(e.pointerId, e.clientX, Date.now())}
-    >
+    <div className="pf-page" data-testid="my-info" {...state.swipe.handlers}>
       <CustomAppBar
         title="个人资料"
         backgroundColor="#FFFFFF"

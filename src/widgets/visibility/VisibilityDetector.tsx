@@ -9,24 +9,43 @@ export interface VisibilityInfo {
   visibleFraction: number
 }
 
+export interface VisibleFractionOptions {
+  /**
+   * Reports nothing until the view has first been in sight, except a 0 for a page that is not
+   * shown: a view measured at 0 while its page slides in has not left the screen.
+   */
+  fromFirstSight?: boolean
+}
+
 /**
  * Calls `onChange` with the element's visible fraction whenever it changes; the latest callback is
  * used. While its page is not shown (a hidden tab, a page pushed over it) the fraction is 0,
  * whatever the browser measures: neither `visibility: hidden` nor a page that covers it only
  * in part would otherwise read as hidden.
  */
-export function useVisibleFraction(ref: RefObject<Element | null>, onChange: (visibleFraction: number) => void): void {
+export function useVisibleFraction(
+  ref: RefObject<Element | null>,
+  onChange: (visibleFraction: number) => void,
+  options: VisibleFractionOptions = {},
+): void {
   const shown = useShown()
   const latest = useRef(onChange)
   latest.current = onChange
   const measured = useRef<number | null>(null)
   const reported = useRef<number | null>(null)
+  const seen = useRef(false)
   const shownNow = useRef(shown)
   shownNow.current = shown
+  const fromFirstSight = useRef(options.fromFirstSight === true)
+  fromFirstSight.current = options.fromFirstSight === true
   const report = useCallback(() => {
     if (measured.current === null) return
     const fraction = shownNow.current ? measured.current : 0
     if (fraction === reported.current) return
+    // A shown page's view that has not come into sight yet (its page still sliding in) is not
+    // "gone out of sight"; a covered page or a tab left behind still reads 0.
+    if (fraction === 0 && shownNow.current && fromFirstSight.current && !seen.current) return
+    if (fraction > 0) seen.current = true
     reported.current = fraction
     latest.current(fraction)
   }, [])

@@ -35,12 +35,7 @@ export function ZRVideoDetailsPage({ args }: PageProps<VideoDetailsArgs>) {
   }, [scrollRequests])
   const account = state.mediaAccount
   return (
-    <div
-      className="vd-page"
-      data-testid="video-details"
-      onPointerDown={(e) => state.swipe.down(e.pointerId, e.clientX, Date.now(), e.target)}
-      onPointerUp={(e) => state.swipe.up(e.pointerId, e.clientX, Date.now())}
-    >
+    <div className="vd-page" data-testid="video-details" {...state.swipe.handlers}>
       <CustomAppBar backgroundColor="#FFFFFF" isDarkIcons leading={<BackArrow />} />
       <QmPlayerWidget url={text(a.videoUrl)} title="" isLive={false} showTopBar={false} autoPlay topBarInFullScreenOnly={false} />
       <CustomPullToRefreshWidget

@@ -26,12 +26,7 @@ export function VqLiveDetailsPage({ args }: PageProps<LiveDetailsArgs>) {
   const state = usePageState(() => new VqLiveDetailsPageState(args))
   const data = state.detail?.data
   return (
-    <div
-      className="lr-page"
-      data-testid="live-room"
-      onPointerDown={(e) => state.swipe.down(e.pointerId, e.clientX, Date.now(), e.target)}
-      onPointerUp={(e) => state.swipe.up(e.pointerId, e.clientX, Date.now())}
-    >
+    <div className="lr-page" data-testid="live-room" {...state.swipe.handlers}>
       <CustomAppBar
         backgroundColor="#FFFFFF"
         isDarkIcons

@@ -99,7 +99,10 @@ export class PlayerControlsState extends PageState<ControlsArgs> {
   }
 
   initEvent(): void {
+    // The shown speed and the player's rate always agree: a new player takes the speed chosen
+    // for an earlier one.
     this.shownSpeed = playerSkin.speed
+    if (this.player.speed !== this.shownSpeed) void this.player.setSpeed(this.shownSpeed)
     this.hidden = false
     this._startHideTimer()
   }

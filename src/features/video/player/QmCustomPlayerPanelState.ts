@@ -91,6 +91,8 @@ export class QmCustomPlayerPanelState extends PageState<PanelArgs> {
     const url = this.args.sources.entry(sourceIndex, entryIndex)?.url
     await this.player.reset()
     await this.player.setDataSource(url, true)
+    // Every layer shows the process-wide speed, so the player plays at it.
+    if (this.player.speed !== playerSkin.speed) await this.player.setSpeed(playerSkin.speed)
   }
 
   get screen(): PanelScreen {

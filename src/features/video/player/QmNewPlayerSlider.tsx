@@ -11,6 +11,9 @@ export interface QmNewPlayerSliderProps {
   colors: QmNewPlayerSliderColors
 }
 
+/** The largest cursor radius: how far the cursor can reach beyond the painted area. */
+const CURSOR_OVERHANG = 12
+
 /** A move this long (logical pixels) turns a touch into a drag. */
 const DRAG_SLOP = 4
 
@@ -30,18 +33,20 @@ export function QmNewPlayerSlider({ value, bufferedValue, onChanged, onChangeEnd
   useLayoutEffect(() => {
     const el = canvas.current
     if (!el) return
-    const w = el.clientWidth
+    // The canvas reaches CURSOR_OVERHANG beyond the painted area on each side, so that the
+    // cursor at either end shows whole.
+    const w = el.clientWidth - 2 * CURSOR_OVERHANG
     const h = el.clientHeight
     const last = painted.current
     if (last && last.w === w && last.h === h && !painter.shouldRepaint(last.painter)) return
     painted.current = { painter, w, h }
     const ratio = window.devicePixelRatio || 1
-    el.width = Math.round(w * ratio)
+    el.width = Math.round(el.clientWidth * ratio)
     el.height = Math.round(h * ratio)
     const ctx = el.getContext?.('2d')
     if (!ctx) return
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
-    ctx.clearRect(0, 0, w, h)
+    ctx.setTransform(ratio, 0, 0, ratio, CURSOR_OVERHANG * ratio, 0)
+    ctx.clearRect(-CURSOR_OVERHANG, 0, el.clientWidth, h)
     painter.paintOn(ctx, w, h)
   })
 
@@ -111,7 +116,11 @@ export function QmNewPlayerSlider({ value, bufferedValue, onChanged, onChangeEnd
       onPointerCancel={onPointerCancel}
       onClick={(e) => e.stopPropagation()}
     >
-      <canvas ref={canvas} className="qm-slider-canvas" style={{ left: SLIDER_MARGIN, right: SLIDER_MARGIN }} />
+      <canvas
+        ref={canvas}
+        className="qm-slider-canvas"
+        style={{ left: SLIDER_MARGIN - CURSOR_OVERHANG, width: `calc(100% - ${2 * (SLIDER_MARGIN - CURSOR_OVERHANG)}px)` }}
+      />
     </div>
   )
 }

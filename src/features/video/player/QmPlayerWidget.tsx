@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNod
 import { createPortal } from 'react-dom'
 import { NavigatorContext, RouteContext } from '../../../framework/navigator/RouteContext'
 import { usePageState } from '../../../framework/page/usePageState'
+import { useVisibleFraction } from '../../../widgets/visibility/VisibilityDetector'
 import type { PictureFit, VideoPlayer } from '../../../platform/videoPlayer'
 import { QmCustomPlayerPanel } from './QmCustomPlayerPanel'
 import type { QmPlayerOptions } from './QmPlayerShowConfig'
@@ -24,23 +25,6 @@ function PlayerView({ player, fit, panel }: { player: VideoPlayer; fit: PictureF
   )
 }
 
-/** Reports the view's visible fraction whenever it changes. */
-function useVisibility(target: React.RefObject<HTMLElement | null>, report: (fraction: number) => void) {
-  const latest = useRef(report)
-  useEffect(() => {
-    latest.current = report
-  })
-  useEffect(() => {
-    const el = target.current
-    if (!el || typeof IntersectionObserver === 'undefined') return
-    const observer = new IntersectionObserver((entries) => entries.forEach((e) => latest.current(e.intersectionRatio)), {
-      threshold: [0, 0.01, 0.25, 0.5, 0.75, 1],
-    })
-    observer.observe(el)
-    return () => observer.disconnect()
-  }, [target])
-}
-
 /**
  * The player screen part: one player of its own, 220 high and as wide as its parent, its panel
  * over the picture; full screen is an overlay over the whole app that takes the same picture.
@@ -49,7 +33,9 @@ function useVisibility(target: React.RefObject<HTMLElement | null>, report: (fra
 export function QmPlayerWidget(options: QmPlayerOptions) {
   const state = usePageState(() => new QmPlayerWidgetState(options))
   const root = useRef<HTMLDivElement>(null)
-  useVisibility(root, (fraction) => state.onVisibilityChanged(fraction))
+  // The app's own notion of "shown": a covered page or an unselected tab reads 0, which the
+  // browser's observer cannot tell; a page sliding in is not yet out of sight.
+  useVisibleFraction(root, (fraction) => state.onVisibilityChanged(fraction), { fromFirstSight: true })
 
   const route = useContext(RouteContext)
   const nav = useContext(NavigatorContext)

@@ -10,16 +10,27 @@ export const VIDEO_TAB_TITLES = ['点播', '直播'] as const
 /** The page type of the video tab's statistics. */
 export const VIDEO_PAGE_TYPE = '视频'
 
+function askedList(): number | undefined {
+  const index = TotalEvent.eventBus.unheardOf(VideoNavigationBarEvent)?.index
+  return index !== undefined && index >= 0 && index < VIDEO_TAB_TITLES.length ? index : undefined
+}
+
 /** The video tab: the on-demand and the live list under one tab strip. */
 export class VideoPageZrState extends PageState<Record<string, never>> {
-  readonly tabController = new TabController(VIDEO_TAB_TITLES.length, 0)
-  readonly pageController = new PageController(0)
+  /** A list asked for before this tab was built (a points task from a fresh shell). */
+  private readonly asked = askedList()
+  readonly tabController = new TabController(VIDEO_TAB_TITLES.length, this.asked ?? 0)
+  readonly pageController = new PageController(this.asked ?? 0)
 
   constructor() {
     super({})
   }
 
   override initState(): void {
+    TotalEvent.eventBus.dropUnheard(VideoNavigationBarEvent)
+    if (this.asked !== undefined && this.asked !== 0) {
+      GeTuiMethodChannelManager.channelSwitch(VIDEO_TAB_TITLES[this.asked]!, { pageType: VIDEO_PAGE_TYPE })
+    }
     // Every settled change of the selection, by swipe, tap or event, is one channel switch.
     this.own(
       this.tabController.addListener((index) => {
