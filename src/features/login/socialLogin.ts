@@ -15,6 +15,7 @@ import {
   SOCIAL_WECHAT,
   TOAST_AGREEMENT,
   writeLoginState,
+  loggedInMember,
   type SocialPlatform,
 } from './loginCommon'
 import { SocialAuthorisation, type SocialAttempt } from './socialAuthorisation'
@@ -132,7 +133,9 @@ export class SocialLogin extends SocialAuthorisation {
       return
     }
     const bean = result.record
-    writeLoginState(bean.data?.member)
+    const member = loggedInMember(bean.data?.member)
+    if (!member) return
+    writeLoginState(member)
     if (isIOS()) TotalEvent.eventBus.fire(new ThirdLoginInfoEvent(text(account.name), text(account.iconurl), true))
     else TotalEvent.eventBus.fire(new MineRefreshEvent(true))
     void requestMemberInfo().then((stored) => {
