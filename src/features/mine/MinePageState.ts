@@ -17,7 +17,7 @@ import { RefreshController } from '../../framework/list/RefreshController'
 import { navigation } from '../../framework/navigator/PageNavigator'
 import { PageState } from '../../framework/page/PageState'
 import { TextEditingController } from '../../widgets/input/TextEditingController'
-import { linkWithLoginToken } from './tokenLink'
+import { linkWithLoginToken } from '../../core/utils/loginTokenLink'
 
 export const LOGIN_OR_REGISTER = '登录/注册'
 export const TOAST_ALREADY_INVITED = '您已经绑定过邀请码了'
