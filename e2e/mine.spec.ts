@@ -107,6 +107,29 @@ for (const platform of PLATFORMS) {
       expect(new URL(args.url).searchParams.get('token')).toBe(TOKEN)
       expect(new URL(args.url).pathname).toBe('/sample/article/9004.html')
     })
+
+    test('a code login started from the header shows the member when the login page closes', async ({ page, standin }, testInfo) => {
+      await page.context().grantPermissions(['geolocation'])
+      await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
+      await openMine(page, standin, platform)
+      const header = mineTab(page).getByTestId('mine-header')
+      await expect(header.getByTestId('mine-name')).toHaveText('登录/注册')
+      await header.tap()
+      const login = topRoute(page).getByTestId('code-login')
+      await login.getByPlaceholder('请输入手机号码').fill('13905710002')
+      await login.getByRole('button', { name: '获取验证码' }).tap()
+      await expect(login.getByRole('button', { name: /^\d+s$/ })).toBeVisible()
+      await login.getByPlaceholder('请输入验证码').fill('123456')
+      await login.getByLabel('同意用户协议和隐私政策').tap()
+      await login.getByRole('button', { name: '马上登录，发现更多精彩' }).tap()
+      await expect(page.getByTestId('code-login')).toHaveCount(0)
+      await expect(header.getByTestId('mine-name')).toHaveText('小城慢生活')
+      await expect(header.getByTestId('mine-points')).toHaveText('436积分')
+      await shot(page, testInfo, `mine-after-code-login-${platform}`)
+      // The header now opens the profile, not the login.
+      await header.tap()
+      await expect(topRoute(page).getByTestId('my-info')).toBeVisible()
+    })
   })
 }
 

@@ -172,4 +172,14 @@ describe('object-storage upload', () => {
     expect(res.status).toBe(403)
     expect(await res.text()).toContain(`<Code>${code}</Code>`)
   })
+
+  it.each([
+    ['/__oss/%E0%A4%A', 400, 'InvalidURI'],
+    ['/__oss/yaochuan-media/%ZZ', 400, 'InvalidURI'],
+    ['/__oss/yaochuan-media/baoliao/none.png', 404, 'NoSuchKey'],
+  ])('answers GET %s with %d', async (path, status, code) => {
+    const res = await fetch(`${server.url}${path}`)
+    expect(res.status).toBe(status)
+    expect(await res.text()).toContain(`<Code>${code}</Code>`)
+  })
 })

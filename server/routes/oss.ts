@@ -180,7 +180,13 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
 }
 
 defineRawHandler(OSS_PREFIX, async (req, res, { session, now }) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://standin.local').pathname)
+  let path: string
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://standin.local').pathname)
+  } catch {
+    // A broken percent-encoding names no object: the client's fault, not the service's.
+    return sendError(res, 400, 'InvalidURI', 'Couldn’t parse the specified URI.')
+  }
   const [bucket, ...rest] = path.slice(OSS_PREFIX.length).split('/')
   const method = (req.method ?? 'GET').toUpperCase()
   if (method === 'POST' && rest.length === 0) return handleUpload(req, res, session, bucket, now)

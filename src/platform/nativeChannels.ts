@@ -111,19 +111,16 @@ function browserSocialAccount(method: string, storage: Storage | undefined = glo
  * browser's installed-apps setting (see `BROWSER_INSTALLED_APPS_KEY`); social logins authorise
  * the account of `BROWSER_SOCIAL_ACCOUNTS_KEY` as the native side would (Android: the answer is
  * the account map, or "cancel"; iOS: the call answers a list and the outcome follows as a
- * "thirdplatformchannel" call carrying the attempt tag the app passed); anything else answers
+ * "thirdplatformchannel" call of `{code, msg, data}`); anything else answers
  * null. Tests and the browser console send native-to-app calls through `sendToApp` (in a
  * browser also `window.ycNative`).
  */
 export function browserNativeChannels(installed: () => Set<string> = () => browserInstalledApps()): NativeLayer {
   const handlers = new Map<string, NativeCallHandler>()
   const calls: RecordedCall[] = []
-  const iosLogin = (method: string, args: unknown) => {
+  const iosLogin = (method: string) => {
     const account = browserSocialAccount(method)
-    const attempt = args && typeof args === 'object' ? (args as { attempt?: unknown }).attempt : undefined
-    const outcome = account
-      ? { code: 0, msg: '授权成功', data: JSON.stringify(account), attempt }
-      : { code: 1, msg: '取消授权', data: '', attempt }
+    const outcome = account ? { code: 0, msg: '授权成功', data: JSON.stringify(account) } : { code: 1, msg: '取消授权', data: '' }
     // The outcome comes later, once the user is back from the social app.
     setTimeout(() => void layer.sendToApp(NativeChannel.THIRD_PLATFORM, method, outcome), 0)
     return []
@@ -146,7 +143,7 @@ export function browserNativeChannels(installed: () => Set<string> = () => brows
         case 'login_wechat':
         case 'login_qq':
           if (channel === NativeChannel.UMENG_SHARE) return browserSocialAccount(method) ?? 'cancel'
-          return channel === NativeChannel.ios() ? iosLogin(method, args) : null
+          return channel === NativeChannel.ios() ? iosLogin(method) : null
         default:
           return null
       }

@@ -4,7 +4,7 @@ import { requestRecord } from '../../core/network/requestRecord'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { text } from '../../core/utils/values'
 import { JifenUtils } from '../../core/utils/JifenUtils'
-import { MY_TAB, openShellOnTab, toastTransportFailure } from './loginCommon'
+import { loggedInMember, MY_TAB, openShellOnTab, toastTransportFailure } from './loginCommon'
 import { MOBILE_CODE_COUNTDOWN_SECONDS, MobileCodePageState } from './MobileCodePageState'
 
 /** The social account to register, as the social login hands it over (sent unchanged, in this order). */
@@ -54,11 +54,12 @@ export class BindMobilePageState extends MobileCodePageState<BindMobileArgs> {
       if (result.reason === 'failed') toastTransportFailure(result.error)
       return
     }
-    const member = result.record.data?.member
+    const member = loggedInMember(result.record.data?.member)
+    if (!member) return
     // The number typed here is stored, not the one in the reply; this road writes in its own order.
     void SpUtils.setUserPhoneNumber(mobile)
-    void SpUtils.setAppToken(member?.token ?? null)
-    void SpUtils.setUserId(member?.id ?? null)
+    void SpUtils.setAppToken(member.token)
+    void SpUtils.setUserId(member.id)
     void SpUtils.setLoginStatus(true)
     void JifenUtils.requestAddJifen('third_party_login')
     await openShellOnTab(this.nav, MY_TAB)

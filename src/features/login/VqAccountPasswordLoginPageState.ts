@@ -20,6 +20,7 @@ import {
   TOAST_AGREEMENT,
   toastTransportFailure,
   writeLoginState,
+  loggedInMember,
 } from './loginCommon'
 import { LoginPageState } from './LoginPageState'
 import { SocialLogin, type SocialLoginHost } from './socialLogin'
@@ -121,8 +122,10 @@ export class VqAccountPasswordLoginPageState extends LoginPageState<AccountLogin
         if (result.reason === 'failed') toastTransportFailure(result.error)
         return
       }
+      const member = loggedInMember(result.record.data?.member)
+      if (!member) return
       ToastUtils.showToast(TOAST_LOGGED_IN)
-      writeLoginState(result.record.data?.member)
+      writeLoginState(member)
       void requestMemberInfo()
       void JifenUtils.requestAddJifen('login')
       if ((await SpUtils.getOtherToLogin()) === true) await this._routeToHome()

@@ -21,6 +21,7 @@ import {
   toastTransportFailure,
   webViewUserInfo,
   writeLoginState,
+  loggedInMember,
 } from './loginCommon'
 import { Countdown, LoginPageState } from './LoginPageState'
 import { SetLoginPsdPageZr } from './SetLoginPsdPageZr'
@@ -160,7 +161,8 @@ export class VqVerificationCodeLoginPageState extends LoginPageState<NoArgs> imp
         return
       }
       const data = result.record.data
-      const member = data?.member
+      const member = loggedInMember(data?.member)
+      if (!member) return
       writeLoginState(member)
       // Started at once: it may end before or after the page has closed.
       void requestMemberInfo()
@@ -170,13 +172,13 @@ export class VqVerificationCodeLoginPageState extends LoginPageState<NoArgs> imp
         return
       }
       const json = await webViewUserInfo({
-        accountId: member?.accountId ?? null,
-        avatar: member?.avatar ?? null,
+        accountId: member.accountId ?? null,
+        avatar: member.avatar ?? null,
         isBindWeChat: data?.binds?.wechat,
-        phone: member?.mobile ?? null,
-        token: member?.token ?? null,
-        id: String(member?.id ?? ''),
-        nickName: member?.nickName ?? null,
+        phone: member.mobile ?? null,
+        token: member.token,
+        id: String(member.id),
+        nickName: member.nickName ?? null,
       })
       this.closePage(json)
       void JifenUtils.requestAddJifen('login')

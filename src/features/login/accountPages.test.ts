@@ -10,6 +10,7 @@ import { RegisterPageState } from './RegisterPageState'
 import { SetLoginPsdPageZrState } from './SetLoginPsdPageZrState'
 import { drain, loginApi, memberReply, openPage } from './testing'
 import { VqAccountPasswordLoginPageState } from './VqAccountPasswordLoginPageState'
+import { VqVerificationCodeLoginPageState } from './VqVerificationCodeLoginPageState'
 
 const PWD_LOGIN = '/api/member/login_with_pwd'
 const SETPWD = '/api/member/m_mobile_setpwd'
@@ -155,17 +156,19 @@ describe('the first password', () => {
   })
 })
 
+const BIND_ARGS = {
+  open_id: 'oWx-new',
+  union_id: '',
+  platform_type: 'weixin',
+  nickname: '新朋友',
+  avatar: '',
+  push_device: 'reg-1',
+  longitude: '120.15',
+  latitude: '30.27',
+}
+
 describe('the mobile binding', () => {
-  const ARGS = {
-    open_id: 'oWx-new',
-    union_id: '',
-    platform_type: 'weixin',
-    nickname: '新朋友',
-    avatar: '',
-    push_device: 'reg-1',
-    longitude: '120.15',
-    latitude: '30.27',
-  }
+  const ARGS = BIND_ARGS
 
   it('counts from 59 after a sending, ignores touches while it counts and is ready at 61 s', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -299,5 +302,82 @@ describe('the registration form', () => {
     expect(api.sent(SEND)).toHaveLength(2)
     vi.advanceTimersByTime(60_000)
     expect(state.codeLabel).toBe('重新获取')
+  })
+})
+
+describe('a success reply that names no member', () => {
+  const THIRD = '/api/member/m_login_third'
+  const noMember = { code: 0, msg: '登录成功', data: { action: 'login', binds: { wechat: false } } }
+  const replies: Array<[string, unknown]> = [
+    ['no member', noMember],
+    ['a member without token', memberReply({ token: null })],
+    ['a member without id', memberReply({ id: null })],
+  ]
+  const roads: Array<[string, (reply: unknown) => Promise<ReturnType<typeof loginApi>>]> = [
+    [
+      'the code login',
+      async (reply) => {
+        const api = loginApi({ '/api/member/login_with_code': () => reply })
+        const state = new VqVerificationCodeLoginPageState({})
+        void openPage(state)
+        state.phoneController.text = '13905710001'
+        state.codeController.text = '123456'
+        state.toggleAgreement()
+        api.secure.data.set(SpKeys.AppToken, 'tok-old')
+        await state.requestLogin()
+        return api
+      },
+    ],
+    [
+      'the password login',
+      async (reply) => {
+        const api = loginApi({ [PWD_LOGIN]: () => reply })
+        const state = new VqAccountPasswordLoginPageState({})
+        void openPage(state)
+        state.accountController.text = '13905710001'
+        state.passwordController.text = 'jiangpan2024'
+        state.toggleAgreement()
+        api.secure.data.set(SpKeys.AppToken, 'tok-old')
+        state.onLoginTap()
+        return api
+      },
+    ],
+    [
+      'the Android social login',
+      async (reply) => {
+        const api = loginApi({ [THIRD]: () => reply }, { native: (c) => (c.method === 'login_wechat' ? { openid: 'o', name: 'n' } : null) })
+        const state = new VqAccountPasswordLoginPageState({})
+        void openPage(state)
+        state.toggleAgreement()
+        api.secure.data.set(SpKeys.AppToken, 'tok-old')
+        await state.social._loginByQQorWeChat(0)
+        return api
+      },
+    ],
+    [
+      'the mobile binding',
+      async (reply) => {
+        const api = loginApi({ [REGISTER_THIRD]: () => reply })
+        const state = new BindMobilePageState(BIND_ARGS)
+        void openPage(state)
+        api.secure.data.set(SpKeys.AppToken, 'tok-old')
+        await state.requestBindMobile('13600000002', '123456')
+        return api
+      },
+    ],
+  ]
+  const cases = roads.flatMap(([road, run]) => replies.map(([what, reply]) => [road, what, run, reply] as const))
+
+  it.each(cases)('%s with %s is a failed login: nothing stored, no success toast, no points', async (_road, _what, run, reply) => {
+    const seen = events()
+    const api = await run(reply)
+    await drain()
+    expect(api.prefs.data.has(SpKeys.LoginStatus)).toBe(false)
+    expect(api.secure.data.get(SpKeys.AppToken)).toBe('tok-old')
+    expect(api.toasts).toEqual(['请求失败，请重试'])
+    expect(api.sent(CREDIT)).toEqual([])
+    expect(seen.seen).toEqual([])
+    expect(navigation.top?.name).not.toBe('dialog')
+    seen.stop()
   })
 })

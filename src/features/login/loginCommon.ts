@@ -9,6 +9,7 @@ import { Util } from '../../core/utils/Util'
 import { text } from '../../core/utils/values'
 import { isIOS } from '../../platform/identity'
 import { HttpError } from '../../platform/http'
+import { TOAST_EMPTY_REPLY } from '../../core/network/RequestUtils'
 import { pushPort } from '../../platform/push'
 import type { PageNavigator, RouteArgs } from '../../framework/navigator/PageNavigator'
 import { loadShell } from '../../app/shell/loadShell'
@@ -50,6 +51,17 @@ export interface LoggedInMember {
   id: number | null
   token: string | null
   mobileNew: string | null
+}
+
+/**
+ * The member of a login reply, when it names one: a `code` 0 reply without the member's id or
+ * token logs nobody in. Otherwise toasts what an unusable reply toasts and yields null, so that
+ * nothing is stored.
+ */
+export function loggedInMember<M extends LoggedInMember>(member: M | null | undefined): M | null {
+  if (member && member.id !== null && member.id !== undefined && member.token) return member
+  ToastUtils.showToast(TOAST_EMPTY_REPLY)
+  return null
 }
 
 /**

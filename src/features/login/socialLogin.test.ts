@@ -2,7 +2,7 @@ import { navigation } from '../../framework/navigator/PageNavigator'
 import { MineRefreshEvent, ThirdLoginInfoEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
 import { SpKeys } from '../../core/sp/SpUtils'
-import { NativeChannel } from '../../platform/nativeChannels'
+import { NativeChannel, nativeChannelsPort } from '../../platform/nativeChannels'
 import { BindMobilePage } from './BindMobilePage'
 import { SOCIAL_QQ, SOCIAL_WECHAT } from './socialLogin'
 import { drain, loginApi, memberReply, openPage } from './testing'
@@ -35,8 +35,26 @@ function loggedIn() {
   return { ...reply, data: { need_register: 0, ...reply.data } }
 }
 
+/**
+ * The iOS login calls answer a list and send no outcome by themselves: each test sends the
+ * outcomes a native side would, when it wants them.
+ */
+function quietIosLogins(api: ReturnType<typeof loginApi>) {
+  const layer = api.native
+  nativeChannelsPort.set({
+    ...layer,
+    invoke: (channel, method, args) => {
+      if (channel !== NativeChannel.ios() || !method.startsWith('login_')) return layer.invoke(channel, method, args)
+      layer.calls.push({ channel, method, args: args ?? null })
+      return Promise.resolve([])
+    },
+  })
+  return api
+}
+
 function codeLogin(platform: 'android' | 'ios', third: () => unknown, native?: (call: { method: string }) => unknown) {
   const api = loginApi({ [THIRD]: third }, { platform, native, installed: ['wechat'] })
+  if (platform === 'ios') quietIosLogins(api)
   const state = new VqVerificationCodeLoginPageState({})
   const result = openPage(state)
   return { api, state, result }
@@ -123,7 +141,10 @@ describe('the social login on Android', () => {
 })
 
 describe('the social login on iOS', () => {
-  const outcome = (attempt: unknown, code = 0) => ({ code, msg: 'ok', data: JSON.stringify(ACCOUNT), attempt })
+  // What the native side sends: `{code, msg, data}` and nothing else.
+  const outcome = (code = 0, account: object = ACCOUNT) => ({ code, msg: 'ok', data: JSON.stringify(account) })
+  const send = (api: ReturnType<typeof loginApi>, method: string, args: unknown) =>
+    api.native.sendToApp(NativeChannel.THIRD_PLATFORM, method, args)
 
   it('shows only the installed apps, and the heading only when both are', async () => {
     const { state } = codeLogin('ios', () => loggedIn())
@@ -131,50 +152,85 @@ describe('the social login on iOS', () => {
     expect([state.social.showWechat, state.social.showQq, state.social.showHeading]).toEqual([true, false, false])
   })
 
-  it('takes only the outcome of its own pending attempt', async () => {
+  it('takes the outcome of the pending attempt, once', async () => {
     const seen = events()
     const { api, state, result } = codeLogin('ios', () => loggedIn())
     // An outcome nobody asked for is ignored.
-    await api.native.sendToApp(NativeChannel.THIRD_PLATFORM, 'login_wechat', outcome(undefined))
-    state.toggleAgreement()
-    await state.social._loginByQQorWeChat(SOCIAL_WECHAT)
-    const call = api.native.calls.find((c) => c.method === 'login_wechat')!
-    expect(call.channel).toBe(NativeChannel.ios())
-    const tag = (call.args as { attempt: string }).attempt
-    await api.native.sendToApp(NativeChannel.THIRD_PLATFORM, 'login_wechat', outcome('social-other'))
-    await api.native.sendToApp(NativeChannel.THIRD_PLATFORM, 'login_wechat', outcome(tag, 1))
+    await send(api, 'login_wechat', outcome())
     await drain()
     expect(api.sent(THIRD)).toEqual([])
-    await api.native.sendToApp(NativeChannel.THIRD_PLATFORM, 'login_wechat', outcome(tag))
+    state.toggleAgreement()
+    void state.social._loginByQQorWeChat(SOCIAL_WECHAT)
+    await drain()
+    const call = api.native.calls.find((c) => c.method === 'login_wechat')!
+    expect([call.channel, call.args]).toEqual([NativeChannel.ios(), null])
+    // Another platform's outcome and calls of other methods leave the attempt waiting.
+    await send(api, 'login_qq', outcome())
+    await send(api, 'share_result', outcome())
+    await drain()
+    expect([api.sent(THIRD), state.social.pending]).toEqual([[], true])
+    await send(api, 'login_wechat', outcome())
     expect(JSON.parse((await result) as string).wx_openid).toBe('new-open')
     // A second delivery of the same outcome finds no pending attempt.
-    await api.native.sendToApp(NativeChannel.THIRD_PLATFORM, 'login_wechat', outcome(tag))
+    await send(api, 'login_wechat', outcome())
     await drain()
     expect(api.sent(THIRD)).toHaveLength(1)
     expect(seen.seen).toEqual([new ThirdLoginInfoEvent('听潮', 'https://img.example/i.png', true), new MineRefreshEvent(true)])
     seen.stop()
   })
 
+  it.each([
+    ['a failed outcome ends the attempt', (api: ReturnType<typeof loginApi>) => send(api, 'login_wechat', outcome(1))],
+    [
+      'an outcome that is not an account is dropped',
+      (api: ReturnType<typeof loginApi>) => send(api, 'login_wechat', { code: 0, data: '[1' }),
+    ],
+  ])('%s, and nothing is sent', async (name, first) => {
+    const { api, state } = codeLogin('ios', () => loggedIn())
+    state.toggleAgreement()
+    void state.social._loginByQQorWeChat(SOCIAL_WECHAT)
+    await drain()
+    await first(api)
+    await drain()
+    expect(api.sent(THIRD)).toEqual([])
+    expect(state.social.pending).toBe(name.startsWith('an outcome'))
+  })
+
   it('a new account on the password login: the login page gives way to the binding page', async () => {
-    const api = loginApi({ [THIRD]: () => ({ code: 0, msg: '请先绑定手机号', data: { need_register: 1 } }) }, { platform: 'ios' })
+    const api = quietIosLogins(
+      loginApi({ [THIRD]: () => ({ code: 0, msg: '请先绑定手机号', data: { need_register: 1 } }) }, { platform: 'ios' }),
+    )
     const state = new VqAccountPasswordLoginPageState({})
     void openPage(state)
     state.toggleAgreement()
-    await state.social._loginByQQorWeChat(SOCIAL_WECHAT)
-    const tag = (api.native.calls.find((c) => c.method === 'login_wechat')!.args as { attempt: string }).attempt
-    await api.native.sendToApp(NativeChannel.THIRD_PLATFORM, 'login_wechat', outcome(tag))
+    void state.social._loginByQQorWeChat(SOCIAL_WECHAT)
+    await drain()
+    await send(api, 'login_wechat', outcome())
     await drain()
     expect(navigation.entries.map((e) => e.component)).toEqual([expect.anything(), BindMobilePage])
     expect(navigation.top?.args).toMatchObject({ open_id: 'oWx-1', union_id: 'uWx-1', platform_type: 'wechat' })
   })
 
-  it('a closed page drops its attempt', async () => {
+  it.each([
+    ['a closed page drops its attempt', (state: VqVerificationCodeLoginPageState) => state.unmount()],
+    [
+      'a tap on another page takes the outcome away from this one',
+      () => {
+        const other = new VqAccountPasswordLoginPageState({})
+        void openPage(other)
+        other.toggleAgreement()
+        void other.social._loginByQQorWeChat(SOCIAL_QQ)
+      },
+    ],
+  ])('%s', async (_, then) => {
     const { api, state } = codeLogin('ios', () => loggedIn())
     state.toggleAgreement()
-    await state.social._loginByQQorWeChat(SOCIAL_WECHAT)
-    const tag = (api.native.calls.find((c) => c.method === 'login_wechat')!.args as { attempt: string }).attempt
-    state.unmount()
-    await api.native.sendToApp(NativeChannel.THIRD_PLATFORM, 'login_wechat', outcome(tag))
+    void state.social._loginByQQorWeChat(SOCIAL_WECHAT)
+    await drain()
+    then(state)
+    await drain()
+    expect(state.social.pending).toBe(false)
+    await send(api, 'login_wechat', outcome())
     await drain()
     expect(api.sent(THIRD)).toEqual([])
   })

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
-import { Fragment } from 'react'
+import { Fragment, useEffect } from 'react'
 import { RouteNames } from '../../core/route/routeNames'
-import { useNavigator } from '../../framework/navigator/RouteContext'
+import { useNavigator, useShown } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
 import type { TabPageProps } from '../../framework/tabPage'
 import { assetUrl } from '../../widgets/assets'
@@ -28,6 +28,10 @@ export function MinePage(_props: Partial<TabPageProps>) {
   const nav = useNavigator()
   const state = usePageState(() => new MinePageState())
   state.openInviteCodeDialog = (s) => showInputInviteCodeDialog(nav, s)
+  const shown = useShown()
+  useEffect(() => {
+    if (shown) void state.onShown()
+  }, [shown, state])
 
   const rows = [
     { title: '我的积分', icon: 'images/points.png', onTap: () => state.openMemberPage(RouteNames.pointsCentre) },

@@ -1,6 +1,7 @@
 import { MineRefreshEvent, ThirdLoginInfoEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
 import { navigation } from '../../framework/navigator/PageNavigator'
+import { SpUtils } from '../../core/sp/SpUtils'
 import { MinePageState, shortened } from './MinePageState'
 import { drain, mineApi, TOKEN, TRANSPORT_FAILURE, type Answer } from './testing'
 
@@ -121,6 +122,22 @@ describe('the member on the my tab', () => {
     expect(header(state)).toEqual({ name: '新昵称', avatar: null, points: '3积分' })
     state.unmount()
     expect(TotalEvent.eventBus.listenerCount).toBe(before)
+  })
+
+  it.each([
+    ['a login that fired no event', false, true, [MEMBER], '江畔听潮'],
+    ['a logout elsewhere', true, false, [MEMBER], '登录/注册'],
+    ['an unchanged login', true, true, [MEMBER], '江畔听潮'],
+    ['an unchanged logout', false, false, [], '登录/注册'],
+  ])('shown again after %s: the header follows "LoginStatus", asking only after a new login', async (_, before, after, asked, name) => {
+    const { state, paths } = await openTab({}, before)
+    // The first showing comes with the start-up read and adds nothing to it.
+    await state.onShown()
+    expect(paths()).toEqual(before ? [MEMBER] : [])
+    await SpUtils.setLoginStatus(after)
+    await state.onShown()
+    expect(paths()).toEqual(before && after ? [MEMBER] : asked)
+    expect(header(state).name).toBe(name)
   })
 
   it('the profile page’s map updates the header; closing without one keeps it', async () => {

@@ -17,7 +17,7 @@ import { RefreshController } from '../../framework/list/RefreshController'
 import { navigation } from '../../framework/navigator/PageNavigator'
 import { PageState } from '../../framework/page/PageState'
 import { TextEditingController } from '../../widgets/input/TextEditingController'
-import { linkWithLoginToken } from './tokenLink'
+import { linkWithLoginToken } from '../../core/utils/loginTokenLink'
 
 export const LOGIN_OR_REGISTER = '登录/注册'
 export const TOAST_ALREADY_INVITED = '您已经绑定过邀请码了'
@@ -48,8 +48,11 @@ export class MinePageState extends PageState<Record<string, never>> {
     super({})
   }
 
+  /** The start-up read of "LoginStatus"; a showing of the tab compares with the flag only after it. */
+  private loginRead: Promise<void> = Promise.resolve()
+
   override initState(): void {
-    void SpUtils.getLoginStatus().then((login) => {
+    this.loginRead = SpUtils.getLoginStatus().then((login) => {
       this.setState(() => (this.isLogin = login === true))
       if (login === true) void this._requestUserInfo()
     })
@@ -86,6 +89,20 @@ export class MinePageState extends PageState<Record<string, never>> {
     }
     this.refreshController.refreshCompleted()
     this.refreshController.loadComplete()
+  }
+
+  /**
+   * The tab is shown again (a login page or a member's page above it has closed). A login that
+   * told the tab nothing (the code login fires no event) or a logout elsewhere would leave a
+   * stale header: when "LoginStatus" no longer matches the flag shown, the header follows it,
+   * loading the member after a login. Nothing is asked while the two agree.
+   */
+  async onShown(): Promise<void> {
+    await this.loginRead
+    const login = (await SpUtils.getLoginStatus()) === true
+    if (!this.mounted || login === this.isLogin) return
+    this.setState(() => (this.isLogin = login))
+    if (login) await this._requestUserInfo()
   }
 
   onThirdLoginInfo(event: ThirdLoginInfoEvent): void {

@@ -305,14 +305,13 @@ describe('the social binding', () => {
     expect(api.sent(BIND)).toHaveLength(1)
   })
 
-  it('iOS: an outcome for another attempt, or after the page has gone, binds nothing', async () => {
+  it('iOS: an outcome before any attempt, or after the page has gone, binds nothing', async () => {
     const { state, api } = await loaded({}, 'ios')
     localStorage.setItem(BROWSER_SOCIAL_ACCOUNTS_KEY, JSON.stringify({ wechat: ACCOUNT, qq: { openid: 'qq-new', name: 'Q' } }))
     await api.native.sendToApp('thirdplatformchannel', 'login_wechat', {
       code: 0,
       msg: '',
       data: JSON.stringify(ACCOUNT),
-      attempt: 'social-old',
     })
     state.social.onBindTap(SOCIAL_QQ)
     state.unmount()

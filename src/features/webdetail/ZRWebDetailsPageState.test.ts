@@ -16,7 +16,7 @@ import { WyPhotoBrowser } from '../../widgets/dialogs/WyPhotoBrowser'
 import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
 import { CommentZanBean, ZRCommentZanDb } from '../comments/ZRCommentZanDb'
 import { ZrDialogUtils } from '../share/ZrDialogUtils'
-import { linkWithToken } from './bridgeOrigins'
+import { settings } from '../../config/settings'
 import { ZRWebDetailsPageState } from './ZRWebDetailsPageState'
 
 const ARTICLE: WebDetailsArgs = {
@@ -374,13 +374,24 @@ describe("the app bar's right action", () => {
     expect(navigation.top?.name).not.toBe(RouteNames.webDetails)
   })
 
-  it('a feedback page loads the feedback list in its web view, with the token only for an allowed origin', async () => {
-    answering({ '/api/common/get_app_url': { code: 0, msg: '成功', data: { link: `${ALLOWED}/h5/feedback` } } })
-    await core.secure.set('AppToken', 't-9')
-    const { state, view } = await open({ ...LINK, title: '意见反馈', isFanKui: true })
-    await state.onRightAction()
-    await flush()
-    expect(view.history.at(-1)).toBe(`${ALLOWED}/h5/feedback?token=t-9`)
+  it.each([
+    ['the API server’s own page', `${ALLOWED}/h5/feedback`, `${ALLOWED}/h5/feedback?token=t-9`],
+    ['a login-token host', 'https://fb.yaochuan.example.cn/list', 'https://fb.yaochuan.example.cn/list?token=t-9'],
+    ['a bridge host that is no login-token host', 'https://m.yaochuan.example.cn/list', 'https://m.yaochuan.example.cn/list'],
+  ])('a feedback page loads the feedback list in its web view, with the token by the login-token hosts: %s', async (_, link, loaded) => {
+    const before = { bridge: settings.webBridgeHosts, token: settings.loginTokenHosts }
+    settings.webBridgeHosts = ['m.yaochuan.example.cn']
+    settings.loginTokenHosts = ['fb.yaochuan.example.cn']
+    try {
+      answering({ '/api/common/get_app_url': { code: 0, msg: '成功', data: { link } } })
+      await core.secure.set('AppToken', 't-9')
+      const { state, view } = await open({ ...LINK, title: '意见反馈', isFanKui: true })
+      await state.onRightAction()
+      await flush()
+      expect(view.history.at(-1)).toBe(loaded)
+    } finally {
+      Object.assign(settings, { webBridgeHosts: before.bridge, loginTokenHosts: before.token })
+    }
   })
 })
 
@@ -534,16 +545,19 @@ describe('the page-script bridge', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(navigation.entries).toHaveLength(2)
   })
-})
 
-describe('links that carry the login token', () => {
-  const allowed = new Set(['https://m.yaochuan.example.cn'])
   it.each([
-    ['https://m.yaochuan.example.cn/fb', 't1', 'https://m.yaochuan.example.cn/fb?token=t1'],
-    ['https://m.yaochuan.example.cn/fb?a=1', 't1', 'https://m.yaochuan.example.cn/fb?a=1&token=t1'],
-    ['https://m.yaochuan.example.cn/fb', null, 'https://m.yaochuan.example.cn/fb'],
-    ['https://evil.example.org/fb', 't1', 'https://evil.example.org/fb'],
-  ])('%s with token %s', (link, token, expected) => {
-    expect(linkWithToken(link, token, allowed)).toBe(expected)
+    ['a relative picture of the page', '/p.png', `${new URL(ARTICLE.url).origin}/p.png`],
+    ['an http picture', 'http://img.example.cn/p.png', 'http://img.example.cn/p.png'],
+    ['a file: picture', 'file:///data/data/app/databases/commentzanbean.db', null],
+    ['a data: picture', 'data:image/svg+xml,<svg onload="alert(1)"/>', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a blob: address', 'blob:https://m.yaochuan.example.cn/1', null],
+  ])('the photo browser opens only on web pictures: %s', async (_, url, shown) => {
+    const { view } = await open()
+    const opened = vi.spyOn(WyPhotoBrowser, 'open')
+    void view.callHandler(WebViewBridgeNames.pictureHandler, [{ url }], ALLOWED)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(opened.mock.calls).toEqual(shown === null ? [] : [[[shown], 0]])
   })
 })

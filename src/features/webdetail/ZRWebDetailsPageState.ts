@@ -31,7 +31,8 @@ import { webViewDownloadsPort } from '../../platform/webViewDownloads'
 import { WyPhotoBrowser } from '../../widgets/dialogs/WyPhotoBrowser'
 import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
 import { ContentComments } from '../comments/ContentComments'
-import { bridgeOrigins, linkWithToken } from './bridgeOrigins'
+import { bridgeOrigins } from './bridgeOrigins'
+import { linkWithLoginToken } from '../../core/utils/loginTokenLink'
 import { PageStateReply } from './pageStateReply'
 import { handleYDJsEvent } from './pageScriptHandlers'
 import { devLog } from '../../platform/log'
@@ -414,7 +415,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     const token = await SpUtils.getAppToken()
     if (this.isFanKui) {
       GetH5LinkUtils.requestGetLink((link) => {
-        if (this.webViewController) this.webViewController.loadUrl(linkWithToken(link, token, this.allowedOrigins))
+        if (this.webViewController) this.webViewController.loadUrl(linkWithLoginToken(link, token))
       }, 'feedback_list')
       return
     }

@@ -34,20 +34,3 @@ function originOf(url: string): string | null {
 export function isBridgeOrigin(origin: string, allowed: Set<string> = bridgeOrigins()): boolean {
   return allowed.has(origin)
 }
-
-/**
- * A link with the login token added as "token" (after "?", or "&" when the link has a query).
- * The token goes only to an allowed origin and never as the text "null": otherwise the link is
- * left as it is.
- */
-export function linkWithToken(link: string, token: string | null | undefined, allowed: Set<string> = bridgeOrigins()): string {
-  let url: URL
-  try {
-    url = new URL(link, globalThis.location?.href)
-  } catch {
-    return link
-  }
-  if (!token || !allowed.has(url.origin)) return link
-  url.searchParams.set('token', token)
-  return url.toString()
-}

@@ -214,8 +214,18 @@ async function linkTo(state: BridgeHost, args: unknown[]): Promise<void> {
   if (!(await state.checkThirdPlatform(link))) RouteByZrUtils.toWebOrVideoDetialsPage('link', link)
 }
 
+/** Only a web picture opens in the photo browser: a file:, data: or script address never becomes a picture source. */
+function webPicture(link: string, base: string): string | null {
+  try {
+    const url = new URL(asUrl(link, base), globalThis.location?.href)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
 async function saveImageFromPage(state: BridgeHost, args: unknown[]): Promise<void> {
-  const url = takenAsText(firstMap(args).url)
+  const url = webPicture(takenAsText(firstMap(args).url), state.firstUrl)
   await new Promise<void>((resolve) => state.setTimeout(resolve, 100))
-  state.showPicture(url)
+  if (url !== null) state.showPicture(url)
 }

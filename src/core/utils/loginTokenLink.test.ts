@@ -1,4 +1,4 @@
-import { linkWithLoginToken, type TokenLinkRule } from './tokenLink'
+import { linkWithLoginToken, type TokenLinkRule } from './loginTokenLink'
 
 const RULE: TokenLinkRule = { apiOrigin: 'https://api.yaochuan.example.cn', hosts: ['m.yaochuan.example.cn'] }
 
