@@ -40,7 +40,9 @@ test('the parts page shows every shared screen part', async ({ page }, testInfo)
   await expect(page.getByText('BannerWidget（当前 0）')).toBeVisible()
   await page.getByTestId('part-notable').scrollIntoViewIfNeeded()
   const strip = page.locator('.yc-notable')
-  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  // How far the strip has moved on: its rows' animated shift plus any scrolling by hand.
+  const moved = (el: Element) => el.scrollLeft - new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).m41
+  await expect.poll(() => strip.evaluate(moved)).toBeGreaterThan(0)
   await expect.poll(() => page.locator('.yc-marque-track').evaluate((el) => (el as HTMLElement).style.transform)).toContain('translateY(-')
 
   // Pictures: the app's own pictures load; a network picture fades in; a missing one keeps the placeholder.

@@ -3,6 +3,7 @@ import { MyApp, openFirstScreen } from './app/MyApp'
 import { navigation } from './framework/navigator/PageNavigator'
 import { PlaceholderPage } from './framework/PlaceholderPage'
 import { ROUTES } from './app/routes'
+import { preloadPagesWhenIdle } from './app/preloadPages'
 import { isAndroid } from './platform/identity'
 import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
@@ -11,6 +12,7 @@ import { devLog } from './platform/log'
 
 navigation.registerRoutes(ROUTES)
 navigation.setUnknownRoutePage(PlaceholderPage)
+preloadPagesWhenIdle(ROUTES)
 
 const systemUi = systemUiPort.get()
 void systemUi.lockPortrait().catch((err) => devLog('portrait lock failed', err))

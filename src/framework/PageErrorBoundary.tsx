@@ -6,13 +6,6 @@ export type PageErrorView = (retry: () => void) => ReactNode
 /** The failure view handed down by the navigator view (the app's own retry view). */
 export const PageErrorViewContext = createContext<PageErrorView | null>(null)
 
-let caught = 0
-
-/** How many page failures the boundaries have caught so far: a lazy load is kept until the next. */
-export function caughtPageFailures(): number {
-  return caught
-}
-
 /** Query strings, long digit runs and token-like runs never reach a log line. */
 export function redactError(error: unknown): string {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error)
@@ -43,7 +36,6 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   override componentDidCatch(error: unknown): void {
-    caught++
     if (import.meta.env.DEV) console.error(`page ${this.props.name} failed:`, redactError(error))
   }
 

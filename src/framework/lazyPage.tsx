@@ -1,5 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react'
-import { caughtPageFailures } from './PageErrorBoundary'
+import { Suspense, useEffect, useState, type ComponentType } from 'react'
 
 /** A page whose code is fetched the first time it is drawn (or asked for ahead with `preload`). */
 export interface LazyPage<P extends object> {
@@ -12,6 +11,11 @@ export interface LazyPage<P extends object> {
 /**
  * Wraps a page that lives in a chunk of its own. Until its code has arrived the page draws
  * nothing; once it has, every later use draws it at once, with no empty frame.
+ *
+ * The page is drawn by a plain state change the moment its code is there, not by a suspended
+ * part being revealed: React holds suspended content back for a few hundred milliseconds after
+ * an empty fallback, and a page opened for the first time would lose that time before its first
+ * request.
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined
@@ -20,26 +24,36 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     (loading ??= load().then(
       (page) => (loaded = page),
       (err) => {
-        // A failed fetch (offline, new deployment) may be retried the next time the page is drawn.
+        // A failed fetch (offline, new deployment) is tried again by the next use: the error
+        // boundary's retry draws the page afresh.
         loading = undefined
         throw err
       },
     ))
-  // React keeps a rejected lazy load for good, and draws a failed part once more by itself before
-  // its error boundary takes over (which must not fetch again). So the lazy component is kept
-  // until a boundary has caught a failure; after that (the boundary's retry, a new opening) the
-  // code is fetched anew.
-  let current: { lazy: ComponentType<P>; failures: number } | undefined
-  const lazyNow = (): ComponentType<P> => {
-    const failures = caughtPageFailures()
-    if (current?.failures !== failures) {
-      current = { lazy: lazy(() => preload().then((page) => ({ default: page }))) as unknown as ComponentType<P>, failures }
-    }
-    return current.lazy
-  }
   const Page = ((props: P) => {
-    // Chosen once per use, so a page drawn while its code was on the way is never remounted.
-    const [Inner] = useState<ComponentType<P>>(() => loaded ?? lazyNow())
+    // Chosen once per use, so a page drawn while its code was on the way is never remounted. The
+    // fetch starts while the opening is drawn, not an effect later.
+    const [Inner, setInner] = useState<ComponentType<P> | undefined>(() => {
+      if (!loaded) void preload().catch(() => undefined)
+      return loaded
+    })
+    useEffect(() => {
+      if (Inner) return
+      let live = true
+      preload().then(
+        (page) => live && setInner(() => page),
+        (err: unknown) =>
+          live &&
+          setInner(() => {
+            // Thrown while drawing, so that the page's error boundary shows its retry view.
+            throw err
+          }),
+      )
+      return () => {
+        live = false
+      }
+    }, [Inner])
+    if (!Inner) return null
     return (
       <Suspense fallback={null}>
         <Inner {...props} />

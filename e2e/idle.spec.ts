@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test'
+import { expect, nextFrames, openApp, type StandInControl, test } from './support'
+
+const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+
+const shellTab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
+
+/**
+ * Counts the strips' own scrolling from here on (`window.__stripScrolls`): a strip moved by the
+ * main thread writes its scroll position every frame, one moved by the compositor never does.
+ */
+async function countStripScrolls(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __stripScrolls: number }
+    w.__stripScrolls = 0
+    document.addEventListener('scroll', (e) => e.target instanceof Element && e.target.matches('.yc-notable') && w.__stripScrolls++, {
+      capture: true,
+    })
+  })
+}
+
+/** Scroll events of the strips during `ms` of the page left alone. */
+async function stripScrollsOver(page: Page, ms: number): Promise<number> {
+  const read = () => page.evaluate(() => (window as unknown as { __stripScrolls: number }).__stripScrolls)
+  const before = await read()
+  await page.waitForTimeout(ms)
+  return (await read()) - before
+}
+
+/** The state of the motion of every endless strip in the view, and where each strip stands. */
+const strips = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.yc-notable')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect()
+        return r.bottom > 0 && r.top < innerHeight
+      })
+      .map((el) => ({
+        states: el.firstElementChild!.getAnimations().map((a) => a.playState),
+        transform: getComputedStyle(el.firstElementChild!).transform,
+        scrollLeft: el.scrollLeft,
+      })),
+  )
+
+async function openHome(page: Page, standin: StandInControl, platform: 'android' | 'ios') {
+  await standin.fault(NO_LAUNCH_ADVS)
+  await standin.fault(NO_POPUP)
+  await countStripScrolls(page)
+  await openApp(page, platform)
+  if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).tap()
+  await expect(page.getByTestId('feed-1').locator('.vq-ticker-row').first()).toBeVisible()
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the headline strips move on the compositor and rest while the home tab is covered`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    await openHome(page, standin, platform)
+    await expect.poll(async () => (await strips(page)).length).toBeGreaterThan(0)
+    await nextFrames(page)
+    const before = await strips(page)
+    // Moving, with no work of the page's own while the resident only looks.
+    expect(await stripScrollsOver(page, 1000)).toBe(0)
+    expect((await strips(page)).flatMap((s) => s.states)).toEqual(before.map(() => 'running'))
+    const after = await strips(page)
+    expect(after.map((s) => s.transform)).not.toEqual(before.map((s) => s.transform))
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-home-strips.png`) })
+
+    await shellTab(page, '视频').tap()
+    await expect(page.getByTestId('home-tab')).toBeHidden()
+    await expect.poll(async () => (await strips(page)).flatMap((s) => s.states)).not.toContain('running')
+    const resting = await strips(page)
+    expect(await stripScrollsOver(page, 500)).toBe(0)
+    expect(await strips(page)).toEqual(resting)
+
+    await shellTab(page, '首页').tap()
+    await expect.poll(async () => (await strips(page)).flatMap((s) => s.states)).not.toContain('paused')
+  })
+
+  test(`${platform}: a finger holds a strip where it is, and it moves on a second after letting go`, async ({ page, standin }) => {
+    await openHome(page, standin, platform)
+    const row = page.getByTestId('feed-1').locator('.vq-ticker-row').first()
+    await expect.poll(async () => row.locator('.yc-notable-track').evaluate((el) => el.getAnimations()[0]?.playState)).toBe('running')
+    const box = (await row.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const point = [{ x: box.x + 40, y: box.y + box.height / 2 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    await nextFrames(page)
+    const held = () => row.locator('.yc-notable-track').evaluate((el) => getComputedStyle(el).transform)
+    const at = await held()
+    await page.waitForTimeout(300)
+    expect(await held()).toBe(at)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0]!, x: point[0]!.x - 30 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(held, { timeout: 3000 }).not.toBe(at)
+  })
+}

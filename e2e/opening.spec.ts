@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './support'
+
+const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+/** The shell's first request meets an expired login: the API client opens the code login page. */
+const EXPIRED = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 403, msg: '请先登录' }, times: 1 }
+
+type Platform = 'android' | 'ios'
+
+async function start(page: Page, platform: Platform) {
+  await openApp(page, platform)
+  if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).tap()
+}
+
+/** Counts the scripts fetched from here on whose address names `module` (a source module or a built chunk). */
+function countScripts(page: Page, module: string): () => number {
+  let count = 0
+  const named = new RegExp(`/${module}(\\.tsx|-[\\w-]+\\.js)(\\?|$)`)
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' && named.test(r.url())) count++
+  })
+  return () => count
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the content detail's code is fetched while the home tab rests, so a first opening fetches none`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    const detailScripts = countScripts(page, 'ZRWebDetailsPage')
+    await start(page, platform)
+    const card = page.getByTestId('feed-1').locator('[data-card="ZrLeftTitleRightPicWidget"]').first()
+    await expect(card).toBeVisible()
+    await expect.poll(detailScripts).toBeGreaterThan(0)
+    const before = detailScripts()
+    await card.tap()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.path === '/api/publish/m_get_content_detail').length)
+      .toBeGreaterThan(0)
+    expect(detailScripts()).toBe(before)
+  })
+
+  test(`${platform}: a page whose code is already there opens in the next frames, not after React's hold-back`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    // The code login page opens over the shell; the password login lives in the same chunk, so
+    // its first opening has its code at hand and only has to be drawn.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('yc.e2e.seeded')) return
+      sessionStorage.setItem('yc.e2e.seeded', '1')
+      localStorage.setItem('yc.secure.AppToken', 'standin-token-expired')
+      localStorage.setItem('yc.pref.LoginStatus', 'true')
+    })
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(EXPIRED)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await expect(page.getByTestId('code-login')).toBeVisible()
+    // Frames drawn from the tap's click until the password login is in the document.
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number; __tappedAt: number; __openedAt: number | null }
+      w.__frames = 0
+      w.__openedAt = null
+      document.addEventListener('click', () => (w.__tappedAt = w.__frames), { capture: true, once: true })
+      const tick = () => {
+        w.__frames++
+        if (w.__openedAt === null) requestAnimationFrame(tick)
+      }
+      new MutationObserver((_, watch) => {
+        if (!document.querySelector('[data-testid="password-login"]')) return
+        w.__openedAt = w.__frames
+        watch.disconnect()
+      }).observe(document.body, { childList: true, subtree: true })
+      requestAnimationFrame(tick)
+    })
+    await page.getByRole('button', { name: '账号密码登录' }).tap()
+    await expect(page.getByTestId('password-login')).toBeVisible()
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __tappedAt: number; __openedAt: number }
+      return w.__openedAt - w.__tappedAt
+    })
+    // Held back after the empty fallback, it comes some seventeen frames after the click.
+    expect(frames).toBeLessThanOrEqual(9)
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-password-login.png`) })
+  })
+}
