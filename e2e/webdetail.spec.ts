@@ -185,6 +185,42 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
   })
 
+  test(`reading to the end counts when the load-more footer folds under the finger (${platform})`, async ({ page, standin }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const list = details(page).locator('.zr-web-details-list')
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    // The next page of comments comes late and empty: the footer shows, then folds.
+    let answer: (() => void) | null = null
+    await page.route('**/api/publish/m_get_comments', async (route) => {
+      await new Promise<void>((resolve) => (answer = resolve))
+      await route.fulfill({ json: { code: 0, msg: '成功', data: [] } })
+    })
+    // Near the end a load starts; the scroll then stops where the blocks end, above the footer.
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 20, behavior: 'instant' }))
+    const footer = list.locator('.yc-refresh-footer')
+    await expect(footer).toBeVisible()
+    await list.evaluate((el) => {
+      const footerBox = el.querySelector('.yc-refresh-footer')!
+      el.scrollTo({ top: el.scrollHeight - el.clientHeight - footerBox.getBoundingClientRect().height, behavior: 'instant' })
+    })
+    await expect.poll(() => answer !== null).toBe(true)
+    answer!()
+    await expect(footer).toHaveCount(0)
+    await page.screenshot({ path: testInfo.outputPath('read-to-end.png') })
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+
+    const rates = async () =>
+      (await nativeCalls(page)).flatMap((c) => {
+        if (c.method === 'endArticleReadTime') return [(c.args as Record<string, string>).EventReadRate]
+        if (c.method !== 'gt_analysis') return []
+        const data = JSON.parse((c.args as { data: string }).data) as Record<string, string>
+        return data.op_type === 'read_end' ? [data.read_rate] : []
+      })
+    await expect.poll(rates).toEqual(['1'])
+  })
+
   test(`reading statistics, history and points are sent once per opening (${platform})`, async ({ page, standin }) => {
     await openShell(page, standin, platform)
     await openFirstArticle(page)
