@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, nextFrames, openApp, test, type StandInControl } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -183,6 +183,101 @@ for (const platform of ['android', 'ios'] as const) {
     // Back on the first document closes the article.
     await page.goBack()
     await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+  })
+
+  test(`reading to the end counts when the load-more footer folds under the finger (${platform})`, async ({ page, standin }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const list = details(page).locator('.zr-web-details-list')
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    // The next page of comments comes late and empty: the footer shows, then folds.
+    let answer: (() => void) | null = null
+    await page.route('**/api/publish/m_get_comments', async (route) => {
+      await new Promise<void>((resolve) => (answer = resolve))
+      await route.fulfill({ json: { code: 0, msg: '成功', data: [] } })
+    })
+    // Near the end a load starts; the scroll then stops where the blocks end, above the footer.
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 20, behavior: 'instant' }))
+    const footer = list.locator('.yc-refresh-footer')
+    await expect(footer).toBeVisible()
+    await list.evaluate((el) => {
+      const footerBox = el.querySelector('.yc-refresh-footer')!
+      el.scrollTo({ top: el.scrollHeight - el.clientHeight - footerBox.getBoundingClientRect().height, behavior: 'instant' })
+    })
+    await expect.poll(() => answer !== null).toBe(true)
+    answer!()
+    await expect(footer).toHaveCount(0)
+    await page.screenshot({ path: testInfo.outputPath('read-to-end.png') })
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+
+    const rates = async () =>
+      (await nativeCalls(page)).flatMap((c) => {
+        if (c.method === 'endArticleReadTime') return [(c.args as Record<string, string>).EventReadRate]
+        if (c.method !== 'gt_analysis') return []
+        const data = JSON.parse((c.args as { data: string }).data) as Record<string, string>
+        return data.op_type === 'read_end' ? [data.read_rate] : []
+      })
+    await expect.poll(rates).toEqual(['1'])
+  })
+
+  test(`the text of an action stays readable before the points it earned (${platform})`, async ({ page, standin, context }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.addInitScript(() => {
+      localStorage.setItem('yc.pref.LoginStatus', 'true')
+      localStorage.setItem('yc.pref.UserId', '1001')
+      localStorage.setItem('yc.secure.AppToken', 'standin-token-1001')
+    })
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const bar = details(page).getByTestId('comment-bar')
+    await expect(bar).toBeVisible()
+    const cases: Array<[string, () => Promise<void>, string]> = [
+      [
+        'comment',
+        async () => {
+          await bar.getByRole('button', { name: '说出你的想法~' }).click()
+          await page.getByPlaceholder('友善发评论，领曜新美好').fill('灯光秀很好看')
+          await page.getByRole('button', { name: '发布' }).click()
+        },
+        '评论成功，等待审核',
+      ],
+      [
+        'share',
+        async () => {
+          await bar.getByRole('button', { name: '分享' }).click()
+          await page.locator('[data-dialog="share"]').getByText('复制链接').click()
+        },
+        '复制成功',
+      ],
+    ]
+    for (const [operation, act, text] of cases) {
+      // The points reply is held until the action's own text shows, then let go.
+      let release: (() => void) | null = null
+      let answered = false
+      await page.route('**/api/credit/m_credit_add*', async (route) => {
+        if (!route.request().url().includes(`operation=${operation}`)) return route.continue()
+        await new Promise<void>((resolve) => (release = resolve))
+        const reply = await route.fetch()
+        await route.fulfill({ response: reply })
+        answered = true
+      })
+      await act()
+      const own = page.locator('.yc-toast').getByText(text)
+      const points = page.locator('.yc-toast').getByText(/获得\d+个积分，获得\d+点经验/)
+      await expect(own).toBeVisible()
+      await expect.poll(() => release !== null).toBe(true)
+      release!()
+      await expect.poll(() => answered).toBe(true)
+      await nextFrames(page, 6)
+      // The points came while the text shows: the text stays alone, the points wait for their turn.
+      await expect(page.locator('.yc-toast')).toHaveText([text])
+      await page.screenshot({ path: testInfo.outputPath(`toast-${operation}.png`) })
+      await expect(points).toBeVisible()
+      await expect(own).toHaveCount(0)
+      await page.screenshot({ path: testInfo.outputPath(`toast-${operation}-points.png`) })
+      await page.unroute('**/api/credit/m_credit_add*')
+    }
   })
 
   test(`reading statistics, history and points are sent once per opening (${platform})`, async ({ page, standin }) => {

@@ -46,6 +46,9 @@ export function installCoreDoubles(
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => {
     if (text) toasts.push(text)
   })
+  vi.spyOn(ToastUtils, 'showFollowUpToast').mockImplementation((text) => {
+    if (text) toasts.push(text)
+  })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   navigation.reset()
   navigation.setUnknownRoutePage(PlaceholderPage)

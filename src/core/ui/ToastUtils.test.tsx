@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { LoadingOverlay } from './loading'
 import { LoadingOverlayView } from './LoadingOverlayView'
-import { ToastUtils } from './ToastUtils'
+import { SHORT_TOAST_MS, ToastUtils } from './ToastUtils'
 
 describe('ToastUtils.showToast', () => {
   afterEach(async () => {
@@ -21,6 +21,89 @@ describe('ToastUtils.showToast', () => {
 
   it.each([null, undefined, ''])('shows nothing for %j', async (text) => {
     await act(async () => ToastUtils.showToast(text))
+    expect(document.querySelector('.yc-toast')).toBeNull()
+  })
+})
+
+describe('ToastUtils.showFollowUpToast', () => {
+  // Each step: at a time (ms from the start), a plain toast or a follow-up. Expected: what shows, and when.
+  type Step = [at: number, kind: 'plain' | 'followUp', text: string]
+  const cases: Array<[string, Step[], Array<[number, string]>]> = [
+    ['alone, it shows at once', [[0, 'followUp', '获得5个积分']], [[0, '获得5个积分']]],
+    [
+      'after a plain toast, it waits until that one has had its time',
+      [
+        [0, 'plain', '评论成功，等待审核'],
+        [150, 'followUp', '获得5个积分'],
+      ],
+      [
+        [0, '评论成功，等待审核'],
+        [SHORT_TOAST_MS, '获得5个积分'],
+      ],
+    ],
+    [
+      'a plain toast meanwhile replaces the first and pushes the follow-up back',
+      [
+        [0, 'plain', '评论成功，等待审核'],
+        [100, 'followUp', '获得5个积分'],
+        [1000, 'plain', '收藏成功'],
+      ],
+      [
+        [0, '评论成功，等待审核'],
+        [1000, '收藏成功'],
+        [1000 + SHORT_TOAST_MS, '获得5个积分'],
+      ],
+    ],
+    [
+      'two follow-ups show in turn',
+      [
+        [0, 'plain', '复制成功'],
+        [50, 'followUp', '获得1个积分'],
+        [60, 'followUp', '获得2个积分'],
+      ],
+      [
+        [0, '复制成功'],
+        [SHORT_TOAST_MS, '获得1个积分'],
+        [2 * SHORT_TOAST_MS, '获得2个积分'],
+      ],
+    ],
+    [
+      'after the last toast has gone, it shows at once',
+      [
+        [0, 'plain', '复制成功'],
+        [SHORT_TOAST_MS + 500, 'followUp', '获得1个积分'],
+      ],
+      [
+        [0, '复制成功'],
+        [SHORT_TOAST_MS + 500, '获得1个积分'],
+      ],
+    ],
+  ]
+  it.each(cases)('%s', async (_name, steps, expected) => {
+    // Well after any toast of an earlier case has had its time.
+    const start = Date.now() + 10 * SHORT_TOAST_MS
+    vi.useFakeTimers({ now: start })
+    const shown: Array<[number, string]> = []
+    const show = vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      shown.push([Date.now() - start, String(typeof props === 'string' ? props : props.content)])
+      return { close: () => {} }
+    })
+    try {
+      for (const [at, kind, text] of steps) {
+        await vi.advanceTimersByTimeAsync(start + at - Date.now())
+        if (kind === 'plain') ToastUtils.showToast(text)
+        else ToastUtils.showFollowUpToast(text)
+      }
+      await vi.advanceTimersByTimeAsync(4 * SHORT_TOAST_MS)
+      expect(shown).toEqual(expected)
+    } finally {
+      show.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([null, undefined, ''])('shows nothing for %j', async (text) => {
+    await act(async () => ToastUtils.showFollowUpToast(text))
     expect(document.querySelector('.yc-toast')).toBeNull()
   })
 })

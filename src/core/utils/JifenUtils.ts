@@ -10,8 +10,8 @@ export type JifenOperation =
 
 export const JifenUtils = {
   /**
-   * Asks for the points of an action (no overlay); with `code` 0 toasts what was awarded, any
-   * other reply is silent. Callers need not wait.
+   * Asks for the points of an action (no overlay); with `code` 0 toasts what was awarded, after
+   * the toast of the action itself has had its time; any other reply is silent. Callers need not wait.
    */
   requestAddJifen(operation: JifenOperation | string, options: { content_id?: number | string | null } = {}): Promise<void> {
     const model = new RequestModel()
@@ -19,7 +19,9 @@ export const JifenUtils = {
     model.put('operation', operation)
     return RequestUtils.request(Constant.M_CREDIT_ADD, model, (reply) => {
       if (!isOk(reply)) return
-      ToastUtils.showToast(`获得${textAt(reply, 'data', 'credits') ?? ''}个积分，获得${textAt(reply, 'data', 'exp_points') ?? ''}点经验`)
+      ToastUtils.showFollowUpToast(
+        `获得${textAt(reply, 'data', 'credits') ?? ''}个积分，获得${textAt(reply, 'data', 'exp_points') ?? ''}点经验`,
+      )
     }).then(
       () => undefined,
       () => undefined,

@@ -13,6 +13,7 @@ import { isFollowChangeRunning, requestAddGuanZhu } from './followAccount'
 import { MEDIA_CATEGORY, MEDIA_NO_MORE } from './HomeMeiTiHaoPageState'
 import { accountNameOf } from './pressCards'
 import { PagedListPageState } from '../../core/list/PagedListPageState'
+import { DwellTracker } from '../../widgets/visibility/DwellTracker'
 
 export const ACCOUNT_TABS = ['全部', '文稿', '视频'] as const
 export const ACCOUNT_PAGE_NAME = '融媒号主页'
@@ -27,8 +28,20 @@ export class MeiTIHaoDetailsPageState extends PagedListPageState<MediaAccountHom
   followed: boolean | null = false
   /** The selected tab, also the `type_id` sent: 0 all, 1 articles, 2 videos. */
   tabIndex = 0
-  /** Set while the page counts as being viewed (between the start and end statistics). */
-  dwell = true
+  /** The stay on the account: fully shown starts it, out of sight ends it; a sheet over the page is part of it. */
+  private readonly dwell = new DwellTracker(
+    {
+      start: () => {
+        devLog('============start>>>100')
+        GeTuiMethodChannelManager.startRongMeiHaoTime(text(this.args.id), this.name)
+      },
+      end: () => {
+        devLog('============end>>0')
+        GeTuiMethodChannelManager.endRongMeiHaoTime(text(this.args.id), this.name)
+      },
+    },
+    'fullyShown',
+  )
   shareUrl = ''
   sharePic = ''
 
@@ -99,17 +112,12 @@ export class MeiTIHaoDetailsPageState extends PagedListPageState<MediaAccountHom
 
   /** The page's visible share, as a fraction: fully shown starts the dwell, gone ends it. */
   onVisibilityChanged(fraction: number): void {
-    const percent = fraction * 100
-    const id = text(this.args.id)
-    if (percent <= 0 && this.dwell) {
-      devLog(`============end>>${percent}`)
-      GeTuiMethodChannelManager.endRongMeiHaoTime(id, this.name)
-      this.dwell = false
-    } else if (percent === 100) {
-      devLog(`============start>>>${percent}`)
-      GeTuiMethodChannelManager.startRongMeiHaoTime(id, this.name)
-      this.dwell = true
-    }
+    this.dwell.report(fraction)
+  }
+
+  override dispose(): void {
+    this.dwell.dispose()
+    super.dispose()
   }
 
   openItem(index: number): void {

@@ -6,6 +6,7 @@ import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
 import { Util } from '../../core/utils/Util'
 import { text } from '../../core/utils/values'
+import { DwellTracker } from '../../widgets/visibility/DwellTracker'
 
 export const SERVICE_TAB_TITLE = '服务'
 export const SERVICE_VISIBILITY_KEY = 'servicePage'
@@ -15,8 +16,11 @@ export class ServicePageWidgetState extends PageState<Record<string, never>> {
   groups: ServiceListBeanData[] = []
   /** The last request failed in transport: the retry view shows instead of the groups. */
   loadFailed = false
-  /** The visible fraction last reported to the statistics bridge (none yet: null). */
-  private lastVisible: number | null = null
+  /** The stay on the tab: one start when any of it comes into view, one end when none is. */
+  private readonly stay = new DwellTracker({
+    start: () => GeTuiMethodChannelManager.startServerTime(),
+    end: () => GeTuiMethodChannelManager.endServerTime(),
+  })
 
   constructor() {
     super({})
@@ -59,9 +63,11 @@ export class ServicePageWidgetState extends PageState<Record<string, never>> {
 
   /** The visible fraction of the tab changed: a stay on the services tab starts or ends. */
   onVisibilityChanged(visibleFraction: number): void {
-    if (visibleFraction === this.lastVisible) return
-    this.lastVisible = visibleFraction
-    if (visibleFraction > 0) GeTuiMethodChannelManager.startServerTime()
-    else GeTuiMethodChannelManager.endServerTime()
+    this.stay.report(visibleFraction)
+  }
+
+  override dispose(): void {
+    this.stay.dispose()
+    super.dispose()
   }
 }

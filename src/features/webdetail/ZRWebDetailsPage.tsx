@@ -111,10 +111,17 @@ function WebViewBox({ state, fill = false }: { state: ZRWebDetailsPageState; fil
 
 function CommentLayout({ state, blockRef }: { state: ZRWebDetailsPageState; blockRef: RefObject<HTMLDivElement | null> }) {
   const list = useRef<HTMLDivElement | null>(null)
+  const content = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
     const el = list.current
     if (!el) return
-    const onScroll = () => state.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight)
+    // The end is the end of the page's own blocks: the load-more footer that a pull-up shows below
+    // them folds again without a scroll event, so an end measured with it would never be reached.
+    const onScroll = () => {
+      const blocks = content.current
+      const contentEnd = blocks ? blocks.getBoundingClientRect().bottom - el.getBoundingClientRect().top + el.scrollTop : el.scrollHeight
+      state.onListScroll(el.scrollTop, Math.min(el.scrollHeight, contentEnd) - el.clientHeight)
+    }
     el.addEventListener('scroll', onScroll, { passive: true })
     return () => el.removeEventListener('scroll', onScroll)
   }, [state])
@@ -128,13 +135,15 @@ function CommentLayout({ state, blockRef }: { state: ZRWebDetailsPageState; bloc
       onLoading={() => state.onLoading()}
       scrollRef={list}
     >
-      <WebViewBox state={state} />
-      {state.loaded && state.relatedItems.length > 0 ? <RelatedBlock state={state} /> : null}
-      {state.loaded ? (
-        <section className="zr-web-details-comments" data-testid="web-details-comments" data-block="comments">
-          <CommentsBlock comments={state.comments} blockRef={blockRef} />
-        </section>
-      ) : null}
+      <div ref={content} className="zr-web-details-blocks">
+        <WebViewBox state={state} />
+        {state.loaded && state.relatedItems.length > 0 ? <RelatedBlock state={state} /> : null}
+        {state.loaded ? (
+          <section className="zr-web-details-comments" data-testid="web-details-comments" data-block="comments">
+            <CommentsBlock comments={state.comments} blockRef={blockRef} />
+          </section>
+        ) : null}
+      </div>
     </CustomPullToRefreshWidget>
   )
 }

@@ -109,6 +109,12 @@ export function NavigatorView({
   }, [nav, historyTrap])
 
   const topKey = stack[stack.length - 1]?.key
+  // Pages in view: the top one and those beneath it that only dialogs and sheets cover.
+  const inViewKeys = new Set<string>()
+  for (let i = stack.length - 1; i >= 0; i--) {
+    inViewKeys.add(stack[i]!.key)
+    if (!stack[i]!.overlay) break
+  }
 
   const onAnimationEnd = (entry: RouteEntry) => (event: AnimationEvent) => {
     if (event.target !== event.currentTarget) return
@@ -139,7 +145,7 @@ export function NavigatorView({
                 onAnimationEnd={isLeaving ? onAnimationEnd(entry) : undefined}
               >
                 <RouteContext.Provider value={entry}>
-                  <ShownScope shown={entry.key === topKey && !isLeaving}>
+                  <ShownScope shown={entry.key === topKey && !isLeaving} inView={inViewKeys.has(entry.key) && !isLeaving}>
                     <PageErrorBoundary name={entry.name}>
                       <Page args={entry.args} />
                     </PageErrorBoundary>

@@ -37,6 +37,8 @@ export interface RouteEntry {
   readonly transition: Transition
   /** Drawn inside another page (a tab's page view), not on the stack: it has no back control of its own. */
   readonly embedded?: boolean
+  /** Drawn over the page beneath without hiding it (a dialog or a sheet): that page stays in view. */
+  readonly overlay?: boolean
   /** @internal */
   readonly complete: (result: unknown) => void
 }
@@ -45,6 +47,8 @@ export interface PushOptions {
   /** Nothing is pushed when the same page is already on top. */
   preventDuplicates?: boolean
   transition?: Transition
+  /** The page is a dialog or sheet over the one beneath, which stays in view. */
+  overlay?: boolean
 }
 
 export type RouteChangeListener = (top: RouteEntry | undefined, stack: readonly RouteEntry[]) => void
@@ -105,7 +109,8 @@ export class PageNavigator {
     if (options.preventDuplicates && this.top && this.isSame(this.top, component, name)) {
       return Promise.resolve(undefined)
     }
-    return this.open(component, name, args as RouteArgs, options.transition ?? 'slide', (entry) => {
+    const entryOptions = { transition: options.transition ?? 'slide', overlay: options.overlay }
+    return this.open(component, name, args as RouteArgs, entryOptions, (entry) => {
       this.stack = [...this.stack, entry]
     })
   }
@@ -222,9 +227,10 @@ export class PageNavigator {
     component: PageComponent,
     name: string,
     args: RouteArgs,
-    transition: Transition,
+    how: Transition | { transition: Transition; overlay?: boolean },
     place: (entry: RouteEntry) => void,
   ): Promise<R | undefined> {
+    const { transition, overlay } = typeof how === 'string' ? { transition: how, overlay: undefined } : how
     return new Promise<R | undefined>((resolve) => {
       const entry: RouteEntry = {
         key: `page-${nextKey++}`,
@@ -232,6 +238,7 @@ export class PageNavigator {
         component,
         args,
         transition,
+        ...(overlay ? { overlay: true } : {}),
         complete: (result) => resolve(result as R | undefined),
       }
       place(entry)

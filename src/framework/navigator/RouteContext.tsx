@@ -13,6 +13,12 @@ export const NavigatorContext = createContext<PageNavigator>(navigation)
  */
 const ShownContext = createContext(true)
 
+/**
+ * Whether what this component draws is in view: shown, or covered only by dialogs and sheets,
+ * which leave the page visible beneath them.
+ */
+const InViewContext = createContext(true)
+
 export function useNavigator(): PageNavigator {
   return useContext(NavigatorContext)
 }
@@ -40,10 +46,27 @@ export function useShown(): boolean {
   return useContext(ShownContext)
 }
 
-/** Narrows "shown" for a part of a page (a tab of the shell): shown only while the page is and `shown` holds. */
-export function ShownScope({ shown, children }: { shown: boolean; children?: ReactNode }) {
+/**
+ * True while what this component draws can be seen: it is shown, or only dialogs and sheets lie
+ * over its page. What measures the user's stay on a page reads this; a sheet opened over the page
+ * is part of the stay.
+ */
+export function useInView(): boolean {
+  return useContext(InViewContext)
+}
+
+/**
+ * Narrows "shown" for a part of a page (a tab of the shell): shown only while the page is and
+ * `shown` holds. `inView` (the same as `shown` when left out) narrows "in view" alike.
+ */
+export function ShownScope({ shown, inView = shown, children }: { shown: boolean; inView?: boolean; children?: ReactNode }) {
   const outer = useContext(ShownContext)
-  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>
+  const outerInView = useContext(InViewContext)
+  return (
+    <ShownContext.Provider value={outer && shown}>
+      <InViewContext.Provider value={outerInView && inView}>{children}</InViewContext.Provider>
+    </ShownContext.Provider>
+  )
 }
 
 /** Installs a back guard for the page this component is part of. */

@@ -62,7 +62,7 @@ export function openDialog<R = unknown>(
   const nav = context ?? navigation
   let open = true
   const args: DialogArgs = { label, dismissible, render: render as DialogArgs['render'] }
-  const closed = nav.push<R>(DialogPage, args, { transition: 'none' }).finally(() => {
+  const closed = nav.push<R>(DialogPage, args, { transition: 'none', overlay: true }).finally(() => {
     open = false
   })
   const entry = nav.top

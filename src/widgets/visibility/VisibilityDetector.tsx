@@ -1,6 +1,6 @@
 import '../widgets.css'
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
-import { useShown } from '../../framework/navigator/RouteContext'
+import { useInView } from '../../framework/navigator/RouteContext'
 import { observeVisibility } from './observeVisibility'
 
 export interface VisibilityInfo {
@@ -19,16 +19,16 @@ export interface VisibleFractionOptions {
 
 /**
  * Calls `onChange` with the element's visible fraction whenever it changes; the latest callback is
- * used. While its page is not shown (a hidden tab, a page pushed over it) the fraction is 0,
+ * used. While its page is not in view (a hidden tab, a page pushed over it) the fraction is 0,
  * whatever the browser measures: neither `visibility: hidden` nor a page that covers it only
- * in part would otherwise read as hidden.
+ * in part would otherwise read as hidden. A dialog or sheet over the page leaves it in view.
  */
 export function useVisibleFraction(
   ref: RefObject<Element | null>,
   onChange: (visibleFraction: number) => void,
   options: VisibleFractionOptions = {},
 ): void {
-  const shown = useShown()
+  const shown = useInView()
   const latest = useRef(onChange)
   latest.current = onChange
   const measured = useRef<number | null>(null)

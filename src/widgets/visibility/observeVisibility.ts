@@ -1,5 +1,10 @@
-/** Thresholds fine enough that "fully shown" (1) and "hidden" (0) are always reported exactly. */
-const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20)
+/**
+ * Thresholds fine enough that "fully shown" (1) and "hidden" (0) are always reported exactly. A
+ * view that slides out until it lies against the viewport's edge still counts as intersecting
+ * (with a ratio of 0), so crossing 0 alone would never be reported once it had last been seen at
+ * a sliver below the first step; the tiny threshold catches that last move.
+ */
+const THRESHOLDS = [0, 0.0001, ...Array.from({ length: 20 }, (_, i) => (i + 1) / 20)]
 
 /**
  * Watches the visible fraction (0 to 1) of an element within the viewport and calls `onChange`

@@ -5,14 +5,17 @@ import { PagedList } from '../../../core/list/PagedList'
 import { requestRecord } from '../../../core/network/requestRecord'
 import { openContentItem } from '../../../core/route/contentArgs'
 import { GeTuiMethodChannelManager } from '../../../core/statistics/GeTuiMethodChannelManager'
+import { DwellTracker } from '../../../widgets/visibility/DwellTracker'
 import { VIDEO_PAGE_TYPE, VIDEO_TAB_TITLES } from './VideoPageZrState'
 
 export const VOD_NO_MORE = '暂无更多数据'
 
-/** Sends the dwell statistics of a list: shown (any visible part) starts, hidden ends. */
-export function reportListVisibility(title: string, visibleFraction: number): void {
-  if (visibleFraction > 0) GeTuiMethodChannelManager.fenLeiTimeStart(title, { pageType: VIDEO_PAGE_TYPE })
-  else GeTuiMethodChannelManager.fenLeiTimeEnd(title, { pageType: VIDEO_PAGE_TYPE })
+/** The stay on a list of the video tab: shown (any visible part) starts it, hidden ends it. */
+export function listStay(title: string): DwellTracker {
+  return new DwellTracker({
+    start: () => GeTuiMethodChannelManager.fenLeiTimeStart(title, { pageType: VIDEO_PAGE_TYPE }),
+    end: () => GeTuiMethodChannelManager.fenLeiTimeEnd(title, { pageType: VIDEO_PAGE_TYPE }),
+  })
 }
 
 /** The on-demand list of the video tab. */
@@ -47,7 +50,14 @@ export class VideoPageDianboZrState extends PageState<Record<string, never>> {
     if (item) openContentItem(item)
   }
 
+  private readonly stay = listStay(VIDEO_TAB_TITLES[0])
+
   onVisibility(visibleFraction: number): void {
-    reportListVisibility(VIDEO_TAB_TITLES[0], visibleFraction)
+    this.stay.report(visibleFraction)
+  }
+
+  override dispose(): void {
+    this.stay.dispose()
+    super.dispose()
   }
 }

@@ -8,7 +8,7 @@ import { RouteNames, type LiveDetailsArgs } from '../../../core/route/routeNames
 import { GeTuiMethodChannelManager } from '../../../core/statistics/GeTuiMethodChannelManager'
 import { ToastUtils } from '../../../core/ui/ToastUtils'
 import { text } from '../../../core/utils/values'
-import { reportListVisibility } from './VideoPageDianboZrState'
+import { listStay } from './VideoPageDianboZrState'
 import { VIDEO_TAB_TITLES } from './VideoPageZrState'
 
 export const LIVE_LIST_FAILED = '直播列表获取异常'
@@ -125,7 +125,14 @@ export class VideoPageLiveZrState extends PageState<Record<string, never>> {
     void RouteByZrUtils.to(RouteNames.liveDetails, { args: liveRoomArgs(room, now) })
   }
 
+  private readonly stay = listStay(VIDEO_TAB_TITLES[1])
+
   onVisibility(visibleFraction: number): void {
-    reportListVisibility(VIDEO_TAB_TITLES[1], visibleFraction)
+    this.stay.report(visibleFraction)
+  }
+
+  override dispose(): void {
+    this.stay.dispose()
+    super.dispose()
   }
 }
