@@ -128,15 +128,18 @@ export function CustomPullToRefreshWidget({
         ? REFRESH_HEADER_TEXTS.failed
         : REFRESH_HEADER_TEXTS.completed
 
-  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
   // The height of what the list holds, without the loading footer: the footer coming and going
-  // must not count as the list growing.
+  // neither moves the end away nor counts as the list growing.
   const contentHeight = (el: HTMLElement) => el.scrollHeight - (el.querySelector<HTMLElement>('.yc-refresh-footer')?.offsetHeight ?? 0)
+  const nearEnd = (el: HTMLElement) => contentHeight(el) - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
   // One pull-up asks once: after a load started at the end, scrolling that goes on there
-  // (momentum, the footer folding away after an empty page) asks nothing more until the rows grew,
-  // the user moves away from the end or starts a new gesture.
+  // (momentum, the footer folding away after an empty page) asks nothing more until the rows grew
+  // (with the finger lifted), the user moves away from the end or starts a new gesture.
   // The rows' height when the last load started: a page that made them grow re-arms the trigger.
   const loadArmed = useRef<number | null>(null)
+  /** A finger is on the list; the gesture it belongs to has started a load. */
+  const fingerDown = useRef(false)
+  const gestureLoaded = useRef(false)
   const rearm = () => void (loadArmed.current = null)
   const startLoad = (el: HTMLElement) => {
     if (!controller.beginLoad()) return
@@ -148,22 +151,29 @@ export function CustomPullToRefreshWidget({
     const el = event.currentTarget
     if (!nearEnd(el) || (loadArmed.current !== null && contentHeight(el) > loadArmed.current)) rearm()
     if (!nearEnd(el) || loadArmed.current !== null) return
+    if (fingerDown.current && gestureLoaded.current) return
     startLoad(el)
   }
 
   // A finger that starts at the end (or on content too short to scroll) and pulls up starts a load
   // on release, unless the scroll of this gesture started one already.
   const touchStartY = useRef<number | null>(null)
-  const gestureLoaded = useRef(false)
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+  const newGesture = () => {
     rearm()
-    setTouching(true)
     gestureLoaded.current = false
+  }
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    newGesture()
+    setTouching(true)
+    fingerDown.current = true
     const el = event.currentTarget
     touchStartY.current = enablePullUp && nearEnd(el) ? (event.touches[0]?.clientY ?? null) : null
   }
   const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    if (event.touches.length === 0) setTouching(false)
+    if (event.touches.length === 0) {
+      setTouching(false)
+      fingerDown.current = false
+    }
     const start = touchStartY.current
     touchStartY.current = null
     const end = event.changedTouches[0]?.clientY
@@ -173,6 +183,7 @@ export function CustomPullToRefreshWidget({
   }
   const onTouchCancel = () => {
     setTouching(false)
+    fingerDown.current = false
     touchStartY.current = null
   }
 
@@ -185,8 +196,8 @@ export function CustomPullToRefreshWidget({
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchCancel}
-      onWheel={rearm}
-      onPointerDown={rearm}
+      onWheel={newGesture}
+      onPointerDown={newGesture}
       data-refresh={header}
       data-load={controller.footerStatus}
     >

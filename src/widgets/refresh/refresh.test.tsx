@@ -227,6 +227,22 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
     expect(onLoading).toHaveBeenCalledTimes(asked * 2)
   })
 
+  it('a finger still down asks once even when its page made the rows grow; once lifted, rows that grew ask again', () => {
+    const { controller, onLoading, scroller } = setup()
+    let rows = 2000
+    laidOut(scroller, () => rows)
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+    fireEvent.scroll(scroller)
+    act(() => controller.loadComplete())
+    rows = 2600
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(1)
+    fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 100 }] })
+    rows = 3200
+    fireEvent.scroll(scroller)
+    expect(onLoading).toHaveBeenCalledTimes(2)
+  })
+
   it('a gesture whose scroll started a load asks nothing more on release', () => {
     const { onLoading, scroller } = setup()
     laidOut(scroller, () => 2000)

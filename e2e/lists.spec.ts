@@ -1,0 +1,275 @@
+import { createHash, randomUUID } from 'node:crypto'
+import type { Locator, Page, TestInfo } from '@playwright/test'
+import { loadEnv } from 'vite'
+import { expect, nextFrames, openApp, test, type StandInControl } from './support'
+
+// The shared list machinery as a thumb drives it, on real screens: a refresh that fails between
+// two pages of a video's comments and of the points log, one pull-up at the end
+// of the favourites, and the end of a short live chat.
+
+const TOKEN = 'standin-token-1001'
+const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
+const COMMENTS = '/api/publish/m_get_comments'
+const POINTS_LOG = '/api/credit/m_credit_records'
+const FAVOURITES = '/api/publish/m_collect_list'
+const CHAT = '/api/publish/m_get_live_comment'
+/** The sample video whose 12 comments come in pages of 5, 5 and 2. */
+const VIDEO = 20304
+const VIDEO_TITLE = '防汛演练：城东排涝泵站全力运转'
+const PLATFORMS = ['android', 'ios'] as const
+type Platform = (typeof PLATFORMS)[number]
+
+const shellTab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
+const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
+const shot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await nextFrames(page)
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
+}
+
+/** The pages asked of `path` (only those matching `where`), in order. */
+const pagesAsked = async (standin: StandInControl, path: string, where: (params: Record<string, string>) => boolean = () => true) =>
+  (await standin.requests()).filter((r) => r.path === path && where(r.params)).map((r) => Number(r.params.page_index))
+
+/** Logged in as member 1001, the shell on the home tab without advertisements in the way. */
+async function openShell(page: Page, standin: StandInControl, platform: Platform) {
+  await page.addInitScript((token) => {
+    localStorage.setItem('yc.pref.LoginStatus', 'true')
+    localStorage.setItem('yc.pref.UserId', '1001')
+    localStorage.setItem('yc.pref.userPhoneNumber', '13905710001')
+    localStorage.setItem('yc.secure.AppToken', token)
+  }, TOKEN)
+  await standin.fault(NO_LAUNCH_ADVS)
+  await standin.fault(NO_POPUP)
+  await openApp(page, platform)
+  if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(shellTab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+}
+
+/** Starts noting every toast shown from now on; the returned call reads their texts. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { seenToasts: string[] }).seenToasts = seen
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const toast of [node, ...node.querySelectorAll<HTMLElement>('*')].filter((el) => el.matches('.adm-toast-main')))
+              seen.push(toast.textContent ?? '')
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts])
+}
+
+/** A member operation sent to the stand-in as another device of the member would (signed, with the token). */
+async function memberCall(baseURL: string, standin: StandInControl, path: string, params: Record<string, string>) {
+  const key = loadEnv(process.env.E2E_DEV === '1' ? 'development' : 'production', process.cwd(), 'VITE_').VITE_SIGN_KEY
+  const all: Record<string, string> = { ...params, timestamp: String(Date.now()), noncestr: randomUUID().replace(/-/g, '') }
+  const base = Object.keys(all)
+    .sort()
+    .map((k) => `${k}=${all[k]}`)
+    .join('&')
+  all.sign = createHash('md5')
+    .update(base + key)
+    .digest('hex')
+  const headers = { 'x-driver-id': 'e2e-other-device', 'x-phone-models': 'Pixel', 'x-driver-type': 'android', 'x-version': '1.0.0' }
+  const res = await fetch(`${baseURL}${path}?${new URLSearchParams(all)}`, {
+    headers: { ...headers, 'x-token': TOKEN, 'x-standin-session': standin.session },
+  })
+  return (await res.json()) as { code: number; msg: string }
+}
+
+/** A finger moving from `fromY` to `toY` at `x`, a frame per step, and lifted there. */
+async function drag(page: Page, x: number, fromY: number, toY: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', fromY)
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', fromY + ((toY - fromY) * i) / steps)
+    await nextFrames(page, 1)
+  }
+  await touch('touchEnd', toY)
+  await cdp.detach()
+}
+
+/** Pulls the list down from its top, starting a little under the top edge of `start` (a part of the list a thumb can hold). */
+async function pullDown(page: Page, scroller: Locator, start: Locator = scroller) {
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+  await expect(scroller).toHaveAttribute('data-refresh', 'idle')
+  const box = (await start.boundingBox())!
+  await drag(page, box.x + box.width / 2, box.y + 40, box.y + 300)
+}
+
+/**
+ * A thumb pulling the list up from its lower part (above any bar laid over its bottom), slowly
+ * enough that it is still down while a page loads.
+ */
+async function pullUp(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!
+  await drag(page, box.x + box.width / 2, box.y + box.height - 140, box.y + 40, 30)
+}
+
+/**
+ * The list stands a little short of its end (out of reach of the load trigger); then a thumb pulls
+ * it up to the end and on. Rows laid out only near the view change the height as they come into
+ * it, so the list is placed again until its height holds.
+ */
+async function pullUpToEnd(page: Page, scroller: Locator) {
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const frames = (n: number, then: () => void) => (n === 0 ? then() : requestAnimationFrame(() => frames(n - 1, then)))
+        const place = (left: number) => {
+          const height = el.scrollHeight
+          el.scrollTo({ top: Math.max(0, height - el.clientHeight - 100), behavior: 'instant' })
+          frames(6, () => (el.scrollHeight === height || left === 0 ? resolve() : place(left - 1)))
+        }
+        place(20)
+      }),
+  )
+  await pullUp(page, scroller)
+}
+
+for (const platform of PLATFORMS) {
+  test.describe(platform, () => {
+    test.describe.configure({ timeout: 60_000 })
+
+    test('comments: a refresh that fails after two pages keeps them, and the next pull-up asks page 3', async ({
+      page,
+      standin,
+    }, testInfo) => {
+      await openShell(page, standin, platform)
+      await shellTab(page, '视频').click()
+      await page.getByTestId('video-tab').getByTestId('vod-card').filter({ hasText: VIDEO_TITLE }).click()
+      const details = topRoute(page).getByTestId('video-details')
+      const comments = details.getByTestId('comment-section').getByTestId('comment')
+      await expect(comments).toHaveCount(5)
+      const scroller = details.locator('.yc-refresh')
+      const ofVideo = (p: Record<string, string>) => p.publish_id === String(VIDEO) && !p.base_reply_id
+
+      await pullUpToEnd(page, scroller)
+      await expect(comments).toHaveCount(10)
+      await standin.fault({ path: COMMENTS, kind: 'http500', times: 1 })
+      await pullDown(page, scroller)
+      await expect.poll(() => pagesAsked(standin, COMMENTS, ofVideo)).toEqual([1, 2, 1])
+      await expect(comments).toHaveCount(10)
+
+      await pullUpToEnd(page, scroller)
+      await expect.poll(() => pagesAsked(standin, COMMENTS, ofVideo)).toEqual([1, 2, 1, 3])
+      await expect(comments).toHaveCount(12)
+      const ids = await comments.evaluateAll((els) => els.map((el) => el.getAttribute('data-comment-id')))
+      expect(new Set(ids).size).toBe(12)
+      await shot(page, testInfo, `comments-after-failed-refresh-${platform}`)
+    })
+
+    test('points log: a refresh that fails after two pages keeps them, and the next pull-up asks page 3', async ({
+      page,
+      standin,
+    }, testInfo) => {
+      await openShell(page, standin, platform)
+      await shellTab(page, '我的').click()
+      await page.getByTestId('mine-tab').getByText('我的积分').click()
+      await topRoute(page).getByTestId('points-centre').getByText('积分记录').click()
+      const log = topRoute(page).getByTestId('points-log')
+      const rows = log.getByTestId('points-log-row')
+      await expect(rows).toHaveCount(10)
+      const scroller = log.locator('.yc-refresh')
+
+      await pullUpToEnd(page, scroller)
+      await expect(rows).toHaveCount(20)
+      await standin.fault({ path: POINTS_LOG, kind: 'http500', times: 1 })
+      await pullDown(page, scroller)
+      await expect.poll(() => pagesAsked(standin, POINTS_LOG)).toEqual([1, 2, 1])
+      await expect(scroller).toHaveAttribute('data-refresh', /failed|idle/)
+      await expect(rows).toHaveCount(20)
+
+      await pullUpToEnd(page, scroller)
+      await expect.poll(() => pagesAsked(standin, POINTS_LOG)).toEqual([1, 2, 1, 3])
+      // The member's 23 entries, each once.
+      await expect(rows).toHaveCount(23)
+      await shot(page, testInfo, `points-log-after-failed-refresh-${platform}`)
+    })
+
+    test('points log: a refused first page leaves a pull area that fills the screen, and a pull loads it', async ({
+      page,
+      standin,
+    }, testInfo) => {
+      await openShell(page, standin, platform)
+      await shellTab(page, '我的').click()
+      await page.getByTestId('mine-tab').getByText('我的积分').click()
+      await standin.fault({ path: POINTS_LOG, kind: 'reply', body: { code: 9, msg: '积分服务维护中' }, times: 1 })
+      await topRoute(page).getByTestId('points-centre').getByText('积分记录').click()
+      const log = topRoute(page).getByTestId('points-log')
+      const scroller = log.locator('.yc-refresh')
+      await expect(scroller).toHaveAttribute('data-refresh', 'idle')
+      await expect(log.getByTestId('points-log-row')).toHaveCount(0)
+      const frame = (await scroller.boundingBox())!
+      const area = (await scroller.locator('.adm-pull-to-refresh').boundingBox())!
+      expect(area.height).toBeGreaterThanOrEqual(frame.height - 1)
+      await shot(page, testInfo, `points-log-refused-${platform}`)
+      // A thumb in the middle of the blank screen pulls it down.
+      await drag(page, frame.x + frame.width / 2, frame.y + frame.height / 2 - 150, frame.y + frame.height / 2 + 150)
+      await expect(log.getByTestId('points-log-row')).toHaveCount(10)
+    })
+
+    test('favourites: one pull-up at the end asks once; every further pull-up there asks again and says so', async ({
+      page,
+      standin,
+      baseURL,
+    }, testInfo) => {
+      // Ten favourites of the sample thirteen: the second page is empty.
+      const deleted = await memberCall(baseURL!, standin, '/api/publish/m_collect_delete_id', { id: '8011,8012,8013' })
+      expect(deleted).toMatchObject({ code: 0 })
+      await openShell(page, standin, platform)
+      await shellTab(page, '我的').click()
+      await page.getByTestId('mine-tab').getByText('我的收藏', { exact: true }).click()
+      const favourites = topRoute(page).getByTestId('favourites-page')
+      const rows = favourites.getByTestId('favourite-row')
+      await expect(rows).toHaveCount(10)
+      const scroller = favourites.locator('.yc-refresh')
+      // Page 2 is slow, so that the thumb goes on pulling while its footer shows.
+      await standin.fault({ path: FAVOURITES, kind: 'delay', ms: 600, times: 1 })
+      const toasts = await recordToasts(page)
+      await pullUpToEnd(page, scroller)
+      await expect.poll(toasts).toEqual(['暂无更多收藏'])
+      // Whatever the footer did meanwhile, that one gesture asked once and toasted once.
+      await page.waitForTimeout(1500)
+      expect(await pagesAsked(standin, FAVOURITES)).toEqual([1, 2])
+      expect(await toasts()).toEqual(['暂无更多收藏'])
+
+      // A new pull-up at the end asks again and says so again.
+      await pullUp(page, scroller)
+      await expect.poll(() => pagesAsked(standin, FAVOURITES)).toEqual([1, 2, 2])
+      await expect(page.getByText('暂无更多收藏')).toBeVisible()
+      await shot(page, testInfo, `favourites-end-${platform}`)
+      await expect.poll(toasts).toEqual(['暂无更多收藏', '暂无更多收藏'])
+      await expect(rows).toHaveCount(10)
+    })
+
+    test('live chat: a short list says "暂无更多数据" at every pull-up at its end', async ({ page, standin }, testInfo) => {
+      await openShell(page, standin, platform)
+      await shellTab(page, '视频').click()
+      const videoTab = page.getByTestId('video-tab')
+      await videoTab.getByRole('tab', { name: '直播' }).click()
+      const messages = [1, 2, 3, 4].map((n) => ({ user_name: `观众${n}`, content: `加油${n}`, avatar: null }))
+      await standin.fault({ path: CHAT, kind: 'reply', body: { code: 0, msg: '成功', data: messages }, times: 1 })
+      await videoTab.getByTestId('live-card').filter({ hasText: '曜川区第十届运动会开幕式' }).click()
+      const room = topRoute(page).getByTestId('live-room')
+      await room.getByRole('tab', { name: '互动' }).click()
+      const chat = room.getByTestId('live-chat')
+      await expect(chat.getByTestId('live-chat-message')).toHaveCount(4)
+      const scroller = room.locator('.yc-refresh', { has: page.getByTestId('live-chat') })
+
+      for (let pull = 1; pull <= 2; pull++) {
+        await pullUp(page, scroller)
+        await expect.poll(() => pagesAsked(standin, CHAT)).toEqual([1, ...Array(pull).fill(2)])
+        await expect(page.getByText('暂无更多数据')).toBeVisible()
+        if (pull === 1) await shot(page, testInfo, `live-chat-end-${platform}`)
+        await expect(page.getByText('暂无更多数据')).toHaveCount(0, { timeout: 5000 })
+      }
+      await expect(chat.getByTestId('live-chat-message')).toHaveCount(4)
+    })
+  })
+}
