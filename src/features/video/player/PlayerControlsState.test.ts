@@ -142,6 +142,12 @@ describe('speeds', () => {
     expect([controls.speedListHidden, controls.shownSpeed, player.speed, playerSkin.speed]).toEqual([true, 1.5, 1.5, 1.5])
     expect(mountControls().controls.shownSpeed).toBe(1.5)
   })
+
+  it('a layer on another player shows the chosen speed and sets that player to it', () => {
+    playing().controls.chooseSpeed(1.5)
+    const next = mountControls()
+    expect([next.controls.shownSpeed, next.player.speed]).toEqual([1.5, 1.5])
+  })
 })
 
 describe('player feeds and the slider', () => {
