@@ -147,12 +147,18 @@ test('the cursor shows whole at both ends of the slider', async ({ page }, testI
   await expect(page.getByTestId('player-position')).toHaveText('00:00')
   controls = await withControls(page)
   await expect.poll(async () => (await beyondTrackEnds(page)).start).toMatchObject(blue)
-  await slider.screenshot({ path: testInfo.outputPath('slider-start.png') })
+  await page
+    .locator('.qm-bottom-bar')
+    .last()
+    .screenshot({ path: testInfo.outputPath('slider-start.png') })
   await drag(1.2)
   await expect(page.getByTestId('player-position')).toHaveText('00:20')
   await withControls(page)
   await expect.poll(async () => (await beyondTrackEnds(page)).end).toMatchObject(blue)
-  await slider.screenshot({ path: testInfo.outputPath('slider-end.png') })
+  await page
+    .locator('.qm-bottom-bar')
+    .last()
+    .screenshot({ path: testInfo.outputPath('slider-end.png') })
 })
 
 for (const platform of ['android', 'ios'] as const) {

@@ -114,3 +114,25 @@ export async function scrollToRow(page: Page, columnId: number, locator: ReturnT
   }
   await locator.first().scrollIntoViewIfNeeded()
 }
+
+/**
+ * A finger (touch events, not the mouse) moving from one point to another in `ms`. The events
+ * carry their own times, so a busy machine that delivers them late does not slow the finger.
+ */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms = 150) {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 6
+  const start = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) => {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    const timestamp = start + (ms / 1000) * (i / steps)
+    return cdp.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints: type === 'touchEnd' ? [] : [point] })
+  }
+  await touch('touchStart', 0)
+  for (let i = 1; i <= steps; i++) {
+    await nextFrames(page, 1)
+    await touch('touchMove', i)
+  }
+  await touch('touchEnd', steps)
+  await cdp.detach()
+}

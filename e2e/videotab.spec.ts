@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, nextFrames, openApp, test, type StandInControl } from './support'
+import { expect, fingerDrag, openApp, test, type StandInControl } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -250,28 +250,6 @@ async function expectPausedAndStill(page: Page, index: number) {
   const at = (await videoOn(page, index))!.time
   await page.waitForTimeout(600)
   expect((await videoOn(page, index))!.time).toBe(at)
-}
-
-/**
- * A finger (touch events, not the mouse) moving from one point to another in `ms`. The events
- * carry their own times, so a busy machine that delivers them late does not slow the finger.
- */
-async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms = 150) {
-  const cdp = await page.context().newCDPSession(page)
-  const steps = 6
-  const start = Date.now() / 1000
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) => {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    const timestamp = start + (ms / 1000) * (i / steps)
-    return cdp.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints: type === 'touchEnd' ? [] : [point] })
-  }
-  await touch('touchStart', 0)
-  for (let i = 1; i <= steps; i++) {
-    await nextFrames(page, 1)
-    await touch('touchMove', i)
-  }
-  await touch('touchEnd', steps)
-  await cdp.detach()
 }
 
 for (const platform of ['android', 'ios'] as const) {

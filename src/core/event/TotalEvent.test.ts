@@ -1,5 +1,5 @@
 import { EventBus } from './TotalEvent'
-import { HomeBannerEvent, NavigationBarEvent } from './events'
+import { HomeBannerEvent, NavigationBarEvent, VideoNavigationBarEvent } from './events'
 
 describe('event bus', () => {
   it('delivers asynchronously, by class, in the order fired', async () => {
@@ -38,5 +38,22 @@ describe('event bus', () => {
     await Promise.resolve()
     expect(seen).toEqual([4])
     log.mockRestore()
+  })
+
+  it('keeps an unheard event, when asked, for the page built to handle it; a heard one drops it', async () => {
+    const bus = new EventBus()
+    bus.fire(new VideoNavigationBarEvent(0), { keepUnheard: true })
+    bus.fire(new VideoNavigationBarEvent(1), { keepUnheard: true })
+    bus.fire(new NavigationBarEvent(1))
+    expect([bus.unheardOf(VideoNavigationBarEvent)?.index, bus.unheardOf(NavigationBarEvent)]).toEqual([1, undefined])
+    bus.dropUnheard(VideoNavigationBarEvent)
+    expect(bus.unheardOf(VideoNavigationBarEvent)).toBeUndefined()
+
+    bus.fire(new VideoNavigationBarEvent(1), { keepUnheard: true })
+    const seen: number[] = []
+    bus.subscribe(VideoNavigationBarEvent, (e) => seen.push(e.index))
+    bus.fire(new VideoNavigationBarEvent(0), { keepUnheard: true })
+    await Promise.resolve()
+    expect([seen, bus.unheardOf(VideoNavigationBarEvent)]).toEqual([[0], undefined])
   })
 })

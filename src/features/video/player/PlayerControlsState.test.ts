@@ -142,6 +142,21 @@ describe('speeds', () => {
     expect([controls.speedListHidden, controls.shownSpeed, player.speed, playerSkin.speed]).toEqual([true, 1.5, 1.5, 1.5])
     expect(mountControls().controls.shownSpeed).toBe(1.5)
   })
+
+  it('another entry plays at 1.0 X, on the button and in the player', async () => {
+    const { controls, player } = playing()
+    controls.chooseSpeed(1.5)
+    const done = controls.changeCurPlayVideo(0)
+    await vi.advanceTimersByTimeAsync(0)
+    await done
+    expect([controls.shownSpeed, playerSkin.speed, player.speed]).toEqual([1.0, 1.0, 1.0])
+  })
+
+  it('a layer on another player shows the chosen speed and sets that player to it', () => {
+    playing().controls.chooseSpeed(1.5)
+    const next = mountControls()
+    expect([next.controls.shownSpeed, next.player.speed]).toEqual([1.5, 1.5])
+  })
 })
 
 describe('player feeds and the slider', () => {

@@ -133,6 +133,7 @@ export class PlayerControlsState extends PageState<ControlsArgs> {
     playerSkin.speed = 1.0
     this.setState(() => (this.shownSpeed = 1.0))
     await this.player.setDataSource(this._videoSourceTabs.video?.[0]?.list?.[entryIndex]?.url, true)
+    if (this.player.speed !== 1.0) await this.player.setSpeed(1.0)
   }
 
   /** The next button: the second entry of the first source, when there is one. */

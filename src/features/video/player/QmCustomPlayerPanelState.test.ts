@@ -1,6 +1,7 @@
 import { FakeVideoPlayer, FAKE_BAD_ADDRESS, PLAY_SCRIPT } from '../../../platform/fakeVideoPlayer'
 import { fakeKeepAwake, keepAwakeClaims, keepAwakePort } from '../../../platform/keepAwake'
 import { PlayerSession } from './QmCustomPlayerPanelState'
+import { playerSkin } from './playerSkin'
 import { mountPanel, SAMPLE, unmountAll } from './testing'
 
 beforeEach(() => vi.useFakeTimers())
@@ -24,6 +25,14 @@ describe('player panel screens', () => {
     }
     player.set({ state: 'error' })
     expect(panel.screen).toBe('error')
+  })
+
+  it('a new player starts at the speed chosen for an earlier one', async () => {
+    playerSkin.speed = 1.5
+    const { player } = mountPanel()
+    await vi.advanceTimersByTimeAsync(0)
+    playerSkin.speed = 1.0
+    expect([player.calls.slice(0, 3), player.speed]).toEqual([['reset', `setDataSource:${SAMPLE}:true`, 'setSpeed:1.5'], 1.5])
   })
 
   it('without autoplay shows the idle screen until its play button, and an address it cannot play shows the error', async () => {

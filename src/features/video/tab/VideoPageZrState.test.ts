@@ -27,4 +27,23 @@ describe('video tab', () => {
     state.unmount()
     expect(TotalEvent.eventBus.listenerCount).toBe(listeners - 1)
   })
+
+  it.each([
+    ['the live list', 1, 1, ['直播']],
+    ['the on-demand list', 0, 0, []],
+  ])('a tab built after a choice no tab heard starts on it: %s', async (_, index, selected, switched) => {
+    const { native } = routedApi({})
+    TotalEvent.eventBus.fire(new VideoNavigationBarEvent(index), { keepUnheard: true })
+    await drain()
+    const state = new VideoPageZrState()
+    state.mount()
+    await drain()
+    const switches = native.calls.filter((c) => c.method === 'channelSwitch').map((c) => JSON.stringify(c.args))
+    expect([state.tabController.index, state.pageController.page, switches.length]).toEqual([selected, selected, switched.length])
+    switched.forEach((title, i) => expect(switches[i]).toContain(title))
+    state.unmount()
+    // Taken once: the next tab starts on the on-demand list.
+    const next = new VideoPageZrState()
+    expect(next.tabController.index).toBe(0)
+  })
 })
