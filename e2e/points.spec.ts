@@ -67,6 +67,14 @@ for (const platform of PLATFORMS) {
       })
       expect(await page.evaluate(() => localStorage.getItem('yc.pref.LoginJifenTime'))).toBe(today)
       await shot(page, testInfo, `points-centre-${platform}`)
+      // Scrolled, the bar turns white: its help icon turns black with its text, as the back arrow does.
+      await centre.locator('.yc-refresh.points-body').evaluate((el) => el.scrollTo(0, 400))
+      const barIcon = centre.locator('.points-bar .points-rules-icon')
+      await expect(barIcon).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+      await expect(barIcon).toHaveCSS('mask-image', /my_points_help\.png/)
+      await expect(centre.locator('.points-header-rules .points-rules-icon')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+      await shot(page, testInfo, `points-centre-scrolled-${platform}`)
+      await centre.locator('.yc-refresh.points-body').evaluate((el) => el.scrollTo(0, 0))
 
       // The points log: page 1, then page 2 by scrolling to its end.
       await centre.getByText('积分记录').click()

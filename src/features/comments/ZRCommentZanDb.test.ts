@@ -44,6 +44,34 @@ describe('comment-like store', () => {
     expect(await store.getItemByCommentId(null, 7)).toBeNull()
   })
 
+  it('upgrades a file made by an older version of the app: the last row of a pair stays, and the upsert works', async () => {
+    const files = memoryDatabaseFiles()
+    const old = await memorySqlite(files).open(ZRCommentZanDb.DB_NAME, {
+      version: 3,
+      onCreate: (db) =>
+        db.execute('create table commentzanbean(userId integer not null,commentId integer not null,isZan integer not null)'),
+    })
+    for (const [userId, commentId, isZan] of [
+      [7, 42, 1],
+      [7, 42, 0],
+      [7, 43, 1],
+      [8, 42, 1],
+    ])
+      await old.insert('commentzanbean', { userId, commentId, isZan })
+    sqlitePort.set(memorySqlite(files))
+    expect((await store.getTotalListByUserId(7)).map((r) => r.toMap())).toEqual([
+      { userId: 7, commentId: 42, isZan: 0 },
+      { userId: 7, commentId: 43, isZan: 1 },
+    ])
+    await store.saveItem(new CommentZanBean(7, 42, 1))
+    await store.saveItem(new CommentZanBean(8, 44, 1))
+    expect((await store.getItemByCommentId(42, 7))?.map((r) => r.isZan)).toEqual([1])
+    expect((await store.getTotalListByUserId(8)).map((r) => r.commentId)).toEqual([42, 44])
+    // Opened again, the upgraded file keeps its rows and needs no further step.
+    sqlitePort.set(memorySqlite(files))
+    expect((await store.getTotalListByUserId(7)).map((r) => r.isZan)).toEqual([1, 1])
+  })
+
   it('fails a read whose stored value is not an integer', () => {
     expect(() => CommentZanBean.fromMapList([{ userId: 7, commentId: '42', isZan: 1 }])).toThrow(/commentId/)
   })

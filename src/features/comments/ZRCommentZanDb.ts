@@ -58,7 +58,11 @@ export function applyZanRows(comments: readonly ZanTarget[], rows: readonly Comm
  */
 export class ZRCommentZanDb {
   static readonly DB_NAME = 'commentzanbean.db'
-  static readonly VERSION = 3
+  /**
+   * 3: the table as older versions of the app made it, without a key, so that one member and
+   * comment could have several rows. 4: one row per member and comment (the upsert's key).
+   */
+  static readonly VERSION = 4
 
   readonly tableName = 'commentzanbean'
   readonly columnUserId = 'userId'
@@ -90,7 +94,11 @@ export class ZRCommentZanDb {
   }
 
   initDb(port: SqlitePort = sqlitePort.get()): Promise<SqliteDatabase> {
-    return port.open(ZRCommentZanDb.DB_NAME, { version: ZRCommentZanDb.VERSION, onCreate: (db) => this._onCreate(db) })
+    return port.open(ZRCommentZanDb.DB_NAME, {
+      version: ZRCommentZanDb.VERSION,
+      onCreate: (db) => this._onCreate(db),
+      onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
+    })
   }
 
   /** "create table commentzanbean(userId integer not null,…)" with the unique key of member and comment. */
@@ -101,6 +109,19 @@ export class ZRCommentZanDb {
 
   async _onCreate(db: SqliteDatabase): Promise<void> {
     await db.execute(this.createStatement())
+  }
+
+  /**
+   * A file of an older version has no key on member and comment: of the rows of one pair only the
+   * last written one stays (the one the readers already took), then a unique index gives the
+   * upsert its key. The rows of every other pair are kept as they are.
+   */
+  async _onUpgrade(db: SqliteDatabase, oldVersion: number): Promise<void> {
+    if (oldVersion >= 4) return
+    const t = this.tableName
+    const [user, comment] = [this.columnUserId, this.columnCommentId]
+    await db.execute(`delete from ${t} where rowid not in (select max(rowid) from ${t} group by ${user},${comment})`)
+    await db.execute(`create unique index if not exists ${t}_${user}_${comment} on ${t}(${user},${comment})`)
   }
 
   async getTotalListByUserId(userId: number): Promise<CommentZanBean[]> {

@@ -114,6 +114,27 @@ describe('the code login', () => {
     expect(api.prefs.data.has(SpKeys.OtherToLogin)).toBe(false)
   })
 
+  it.each([
+    ['no binding', [], [null, null]],
+    [
+      'a WeChat binding (the later of two)',
+      [
+        { type_name: 'weixin', platform_id: 'oWx-old', unionid: 'uWx-old' },
+        { type_name: 'qq', platform_id: 'qq-1', unionid: '' },
+        { type_name: 'weixin', platform_id: 'oWx-standin-1001', unionid: 'uWx-standin-1001' },
+      ],
+      ['oWx-standin-1001', 'uWx-standin-1001'],
+    ],
+  ])('a member with %s: the member JSON carries the WeChat ids of its bindings', async (_, details, ids) => {
+    const reply = memberReply()
+    reply.data.binds = { ...reply.data.binds, details: details as never[] }
+    const { state, result, fill } = page({ [LOGIN]: () => reply })
+    fill('13905710001', '123456', true)
+    await state.requestLogin()
+    const json = JSON.parse((await result) as string)
+    expect([json.wx_openid, json.wx_unionid]).toEqual(ids)
+  })
+
   it('a first login: the first password page takes this page’s place, no result and no points', async () => {
     const { api, state, result, fill } = page({ [LOGIN]: () => memberReply({ id: 2001, mobile_new: '13600000001' }, 'register') })
     fill('13600000001', '123456', true)

@@ -171,6 +171,9 @@ export class VqVerificationCodeLoginPageState extends LoginPageState<NoArgs> imp
         if (this.isTop) void this.nav.replace(SetLoginPsdPageZr, {}, { transition: 'slide' })
         return
       }
+      // The WeChat ids come from the member's bindings, as on every other road: a page script
+      // gets the same member from this text as from "getUserInfo".
+      const ids = weixinIdsOf(data?.binds)
       const json = await webViewUserInfo({
         accountId: member.accountId ?? null,
         avatar: member.avatar ?? null,
@@ -179,6 +182,8 @@ export class VqVerificationCodeLoginPageState extends LoginPageState<NoArgs> imp
         token: member.token,
         id: String(member.id),
         nickName: member.nickName ?? null,
+        wxOpenid: ids.wxOpenid,
+        wxUnionid: ids.wxUnionid,
       })
       this.closePage(json)
       void JifenUtils.requestAddJifen('login')

@@ -57,5 +57,7 @@ describe('account deletion', () => {
     expect(paragraphs.slice(1).map((p) => p.slice(4, 6))).toEqual(['1.', '2.', '3.', '4.', '5.'])
     expect(paragraphs.slice(1, 5).every((p) => p.endsWith('；'))).toBe(true)
     expect(paragraphs[5].endsWith(';')).toBe(true)
+    // Every full-width bracket closes with a full-width one.
+    for (const p of paragraphs) expect([p.split('（').length, p.includes('(') || p.includes(')')]).toEqual([p.split('）').length, false])
   })
 })

@@ -24,7 +24,12 @@ export function JiFenCenterPage(_: PageProps<NoArgs>) {
   const barColor = transparent ? 'transparent' : '#000000'
   const rulesLink = (color: string) => (
     <button type="button" className="points-rules-link" style={{ color }} onClick={() => state.openLink(POINTS_LINKS.rules)}>
-      <img src={assetUrl('images/my_points_help.png')} alt="" />
+      {/* The icon is drawn in the text's colour, so that it follows the bar from white to black. */}
+      <span
+        className="points-rules-icon"
+        aria-hidden="true"
+        style={{ ['--points-help' as string]: `url(${assetUrl('images/my_points_help.png')})` }}
+      />
       积分规则
     </button>
   )
