@@ -145,6 +145,22 @@ export function loadsInPlace(url: string): boolean {
   return /^https?:/i.test(url) || url === 'about:blank'
 }
 
+/** What a tap on a link of the document leads to. */
+export type LinkTap = 'download' | 'ask' | 'browser'
+
+/**
+ * The web view's part in a tap on a link: "download" reports it, "ask" stops it and asks the app
+ * as for any navigation, "browser" lets the frame follow it (the navigation watch then asks).
+ * A link of a scheme that never loads in place (a script, data or file link) is always stopped:
+ * a script link runs without any navigation that the watch could see.
+ */
+export function linkTap(link: { href: string; target: string; download: boolean }, watchesNavigations: boolean): LinkTap {
+  if (!loadsInPlace(link.href)) return 'ask'
+  if (link.target && link.target !== '_self') return 'browser'
+  if (link.download) return 'download'
+  return watchesNavigations ? 'browser' : 'ask'
+}
+
 // --- answers to the page ------------------------------------------------------------------
 
 /** Runs a handler and settles what the page gets: a value, a failure, or nothing. */
@@ -352,9 +368,9 @@ class BrowserWebView implements WebViewInstance {
       })
     }
     if (win.navigation) win.navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike))
-    // Links marked for download never reach the sandboxed frame's navigation; without the
-    // Navigation API every link tap is asked about here.
-    win.document.addEventListener('click', (event) => this.onClick(event, !win.navigation), true)
+    // Links marked for download never reach the sandboxed frame's navigation, nor do script
+    // links; without the Navigation API every link tap is asked about here.
+    win.document.addEventListener('click', (event) => this.onClick(event, Boolean(win.navigation)), true)
     try {
       ;(win as unknown as { eval(s: string): unknown }).eval(pageBridgeScript())
     } catch (err) {
@@ -380,17 +396,15 @@ class BrowserWebView implements WebViewInstance {
     void this.navigate(url, event.navigationType === 'replace' ? 'replace' : 'push', true)
   }
 
-  /** Download links, and without the Navigation API link taps. */
-  private onClick(event: MouseEvent, links: boolean): void {
+  /** Download links, links that never load in place, and without the Navigation API every link tap. */
+  private onClick(event: MouseEvent, watchesNavigations: boolean): void {
     const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null
-    if (!anchor || (anchor.target && anchor.target !== '_self')) return
-    if (anchor.hasAttribute('download')) {
-      event.preventDefault()
-      this.options.callbacks.onDownloadStart(this.controller, anchor.href)
-    } else if (links) {
-      event.preventDefault()
-      void this.navigate(anchor.href, 'push', true)
-    }
+    if (!anchor) return
+    const tap = linkTap({ href: anchor.href, target: anchor.target, download: anchor.hasAttribute('download') }, watchesNavigations)
+    if (tap === 'browser') return
+    event.preventDefault()
+    if (tap === 'download') this.options.callbacks.onDownloadStart(this.controller, anchor.href)
+    else void this.navigate(anchor.href, 'push', true)
   }
 
   private readonly onMessage = (event: MessageEvent) => {
