@@ -367,6 +367,15 @@ class BrowserWebView implements WebViewInstance {
         )
       })
     }
+    // A finger on the document also drags the scrolling list around the web view (its pull-down
+    // refresh), as a native view composed into the screen leaves vertical drags to that list.
+    // What the list does with a move (a pull stops the page's own scrolling) goes back to the
+    // finger's event.
+    if (typeof Touch !== 'undefined' && typeof TouchEvent !== 'undefined') {
+      for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const) {
+        win.document.addEventListener(type, (e: TouchEvent) => this.forwardTouch(e), { passive: false })
+      }
+    }
     if (win.navigation) win.navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike))
     // Links marked for download never reach the sandboxed frame's navigation, nor do script
     // links; without the Navigation API every link tap is asked about here.
@@ -376,6 +385,41 @@ class BrowserWebView implements WebViewInstance {
     } catch (err) {
       console.log('web view bridge could not be injected', err)
     }
+  }
+
+  /** Hands a touch of the document on to the frame, in the page's coordinates. */
+  private forwardTouch(e: TouchEvent): void {
+    if (this.disposed) return
+    const box = this.frame.getBoundingClientRect()
+    const frame = this.frame
+    const map = (list: TouchList) =>
+      Array.from(
+        list,
+        (t) =>
+          new Touch({
+            identifier: t.identifier,
+            target: frame,
+            clientX: box.left + t.clientX,
+            clientY: box.top + t.clientY,
+            pageX: box.left + t.clientX + window.scrollX,
+            pageY: box.top + t.clientY + window.scrollY,
+            screenX: t.screenX,
+            screenY: t.screenY,
+            radiusX: t.radiusX,
+            radiusY: t.radiusY,
+            force: t.force,
+          }),
+      )
+    const forwarded = new TouchEvent(e.type, {
+      bubbles: true,
+      cancelable: e.cancelable,
+      composed: true,
+      touches: map(e.touches),
+      targetTouches: map(e.targetTouches),
+      changedTouches: map(e.changedTouches),
+    })
+    frame.dispatchEvent(forwarded)
+    if (forwarded.defaultPrevented && e.cancelable) e.preventDefault()
   }
 
   private onNavigate(event: NavigateEventLike): void {
