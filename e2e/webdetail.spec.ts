@@ -280,6 +280,42 @@ for (const platform of ['android', 'ios'] as const) {
     }
   })
 
+  test(`a finger pulling the article down refreshes the comments (${platform})`, async ({ page, standin }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const list = details(page).locator('.zr-web-details-list')
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    await expect(list).toHaveAttribute('data-refresh', 'idle')
+    const pages = async () => (await standin.requests()).filter((r) => r.path === '/api/publish/m_get_comments').length
+    const before = await pages()
+    // The finger lands on the article itself, well inside the web view's frame.
+    const frame = (await details(page).locator('iframe.yc-web-view').boundingBox())!
+    expect(frame.y).toBeLessThan(150)
+    const x = frame.x + frame.width / 2
+    const start = frame.y + 120
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    await touch('touchStart', start)
+    for (let dy = 20; dy <= 260; dy += 20) {
+      await touch('touchMove', start + dy)
+      await nextFrames(page, 1)
+    }
+    await page.screenshot({ path: testInfo.outputPath('pull-over-article.png') })
+    await touch('touchEnd', start + 260)
+    await expect.poll(pages).toBeGreaterThan(before)
+    await expect(list).toHaveAttribute('data-refresh', 'idle')
+    // A drag up over the article still scrolls the list.
+    await touch('touchStart', frame.y + 500)
+    for (let dy = 30; dy <= 300; dy += 30) {
+      await touch('touchMove', frame.y + 500 - dy)
+      await nextFrames(page, 1)
+    }
+    await touch('touchEnd', frame.y + 200)
+    await cdp.detach()
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+  })
+
   test(`reading statistics, history and points are sent once per opening (${platform})`, async ({ page, standin }) => {
     await openShell(page, standin, platform)
     await openFirstArticle(page)

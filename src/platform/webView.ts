@@ -145,6 +145,22 @@ export function loadsInPlace(url: string): boolean {
   return /^https?:/i.test(url) || url === 'about:blank'
 }
 
+/** What a tap on a link of the document leads to. */
+export type LinkTap = 'download' | 'ask' | 'browser'
+
+/**
+ * The web view's part in a tap on a link: "download" reports it, "ask" stops it and asks the app
+ * as for any navigation, "browser" lets the frame follow it (the navigation watch then asks).
+ * A link of a scheme that never loads in place (a script, data or file link) is always stopped:
+ * a script link runs without any navigation that the watch could see.
+ */
+export function linkTap(link: { href: string; target: string; download: boolean }, watchesNavigations: boolean): LinkTap {
+  if (!loadsInPlace(link.href)) return 'ask'
+  if (link.target && link.target !== '_self') return 'browser'
+  if (link.download) return 'download'
+  return watchesNavigations ? 'browser' : 'ask'
+}
+
 // --- answers to the page ------------------------------------------------------------------
 
 /** Runs a handler and settles what the page gets: a value, a failure, or nothing. */
@@ -351,15 +367,59 @@ class BrowserWebView implements WebViewInstance {
         )
       })
     }
+    // A finger on the document also drags the scrolling list around the web view (its pull-down
+    // refresh), as a native view composed into the screen leaves vertical drags to that list.
+    // What the list does with a move (a pull stops the page's own scrolling) goes back to the
+    // finger's event.
+    if (typeof Touch !== 'undefined' && typeof TouchEvent !== 'undefined') {
+      for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const) {
+        win.document.addEventListener(type, (e: TouchEvent) => this.forwardTouch(e), { passive: false })
+      }
+    }
     if (win.navigation) win.navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike))
-    // Links marked for download never reach the sandboxed frame's navigation; without the
-    // Navigation API every link tap is asked about here.
-    win.document.addEventListener('click', (event) => this.onClick(event, !win.navigation), true)
+    // Links marked for download never reach the sandboxed frame's navigation, nor do script
+    // links; without the Navigation API every link tap is asked about here.
+    win.document.addEventListener('click', (event) => this.onClick(event, Boolean(win.navigation)), true)
     try {
       ;(win as unknown as { eval(s: string): unknown }).eval(pageBridgeScript())
     } catch (err) {
       console.log('web view bridge could not be injected', err)
     }
+  }
+
+  /** Hands a touch of the document on to the frame, in the page's coordinates. */
+  private forwardTouch(e: TouchEvent): void {
+    if (this.disposed) return
+    const box = this.frame.getBoundingClientRect()
+    const frame = this.frame
+    const map = (list: TouchList) =>
+      Array.from(
+        list,
+        (t) =>
+          new Touch({
+            identifier: t.identifier,
+            target: frame,
+            clientX: box.left + t.clientX,
+            clientY: box.top + t.clientY,
+            pageX: box.left + t.clientX + window.scrollX,
+            pageY: box.top + t.clientY + window.scrollY,
+            screenX: t.screenX,
+            screenY: t.screenY,
+            radiusX: t.radiusX,
+            radiusY: t.radiusY,
+            force: t.force,
+          }),
+      )
+    const forwarded = new TouchEvent(e.type, {
+      bubbles: true,
+      cancelable: e.cancelable,
+      composed: true,
+      touches: map(e.touches),
+      targetTouches: map(e.targetTouches),
+      changedTouches: map(e.changedTouches),
+    })
+    frame.dispatchEvent(forwarded)
+    if (forwarded.defaultPrevented && e.cancelable) e.preventDefault()
   }
 
   private onNavigate(event: NavigateEventLike): void {
@@ -380,17 +440,15 @@ class BrowserWebView implements WebViewInstance {
     void this.navigate(url, event.navigationType === 'replace' ? 'replace' : 'push', true)
   }
 
-  /** Download links, and without the Navigation API link taps. */
-  private onClick(event: MouseEvent, links: boolean): void {
+  /** Download links, links that never load in place, and without the Navigation API every link tap. */
+  private onClick(event: MouseEvent, watchesNavigations: boolean): void {
     const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null
-    if (!anchor || (anchor.target && anchor.target !== '_self')) return
-    if (anchor.hasAttribute('download')) {
-      event.preventDefault()
-      this.options.callbacks.onDownloadStart(this.controller, anchor.href)
-    } else if (links) {
-      event.preventDefault()
-      void this.navigate(anchor.href, 'push', true)
-    }
+    if (!anchor) return
+    const tap = linkTap({ href: anchor.href, target: anchor.target, download: anchor.hasAttribute('download') }, watchesNavigations)
+    if (tap === 'browser') return
+    event.preventDefault()
+    if (tap === 'download') this.options.callbacks.onDownloadStart(this.controller, anchor.href)
+    else void this.navigate(anchor.href, 'push', true)
   }
 
   private readonly onMessage = (event: MessageEvent) => {

@@ -180,6 +180,25 @@ describe('navigation in the web view', () => {
     expect(navigation.entries).toHaveLength(2)
   })
 
+  it('takes the document of the first load stop as the first, also after a redirect it was not asked about', async () => {
+    const { state, view } = await open()
+    // A script of the first document replaced it before its navigations could be watched.
+    view.history[view.history.length - 1] = 'https://m.yaochuan.example.cn/a/1-moved.html'
+    view.finishLoad()
+    await flush()
+    expect(state.firstUrl).toBe('https://m.yaochuan.example.cn/a/1-moved.html')
+    // A later load stop (a document the page itself loads) changes it no more.
+    view.history.push('https://m.yaochuan.example.cn/feedback.html')
+    view.finishLoad()
+    await flush()
+    expect(state.firstUrl).toBe('https://m.yaochuan.example.cn/a/1-moved.html')
+    // Back from the first document closes the page.
+    view.history.pop()
+    view.history.unshift('https://m.yaochuan.example.cn/a/1.html')
+    await state.onBack()
+    expect(navigation.entries).toHaveLength(1)
+  })
+
   it.each([
     ['a web link', 'https://m.yaochuan.example.cn/b.html', 'allow', []],
     ['a phone link', 'tel:057112345', 'cancel', []],

@@ -254,7 +254,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
           this.webViewController = controller
           handleYDJsEvent(this, controller)
         },
-        onLoadStop: (controller) => void this.onLoadStop(controller),
+        onLoadStop: (controller, url) => void this.onLoadStop(controller, url),
         onProgressChanged: (_controller, progress) => this.setState(() => (this.loadProgress = progress / 100)),
         shouldOverrideUrlLoading: (_controller, request) =>
           request.isMainFrame ? this.onNavigationRequest(request.url) : Promise.resolve('allow'),
@@ -263,8 +263,11 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     })
   }
 
-  private async onLoadStop(controller: WebViewController): Promise<void> {
+  private async onLoadStop(controller: WebViewController, url: string | null): Promise<void> {
     if (!this.mounted) return
+    // A redirect of the first load that the web view did not ask about (a script's, before the
+    // document could be watched) still makes the document shown the first one.
+    if (this.isFirstLoad && url) this.firstUrl = url
     this.isFirstLoad = false
     this._setWebViewHeight(controller)
     let title = ''
