@@ -86,6 +86,14 @@ async function ensureDeviceValues(): Promise<void> {
 async function ensureIp(): Promise<string | null> {
   const stored = await SpUtils.getIP()
   if (stored) return stored
+  return lookUpPublicIp()
+}
+
+/**
+ * The device's public IP, looked up once per run and stored under "phoneIP": the client's first
+ * request without a stored address and the home tab's first frame share the one lookup.
+ */
+export function lookUpPublicIp(): Promise<string | null> {
   const port = publicIpPort.get()
   if (ipLookup?.port !== port) {
     const result = port

@@ -7,6 +7,7 @@ import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChan
 import { fakeResponse, installCoreDoubles, settle, type CoreDoubles } from '../../core/testing'
 import { UpdateAppUtils } from '../../core/update/UpdateAppUtils'
 import { HttpError } from '../../platform/http'
+import { publicIpPort } from '../../platform/publicIp'
 import { leaderLines, serviceRows } from './grids/grids'
 import { channelPageKind, floatAdPicture, TOAST_REQUEST_FAILED, TOAST_SERVER_ERROR, VqHomePageState } from './VqHomePageState'
 
@@ -148,6 +149,23 @@ describe('version check', () => {
     state.onFirstFrame()
     await settle()
     expect(await SpUtils.getIP()).toBe('203.0.113.24')
+  })
+
+  it('a cold start looks the public IP up once, shared by the first request and the first frame', async () => {
+    let answer: (ip: string) => void = () => {}
+    const lookup = vi.fn(() => new Promise<string | null>((resolve) => (answer = resolve)))
+    publicIpPort.set({ lookup })
+    // The channel request goes out first and asks for the address; the first frame comes while
+    // the lookup is still on its way.
+    const channels = state.requestData()
+    await settle()
+    state.onFirstFrame()
+    answer('198.51.100.7')
+    await channels
+    await settle()
+    expect(lookup).toHaveBeenCalledTimes(1)
+    expect(await SpUtils.getIP()).toBe('198.51.100.7')
+    expect(doubles.http.requests.map((r) => r.headers?.['x-ip'])).toEqual(doubles.http.requests.map(() => '198.51.100.7'))
   })
 })
 

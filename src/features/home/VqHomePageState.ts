@@ -13,7 +13,7 @@ import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChan
 import { ToastUtils } from '../../core/ui/ToastUtils'
 import { UpdateAppUtils } from '../../core/update/UpdateAppUtils'
 import { isIOS } from '../../platform/identity'
-import { publicIpPort } from '../../platform/publicIp'
+import { lookUpPublicIp } from '../../core/network/RequestUtils'
 import { PageController } from '../../widgets/bar/CustomPageView'
 import { TabController } from '../../widgets/bar/TabController'
 import { FLOAT_AD_IMAGE_SIZE, imageProcessingQuery } from '../../widgets/image/imageQuery'
@@ -94,13 +94,8 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   }
 
   onFirstFrame(): void {
-    void publicIpPort
-      .get()
-      .lookup()
-      .then((ip) => {
-        if (ip) void SpUtils.setIP(String(ip))
-      })
-      .catch((err: unknown) => devLog('public IP lookup failed', err))
+    // Stored by the lookup itself; one per run, shared with the API client's own.
+    void lookUpPublicIp()
     void this._requestNewVersion()
   }
 
