@@ -5,11 +5,14 @@ import { text } from '../../../core/utils/values'
 import { custom_num } from '../../../core/utils/custom_num'
 import { assetUrl } from '../../../widgets/assets'
 import { VqChatBubble } from '../../../widgets/chat/VqChatBubble'
+import { CustomListViewBuilderWidget } from '../../../widgets/list/CustomListViewBuilderWidget'
 import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
 import { CHAT_EMPTY, chatAvatar, LiveInteractiveChildPageState } from './LiveInteractiveChildPageState'
 
 const DEFAULT_FACE = 'images/ic_defaultface.png'
 const NO_COMMENTS_PICTURE = 'images/default_pic_no_comments.png'
+/** A message's height until it has been drawn (px). */
+const CHAT_EXTENT = 84
 
 interface LiveInteractiveChildPageProps {
   liveId: string
@@ -44,20 +47,26 @@ export function LiveInteractiveChildPage({ liveId, createTime, detail }: LiveInt
         </div>
       ) : (
         <div className="lr-chat" data-testid="live-chat">
-          {messages.map((message, index) => {
-            const avatar = chatAvatar(message)
-            return (
-              <div key={index} className="lr-chat-item" data-testid="live-chat-message">
-                <img className="lr-chat-avatar" src={avatar ?? assetUrl(DEFAULT_FACE)} alt="" />
-                <div className="lr-chat-column">
-                  <span className="lr-chat-name">{text(message.user_name)}</span>
-                  <VqChatBubble maxWidth="80vw">
-                    <span className="lr-chat-text">{text(message.content)}</span>
-                  </VqChatBubble>
+          <CustomListViewBuilderWidget
+            shrinkWrap
+            data={messages}
+            estimatedItemExtent={CHAT_EXTENT}
+            itemBuilder={(index) => {
+              const message = messages[index]!
+              const avatar = chatAvatar(message)
+              return (
+                <div className="lr-chat-item" data-testid="live-chat-message">
+                  <img className="lr-chat-avatar" src={avatar ?? assetUrl(DEFAULT_FACE)} alt="" />
+                  <div className="lr-chat-column">
+                    <span className="lr-chat-name">{text(message.user_name)}</span>
+                    <VqChatBubble maxWidth="80vw">
+                      <span className="lr-chat-text">{text(message.content)}</span>
+                    </VqChatBubble>
+                  </div>
                 </div>
-              </div>
-            )
-          })}
+              )
+            }}
+          />
         </div>
       )}
     </CustomPullToRefreshWidget>
