@@ -231,5 +231,46 @@ for (const platform of ['android', 'ios'] as const) {
         await shot(page, testInfo, `${list.name.replace(/\W+/g, '-')}-${platform}`)
       })
     }
+
+    test('a message sent to a long chat brings its end into view, rows of many heights measured as they are drawn', async ({
+      page,
+      standin,
+    }, testInfo) => {
+      // Messages of one to several lines: the height of each is known only once it is drawn.
+      const messages = Array.from({ length: 300 }, (_, i) => ({
+        id: 5000 + i,
+        user_name: `观众${i}`,
+        content: `第${i}条：${'为运动健儿加油！'.repeat(1 + (i % 7) * 3)}`,
+      }))
+      const chatPath = '/api/publish/m_get_live_comment'
+      await standin.fault({ path: chatPath, kind: 'reply', body: { code: 0, msg: '成功', data: messages }, times: 1 })
+      await standin.fault({ path: chatPath, kind: 'reply', body: { code: 0, msg: '成功', data: [] } })
+      await openShell(page, standin, platform, [], 0)
+      await shellTab(page, '视频').click()
+      await page.getByTestId('video-tab').getByRole('tab', { name: '直播' }).click()
+      await page.getByTestId('video-tab').getByTestId('live-card').filter({ hasText: '曜川区第十届运动会开幕式' }).click()
+      const room = topRoute(page).getByTestId('live-room')
+      await room.getByRole('tab', { name: '互动' }).click()
+      const chat = room.getByTestId('live-chat')
+      await expect(chat.getByTestId('live-chat-message').first()).toBeVisible()
+      await room.getByRole('button', { name: '说出你的想法~' }).click()
+      await page.getByPlaceholder('友善发评论，领曜新美好').fill('加油')
+      await page.getByRole('button', { name: '发布' }).click()
+      // The frame rests at its very end, and the last message stands at the bottom of the view.
+      const end = () =>
+        chat.evaluate((el) => {
+          let frame = el.parentElement
+          while (frame && !['auto', 'scroll'].includes(getComputedStyle(frame).overflowY)) frame = frame.parentElement
+          const last = el.querySelector('[data-last]')
+          return {
+            gap: frame ? Math.round(frame.scrollHeight - frame.scrollTop - frame.clientHeight) : -1,
+            lastInView: last ? last.getBoundingClientRect().bottom <= frame!.getBoundingClientRect().bottom + 1 : false,
+          }
+        })
+      await expect.poll(end).toEqual({ gap: 0, lastInView: true })
+      await nextFrames(page, 10)
+      expect(await end()).toEqual({ gap: 0, lastInView: true })
+      await shot(page, testInfo, `long-chat-end-${platform}`)
+    })
   })
 }

@@ -27,7 +27,28 @@ export function LiveInteractiveChildPage({ liveId, createTime, detail }: LiveInt
   const requests = state.scrollToEndRequests
   useEffect(() => {
     const el = scroller.current
-    if (requests > 0 && el) el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+    if (requests === 0 || !el) return
+    // The list draws only the messages near the view and learns their heights as they are drawn:
+    // the end moves as the last ones are measured, so the view follows it until it holds still
+    // (or the user takes over with a finger).
+    let frame = 0
+    let still = 0
+    let left = 30
+    const stop = () => {
+      cancelAnimationFrame(frame)
+      el.removeEventListener('touchstart', stop)
+    }
+    const follow = () => {
+      const gap = el.scrollHeight - el.clientHeight - el.scrollTop
+      still = gap <= 1 ? still + 1 : 0
+      if (gap > 1) el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+      if (still < 3 && --left > 0) frame = requestAnimationFrame(follow)
+      else stop()
+    }
+    el.addEventListener('touchstart', stop, { passive: true })
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+    frame = requestAnimationFrame(follow)
+    return stop
   }, [requests])
   const messages = state.messages
   return (
