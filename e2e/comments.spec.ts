@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, openApp, test, type StandInControl, listEntries, scrollListTo } from './support'
 
 // The comments of a sample article on its detail page, reached as a reader does: an article of
 // the home feed, then this one among its related items. The stand-in gives it 12 comments (pages
@@ -42,7 +42,7 @@ async function openArticle(page: Page, platform: 'android' | 'ios') {
   await page.locator('[data-open="article"]').first().click()
   await details(page).getByTestId('related-item').filter({ hasText: ARTICLE_TITLE }).click()
   await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
-  await expect(details(page).getByTestId('comment')).toHaveCount(5)
+  await expect.poll(() => listEntries(details(page).locator('.yc-comment-list'))).toBe(5)
 }
 
 /** What the app sent to `path` about the sample article (the article it was reached from has its own requests). */
@@ -63,7 +63,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(details(page).locator('.yc-comments-total')).toHaveText('47')
       const scroller = details(page).locator('.yc-refresh')
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect(details(page).getByTestId('comment')).toHaveCount(10)
+      await expect.poll(() => listEntries(details(page).locator('.yc-comment-list'))).toBe(10)
       const pages = (await sent(standin, COMMENTS)).filter((p) => !p.base_reply_id)
       expect(pages.map((p) => [p.page_index, p.page_size, p.publish_id, p.origin_id])).toEqual([
         ['1', '5', String(ARTICLE), String(ARTICLE)],
@@ -72,7 +72,7 @@ for (const platform of ['android', 'ios'] as const) {
 
       // Comment 6 has 12 replies: 5 come with it, then pages of 5 and 2; a collapse shows page 1.
       const many = comment(page, nth(6))
-      await many.scrollIntoViewIfNeeded()
+      await scrollListTo(details(page), many)
       await expect(many.getByTestId('reply')).toHaveCount(5)
       await many.getByRole('button', { name: '展开更多评论' }).click()
       await expect(many.getByTestId('reply')).toHaveCount(10)
@@ -85,7 +85,9 @@ for (const platform of ['android', 'ios'] as const) {
       const replyPages = (await sent(standin, COMMENTS)).filter((p) => p.base_reply_id === String(nth(6)))
       expect(replyPages.map((p) => p.page_index)).toEqual(['2', '3', '1'])
       // A comment with fewer than 5 replies has no link; the own comment offers "删除".
+      await scrollListTo(details(page), comment(page, nth(1)))
       await expect(comment(page, nth(1)).getByRole('button', { name: /展开更多评论|收起评论/ })).toHaveCount(0)
+      await scrollListTo(details(page), comment(page, OWN))
       await expect(comment(page, OWN).locator('.yc-comment-action').first()).toHaveText('删除')
     })
 
@@ -147,6 +149,7 @@ for (const platform of ['android', 'ios'] as const) {
     test("the member's own comment is deleted after the confirmation", async ({ page, standin }, testInfo) => {
       await open(page, standin, platform)
       const own = comment(page, OWN)
+      await scrollListTo(details(page), own)
       await own.locator('.yc-comment-action').first().click()
       await expect(page.getByText('确定要删除该条评论？')).toBeVisible()
       await page.screenshot({ path: testInfo.outputPath(`delete-${platform}.png`) })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type StandInControl } from './support'
+import { expect, openApp, test, type StandInControl, listEntries } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -118,7 +118,7 @@ for (const platform of ['android', 'ios'] as const) {
       await home(page).getByRole('button', { name: '报料' }).click()
       const circle = topRoute(page).getByTestId('tip-off-circle')
       await expect(circle.getByRole('tab', { name: '城市管理' })).toHaveAttribute('aria-selected', 'true')
-      await expect(circle.getByTestId('tip-off-card')).toHaveCount(10)
+      await expect.poll(() => listEntries(circle)).toBe(10)
       await picturesSettled(page)
       await page.screenshot({ path: testInfo.outputPath('tip-off-circle.png') })
 
@@ -181,7 +181,7 @@ for (const platform of ['android', 'ios'] as const) {
       await home(page).getByRole('button', { name: '报料' }).click()
       const circle = topRoute(page).getByTestId('tip-off-circle')
       await circle.getByText('网络异常，点击重试').click()
-      await expect(circle.getByTestId('tip-off-card')).toHaveCount(10)
+      await expect.poll(() => listEntries(circle)).toBe(10)
     })
 
     test('the media account tab, directory and home page; follow and unfollow update every list', async ({ page, standin }, testInfo) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 /**
  * Every test gets a stand-in session of its own (the "standin" cookie), so faults and data it
@@ -34,7 +34,7 @@ export class StandInControl {
     await this.call('POST', 'reset')
   }
 
-  async fault(fault: { path: string; kind: string; ms?: number; body?: unknown; times?: number }) {
+  async fault(fault: { path: string; kind: string; ms?: number; body?: unknown; times?: number; count?: number }) {
     await this.call('POST', 'faults', fault)
   }
 
@@ -135,4 +135,41 @@ export async function fingerDrag(page: Page, from: { x: number; y: number }, to:
   }
   await touch('touchEnd', steps)
   await cdp.detach()
+}
+
+/** The entries of the windowed lists inside `scope`, drawn or not: what the lists hold. */
+export async function listEntries(scope: Locator): Promise<number> {
+  return scope.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('.yc-windowed-list')].reduce((n, list) => n + Number(list.dataset.count ?? 0), 0),
+  )
+}
+
+/**
+ * Scrolls the frame of the first windowed list inside `scope` a view at a time, from where the
+ * list begins, until `locator` is drawn (a list draws only the rows near the view), and brings it
+ * into view.
+ */
+export async function scrollListTo(scope: Locator, locator: Locator) {
+  const list = scope.locator('.yc-windowed-list').first()
+  const step = (to: 'start' | 'next') =>
+    list.evaluate(
+      (el, where) =>
+        new Promise<boolean>((resolve) => {
+          let frame = el.parentElement
+          while (frame && !['auto', 'scroll'].includes(getComputedStyle(frame).overflowY)) frame = frame.parentElement
+          if (!frame) return resolve(true)
+          if (where === 'start') frame.scrollTop += el.getBoundingClientRect().top - frame.getBoundingClientRect().top
+          else frame.scrollBy({ top: frame.clientHeight * 0.8, behavior: 'instant' })
+          const f = frame
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(f.scrollTop + f.clientHeight >= f.scrollHeight - 2)))
+        }),
+      to,
+    )
+  if ((await locator.count()) === 0) await step('start')
+  for (;;) {
+    if ((await locator.count()) > 0) break
+    const atEnd = await step('next')
+    if (atEnd && (await locator.count()) === 0) throw new Error('not in the list')
+  }
+  await locator.first().scrollIntoViewIfNeeded()
 }

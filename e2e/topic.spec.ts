@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, scrollToRow, type StandInControl, test, topRoute } from './support'
+import { expect, openApp, scrollToRow, type StandInControl, test, topRoute, listEntries } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -34,7 +34,7 @@ test('the topic tab loads its banner and list after a second and pages to the en
 
   for (const count of [10, 12]) {
     await scrollToEnd(page, '[data-testid="topic-tab"]')
-    await expect(topicTab.getByTestId('topic-card')).toHaveCount(count)
+    await expect.poll(() => listEntries(topicTab)).toBe(count)
   }
   await scrollToEnd(page, '[data-testid="topic-tab"]')
   await expect(page.getByText('暂无更多数据')).toBeVisible()
@@ -45,7 +45,7 @@ test('the topic tab loads its banner and list after a second and pages to the en
   // Another tab and back: nothing reloads.
   await tab(page, '首页').click()
   await tab(page, '专题').click()
-  await expect(topicTab.getByTestId('topic-card')).toHaveCount(12)
+  await expect.poll(() => listEntries(topicTab)).toBe(12)
   expect((await standin.requests()).filter((r) => r.path === '/api/publish/m_get_topic_list')).toHaveLength(4)
 })
 
@@ -55,15 +55,15 @@ test('a topic opens its detail, switches columns and shares', async ({ page, sta
   await page.getByTestId('topic-card').first().click()
   const details = topRoute(page).getByTestId('topic-details')
   await expect(details.getByRole('tab', { name: '最新动态' })).toHaveAttribute('aria-selected', 'true')
-  await expect(details.getByTestId('topic-content')).toHaveCount(10)
+  await expect.poll(() => listEntries(details)).toBe(10)
   await page.screenshot({ path: testInfo.outputPath('topic-details.png') })
 
   await scrollToEnd(page, 'section[data-route]:not([aria-hidden]) [data-testid="topic-details"]')
-  await expect(details.getByTestId('topic-content')).toHaveCount(20)
+  await expect.poll(() => listEntries(details)).toBe(20)
 
   await details.getByRole('tab', { name: '改造故事' }).click()
   await expect(details.getByRole('tab', { name: '改造故事' })).toHaveAttribute('aria-selected', 'true')
-  await expect(details.getByTestId('topic-content')).toHaveCount(6)
+  await expect.poll(() => listEntries(details)).toBe(6)
   await details.getByRole('tab', { name: '政策解读' }).click()
   await expect(details.getByText('暂无更多数据')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('topic-details-empty-column.png') })
@@ -168,10 +168,10 @@ test("today's recommendations page to the end", async ({ page, standin }, testIn
   await more.click()
   const list = topRoute(page).getByTestId('today-recommendations')
   await expect(list.getByText('视频推荐')).toBeVisible()
-  await expect(list.getByTestId('recommend-video')).toHaveCount(10)
+  await expect.poll(() => listEntries(list)).toBe(10)
   await page.screenshot({ path: testInfo.outputPath('recommendations.png') })
   await scrollToEnd(page, 'section[data-route]:not([aria-hidden]) [data-testid="today-recommendations"]')
-  await expect(list.getByTestId('recommend-video')).toHaveCount(14)
+  await expect.poll(() => listEntries(list)).toBe(14)
   await scrollToEnd(page, 'section[data-route]:not([aria-hidden]) [data-testid="today-recommendations"]')
   await expect(page.getByText('暂无更多数据！')).toBeVisible()
   await list.getByTestId('recommend-video').first().click()

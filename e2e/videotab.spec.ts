@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fingerDrag, openApp, test, type StandInControl } from './support'
+import { expect, fingerDrag, listEntries, openApp, scrollListTo, test, type StandInControl } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -41,13 +41,15 @@ async function logIn(page: Page) {
   })
 }
 
+const vodList = (page: Page) => videoTab(page).locator('.vt-list[data-visibility-key="videoDianBo"]')
+const liveList = (page: Page) => videoTab(page).locator('.vt-list[data-visibility-key="videoLive"]')
 const liveCard = (page: Page, title: string) => videoTab(page).getByTestId('live-card').filter({ hasText: title })
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(platform, () => {
     test('the video tab pages the on-demand list and switches to the live list', async ({ page, standin }, testInfo) => {
       await openVideoTab(page, standin, platform)
-      await expect(videoTab(page).getByTestId('vod-card')).toHaveCount(10)
+      await expect.poll(() => listEntries(vodList(page))).toBe(10)
       await expect(
         videoTab(page)
           .getByText(/\d+次播放/)
@@ -59,7 +61,7 @@ for (const platform of ['android', 'ios'] as const) {
       await videoTab(page)
         .locator('.vt-list[data-visibility-key="videoDianBo"] .yc-refresh')
         .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect(videoTab(page).getByTestId('vod-card')).toHaveCount(20)
+      await expect.poll(() => listEntries(vodList(page))).toBe(20)
       expect((await sent(standin, '/api/publish/m_get_vod_list')).map((p) => p.page_index)).toEqual(['1', '2'])
 
       await listTab(page, '直播').click()
@@ -67,7 +69,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(liveCard(page, '曜川区第十届运动会开幕式')).toContainText('1.2万人观看')
       await expect(videoTab(page).getByTestId('live-card').filter({ hasText: '直播回放' }).first()).toBeVisible()
       // The rooms on air (4) stand above the first page of ended rooms (10).
-      await expect(videoTab(page).getByTestId('live-card')).toHaveCount(14)
+      await expect.poll(() => listEntries(liveList(page))).toBe(14)
       await page.screenshot({ path: testInfo.outputPath('live-list.png') })
       expect(await sent(standin, '/api/publish/m_get_live_list_ext')).toEqual([{}])
       expect(await sent(standin, '/api/publish/m_get_live_list')).toEqual([{ page_index: '1', page_size: '10' }])
@@ -92,10 +94,11 @@ for (const platform of ['android', 'ios'] as const) {
 
       // The comments under the video: the first page of 5, with their replies and the link under 5 or more.
       const section = details.getByTestId('comment-section')
-      await expect(section.getByTestId('comment')).toHaveCount(5)
+      await expect.poll(() => listEntries(section)).toBe(5)
       await expect(section.locator('.vd-red')).not.toHaveText('0')
+      await scrollListTo(section, section.getByRole('button', { name: '展开更多评论' }))
       await expect(section.getByRole('button', { name: '展开更多评论' }).first()).toBeAttached()
-      await section.getByTestId('comment').first().scrollIntoViewIfNeeded()
+      await scrollListTo(section, section.getByTestId('comment').first())
       await page.screenshot({ path: testInfo.outputPath('video-comments.png') })
 
       const [comments] = await sent(standin, '/api/publish/m_get_comments')
@@ -176,7 +179,7 @@ for (const platform of ['android', 'ios'] as const) {
       const room = topRoute(page).getByTestId('live-room')
       await expect(room.getByTestId('live-post').first()).toBeVisible()
       await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(1)
-      await expect(room.getByTestId('live-post')).toHaveCount(10)
+      await expect.poll(() => listEntries(room.getByTestId('live-posts'))).toBe(10)
       await page.screenshot({ path: testInfo.outputPath('live-room-posts.png') })
       expect(await sent(standin, '/api/publish/m_get_live_detail')).toEqual([{ id: '301' }])
       expect(await sent(standin, '/api/publish/m_get_live_thread')).toEqual([{ id: '301', page_index: '1', page_size: '10' }])
@@ -219,7 +222,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(videoTab(page).getByTestId('vod-card').first()).toBeVisible()
 
       await listTab(page, '直播').click()
-      await expect(videoTab(page).getByTestId('live-card')).toHaveCount(10)
+      await expect.poll(() => listEntries(liveList(page))).toBe(10)
       await expect(liveCard(page, '曜川区第十届运动会开幕式')).toHaveCount(0)
       await page.screenshot({ path: testInfo.outputPath('live-list-ended-only.png') })
     })

@@ -4,6 +4,7 @@ import { launch as launchChrome } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
+import { benchLists, printListRows } from './bench-lists.mjs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 
 // A report, not a test: the app beside a minimal reference app of the same stack
@@ -349,6 +350,7 @@ const loads = { app: [], reference: [] }
 const audits = { app: [], reference: [] }
 const scrolls = { app: [], reference: [] }
 const scrolls1x = { app: [], reference: [] }
+const listRows = []
 try {
   for (let i = 0; i < (only && only !== 'load' ? 0 : runs); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) loads[name].push(await load(TARGETS[name]))
@@ -357,6 +359,9 @@ try {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) scrolls[name].push(await scroll(LONG[name], 4))
   }
   if (!only || only === 'scroll') for (const name of ['app', 'reference']) scrolls1x[name].push(await scroll(LONG[name], 1))
+  // The other long lists (BENCH_ONLY=lists for them alone).
+  const listPage = (throttle, faults) => newPage({ address: url, prepare: (c) => appSession(c, [...NO_ADVS, ...faults]) }, throttle)
+  if (!only || only === 'lists') listRows.push(...(await benchLists({ newPage: listPage, url, runs: scrollRuns })))
   for (let i = 0; i < (only && only !== 'lighthouse' ? 0 : lighthouseRuns); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) audits[name].push(await lighthouseRun(name))
   }
@@ -395,3 +400,4 @@ console.log(
 console.log('| measure | app | reference | ratio |')
 console.log('|---|---|---|---|')
 for (const r of rows) console.log(`| ${r.join(' | ')} |`)
+printListRows(listRows)

@@ -1,12 +1,28 @@
 import { inflateSync } from 'node:zlib'
-import { ok } from './envelope.ts'
+import { ok, pageOf } from './envelope.ts'
 import { defineRoutes } from './router.ts'
+import { MAX_LONG_LIST } from './longLists.ts'
 import { MAX_FAULT_DELAY_MS } from './standin.ts'
 import { DEVICE_HEADERS, signParams, startTestServer } from './testing.ts'
 
 defineRoutes(
   { method: 'POST', path: '/api/test/echo', login: true, handler: (ctx) => ok({ params: ctx.params, member: ctx.memberId }) },
   { method: 'GET', path: '/api/test/list', handler: () => ok({ flag: true, count: 3, items: [{ id: 1 }], name: '曜川' }) },
+  {
+    method: 'GET',
+    path: '/api/test/paged',
+    handler: (ctx) =>
+      ok(
+        pageOf(
+          [
+            { id: 7, title: 'a' },
+            { id: '8', title: 'b' },
+            { id: 'x9', title: 'c' },
+          ],
+          ctx.params,
+        ),
+      ),
+  },
 )
 
 let server: Awaited<ReturnType<typeof startTestServer>>
@@ -90,6 +106,31 @@ describe('stand-in server: faults', () => {
     await fault({ path: '/api/test/list', kind: 'wrongKinds' })
     const body = await json(await server.get('/api/test/list'))
     expect(body.data).toEqual({ flag: 'true', count: { value: 3 }, items: 'not-a-list', name: '曜川' })
+  })
+
+  it.each([
+    [
+      'a first page of the given length',
+      { count: 7 },
+      { page_index: '1', page_size: '10' },
+      [7, 8, 'x9', 10000007, 10000008, 'x9', 20000007],
+    ],
+    ['the whole list, whatever page size was asked', { count: 4 }, { page_index: '1', page_size: '1' }, [7, 8, 'x9', 10000007]],
+    ['an empty later page', { count: 7 }, { page_index: '2', page_size: '10' }, []],
+    ['at most the longest list', { count: 1e9 }, { page_index: '1' }, MAX_LONG_LIST],
+  ])('makes a list long: %s', async (_, extra, params, ids) => {
+    await fault({ path: '/api/test/paged', kind: 'long', ...extra })
+    const body = (await json(await server.get('/api/test/paged', params))) as { data: Array<{ id: unknown }> }
+    // Ids of digits stay texts, moved past the samples like numbers.
+    const got = body.data.map((e) => (typeof e.id === 'string' && /^\d+$/.test(e.id) ? Number(e.id) : e.id))
+    if (typeof ids === 'number') expect(got).toHaveLength(ids)
+    else expect(got).toEqual(ids)
+  })
+
+  it('makes the longest list of a map long and leaves the rest of the reply', async () => {
+    await fault({ path: '/api/test/list', kind: 'long', count: 3 })
+    const body = await json(await server.get('/api/test/list'))
+    expect(body.data).toEqual({ flag: true, count: 3, items: [{ id: 1 }, { id: 10000001 }, { id: 20000001 }], name: '曜川' })
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { SessionRegistry, type Fault, type FaultKind } from './state.ts'
 import type { StandInConfig } from './config.ts'
 import { verifyRequest } from './verify.ts'
 import { toWrongKinds } from './wrongKinds.ts'
+import { longCountOf, longListParams, toLongList } from './longLists.ts'
 
 export const CONTROL_PREFIX = '/__standin/'
 export const SESSION_COOKIE = 'standin'
@@ -21,7 +22,7 @@ const DEFAULT_FAULT_DELAY_MS = 12_000
 /** Refusal codes of the stand-in's own limits, in the series of `REFUSAL`. */
 const REFUSED_ORIGIN = 40006
 const BODY_TOO_LARGE = 40007
-const FAULT_KINDS: ReadonlySet<string> = new Set<FaultKind>(['delay', 'empty', 'http500', 'notJson', 'wrongKinds', 'reply', 'drop'])
+const FAULT_KINDS: ReadonlySet<string> = new Set<FaultKind>(['delay', 'empty', 'http500', 'notJson', 'wrongKinds', 'reply', 'drop', 'long'])
 
 type Next = (err?: unknown) => void
 
@@ -85,13 +86,16 @@ export function createStandIn(config: StandInConfig, { clock = Date.now, sleep =
     const memberId = token ? (session.tokens.get(token) ?? null) : null
     if (route.login && memberId === null) return sendJson(res, 200, fail(REFUSAL.notLoggedIn, '请先登录'))
 
+    const long = fault?.kind === 'long' ? longCountOf(fault.count) : null
     let reply: Envelope
     try {
-      reply = await route.handler({ method, path, params, files, headers, session, memberId, now: clock() })
+      const asked = long === null ? params : longListParams(params, long)
+      reply = await route.handler({ method, path, params: asked, files, headers, session, memberId, now: clock() })
     } catch (err) {
       console.error('[standin]', path, err)
       return sendJson(res, 500, fail(500, '服务器内部错误'))
     }
+    if (long !== null) reply = toLongList(reply, long, Number.parseInt(params.page_index ?? '1', 10) || 1)
     sendJson(res, 200, fault?.kind === 'wrongKinds' ? toWrongKinds(reply) : reply)
   }
 
@@ -111,7 +115,7 @@ export function createStandIn(config: StandInConfig, { clock = Date.now, sleep =
           return refuseBody(res, err)
         }
         const faults = Array.isArray(body) ? body : [body]
-        if (!faults.every(isFault)) return sendJson(res, 400, { ok: false, error: 'a fault is {path, kind, ms?, body?, times?}' })
+        if (!faults.every(isFault)) return sendJson(res, 400, { ok: false, error: 'a fault is {path, kind, ms?, body?, times?, count?}' })
         session.faults.push(...faults)
         return sendJson(res, 200, { ok: true, faults: session.faults })
       }
@@ -271,13 +275,14 @@ export function delayOf(fault: Fault): number {
 
 function isFault(value: unknown): value is Fault {
   if (value === null || typeof value !== 'object') return false
-  const { path, kind, ms, times } = value as Record<string, unknown>
+  const { path, kind, ms, times, count } = value as Record<string, unknown>
   return (
     typeof path === 'string' &&
     typeof kind === 'string' &&
     FAULT_KINDS.has(kind) &&
     (ms === undefined || typeof ms === 'number') &&
-    (times === undefined || typeof times === 'number')
+    (times === undefined || typeof times === 'number') &&
+    (count === undefined || typeof count === 'number')
   )
 }
 

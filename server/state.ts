@@ -19,6 +19,8 @@ export type FaultKind =
   | 'reply'
   /** The connection is dropped without an answer. */
   | 'drop'
+  /** The usual list made `count` entries long (default 1,000) on its first page; later pages empty. */
+  | 'long'
 
 export interface Fault {
   /** An API path ("/api/publish/m_news_list"), or "*" for every API path. */
@@ -27,6 +29,8 @@ export interface Fault {
   ms?: number
   /** For `reply`: the body to send. */
   body?: unknown
+  /** For `long`: the entries of the first page. */
+  count?: number
   /** How many requests it affects; absent: until cleared. */
   times?: number
 }

@@ -1,8 +1,8 @@
-import { Fragment } from 'react'
 import type { NoArgs } from '../../core/route/routeNames'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { usePageState } from '../../framework/page/usePageState'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
 import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
@@ -10,6 +10,9 @@ import { MEDIA_EMPTY_TEXT } from './HomeMeiTiHaoPageState'
 import { MeiTIHaoItemCustomWidget } from './MeiTIHaoItemCustomWidget'
 import { DIRECTORY_TITLE, MeiTiHaoOriganListPageState } from './MeiTiHaoOriganListPageState'
 import './meitihao.css'
+
+/** An account row's height with its divider until it has been drawn (px). */
+const ACCOUNT_ROW_EXTENT = 71
 
 /** "关注更多资讯作者": the account types and the accounts of the selected one. */
 export function MeiTiHaoOriganListPage({ args }: PageProps<NoArgs>) {
@@ -46,19 +49,28 @@ export function MeiTiHaoOriganListPage({ args }: PageProps<NoArgs>) {
           }
           emptyMessage={MEDIA_EMPTY_TEXT}
         >
-          {state.accounts.map((account, i) => (
-            <Fragment key={account.id ?? i}>
-              <MeiTIHaoItemCustomWidget
-                indexpic={account.indexpic}
-                name={account.name}
-                brief={account.brief}
-                isSubscribe={account.is_subscribe}
-                id={account.id}
-                onChanged={(followed) => state.onChanged(i, followed)}
-              />
-              {i < state.accounts.length - 1 ? <div className="mth-divider" /> : null}
-            </Fragment>
-          ))}
+          <CustomListViewBuilderWidget
+            shrinkWrap
+            data={state.accounts}
+            estimatedItemExtent={ACCOUNT_ROW_EXTENT}
+            itemKey={(i) => state.accounts[i]!.id ?? `i${i}`}
+            itemBuilder={(i) => {
+              const account = state.accounts[i]!
+              return (
+                <>
+                  <MeiTIHaoItemCustomWidget
+                    indexpic={account.indexpic}
+                    name={account.name}
+                    brief={account.brief}
+                    isSubscribe={account.is_subscribe}
+                    id={account.id}
+                    onChanged={(followed) => state.onChanged(i, followed)}
+                  />
+                  {i < state.accounts.length - 1 ? <div className="mth-divider" /> : null}
+                </>
+              )
+            }}
+          />
         </PagedListRefreshWidget>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useNavigator } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
 import type { NoArgs } from '../../core/route/routeNames'
 import type { ReadHisListData } from '../../bean/read_his_list_entity'
+import { WindowedListWidget } from '../../widgets/list/WindowedListWidget'
 import { dialogConfirm } from '../mine/confirm'
 import { listedContentCard, MineListFrame } from './MineListFrame'
 import { HISTORY_EMPTY, HISTORY_TITLE, ZRReadHisPageState } from './ZRReadHisPageState'
@@ -34,23 +35,35 @@ export function ZRReadHisPage(_props: PageProps<NoArgs>) {
   )
 }
 
+/** A row's height with its gap until it has been drawn (px). */
+const HISTORY_ROW_EXTENT = 108
+
+/** One day's entries under their heading; only the rows near the view are drawn. */
 function HistoryGroup({ state, heading, entries }: { state: ZRReadHisPageState; heading: string; entries: readonly ReadHisListData[] }) {
   if (entries.length === 0) return null
   return (
     <section className="ml-history-group" aria-label={heading}>
       <h2 className="ml-history-heading">{heading}</h2>
-      {entries.map((entry, i) => (
-        <div
-          key={`${entry.id ?? 'x'}-${i}`}
-          className="ml-history-row"
-          data-testid="history-row"
-          data-item-id={entry.content_id ?? undefined}
-          onClick={() => state.openEntry(entry)}
-        >
-          {/* A video without its length is listed as an article. */}
-          {listedContentCard(entry, entry.content_type === 'video' && Boolean(entry.duration))}
-        </div>
-      ))}
+      <WindowedListWidget
+        className="yc-list-window"
+        count={entries.length}
+        itemKey={(i) => `${entries[i]!.id ?? 'x'}-${i}`}
+        estimatedItemExtent={() => HISTORY_ROW_EXTENT}
+        itemBuilder={(i) => {
+          const entry = entries[i]!
+          return (
+            <div
+              className="ml-history-row"
+              data-testid="history-row"
+              data-item-id={entry.content_id ?? undefined}
+              onClick={() => state.openEntry(entry)}
+            >
+              {/* A video without its length is listed as an article. */}
+              {listedContentCard(entry, entry.content_type === 'video' && Boolean(entry.duration))}
+            </div>
+          )
+        }}
+      />
     </section>
   )
 }

@@ -3,6 +3,7 @@ import type { NoArgs } from '../../core/route/routeNames'
 import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
 import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
 import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { creditsText, JiFenHistoryPageState, logTimeText, POINTS_LOG_TITLE } from './JiFenHistoryPageState'
@@ -20,18 +21,26 @@ export function JiFenHistoryPage(_: PageProps<NoArgs>) {
         title={<CustomTextWidget text={POINTS_LOG_TITLE} fontSize={16} textColor="#000000" />}
       />
       <PagedListRefreshWidget className="points-log-body" state={state}>
-        {state.records.map((record, index) => (
-          <div className="points-log-row" data-testid="points-log-row" key={index}>
-            <div>
-              <div className="points-log-title">{record.logTitle ?? ''}</div>
-              <div className="points-log-time">{logTimeText(record.createTime)}</div>
-            </div>
-            <span className="points-log-amount">
-              <img src={assetUrl('images/my_addpoints.png')} alt="" />
-              {creditsText(record.credits)}
-            </span>
-          </div>
-        ))}
+        <CustomListViewBuilderWidget
+          shrinkWrap
+          data={state.records}
+          estimatedItemExtent={80}
+          itemBuilder={(index) => {
+            const record = state.records[index]!
+            return (
+              <div className="points-log-row" data-testid="points-log-row">
+                <div>
+                  <div className="points-log-title">{record.logTitle ?? ''}</div>
+                  <div className="points-log-time">{logTimeText(record.createTime)}</div>
+                </div>
+                <span className="points-log-amount">
+                  <img src={assetUrl('images/my_addpoints.png')} alt="" />
+                  {creditsText(record.credits)}
+                </span>
+              </div>
+            )
+          }}
+        />
       </PagedListRefreshWidget>
     </div>
   )

@@ -1,5 +1,6 @@
 import '../widgets.css'
 import type { CSSProperties, Key, ReactNode } from 'react'
+import { WindowedListWidget } from './WindowedListWidget'
 
 export type Axis = 'vertical' | 'horizontal'
 
@@ -13,15 +14,17 @@ export interface CustomListViewBuilderWidgetProps<T> {
   axis?: Axis
   /** A stable key per item (the index unless given). */
   itemKey?: (index: number) => Key
-  /** Each item's estimated height, so that items far out of view cost nothing until scrolled near (px). */
+  /** A vertical list's item height until the item has been drawn once and measured (px). */
   estimatedItemExtent?: number
   className?: string
   style?: CSSProperties
 }
 
 /**
- * A list of one item per entry. Items out of view are skipped by the browser's layout and paint
- * (content-visibility), so long feeds scroll smoothly without windowing.
+ * A list of one item per entry. A vertical list draws only the items near the view of the frame
+ * that scrolls it (itself, or the frame around when shrink-wrapped), so however long it grows its
+ * page holds about the same number of elements; items are measured once drawn. A horizontal list
+ * (a strip of chips) draws every item.
  */
 export function CustomListViewBuilderWidget<T>({
   data,
@@ -35,7 +38,20 @@ export function CustomListViewBuilderWidget<T>({
   style,
 }: CustomListViewBuilderWidgetProps<T>) {
   const classes = ['yc-list', `yc-list-${axis}`, shrinkWrap ? 'yc-list-shrink' : 'yc-list-scroll', className].filter(Boolean).join(' ')
-  const itemStyle = axis === 'vertical' ? ({ containIntrinsicSize: `auto ${estimatedItemExtent}px` } as CSSProperties) : undefined
+  if (axis === 'vertical') {
+    return (
+      <div className={classes} style={style}>
+        <WindowedListWidget
+          className="yc-list-window"
+          count={data.length}
+          itemKey={itemKey ?? ((index) => index)}
+          estimatedItemExtent={() => estimatedItemExtent}
+          itemBuilder={itemBuilder}
+          onItemTap={onItemTap}
+        />
+      </div>
+    )
+  }
   return (
     <div className={classes} style={style} role="list">
       {data.map((_, index) => (
@@ -43,7 +59,6 @@ export function CustomListViewBuilderWidget<T>({
           key={itemKey ? itemKey(index) : index}
           role="listitem"
           className={onItemTap ? 'yc-list-item yc-tappable' : 'yc-list-item'}
-          style={itemStyle}
           data-index={index}
           onClick={onItemTap ? () => onItemTap(index) : undefined}
         >

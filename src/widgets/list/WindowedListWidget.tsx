@@ -9,6 +9,8 @@ export interface WindowedListWidgetProps {
   itemKey: (index: number) => Key
   /** An item's height until it has been drawn once (px); 0 for rows that take no space. */
   estimatedItemExtent: (index: number) => number
+  /** Makes each item a tap area that calls this with the item's index. */
+  onItemTap?: (index: number) => void
   className?: string
   style?: CSSProperties
 }
@@ -34,7 +36,15 @@ const isRendered = (el: Element) => el.getClientRects().length > 0
  * redrawn only when the view comes within a quarter view of its edge), so scrolling redraws a
  * few items now and then rather than on every frame.
  */
-export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemExtent, className, style }: WindowedListWidgetProps) {
+export function WindowedListWidget({
+  count,
+  itemBuilder,
+  itemKey,
+  estimatedItemExtent,
+  onItemTap,
+  className,
+  style,
+}: WindowedListWidgetProps) {
   const listRef = useRef<HTMLDivElement>(null)
   const layout = useRef<WindowedLayout>(null)
   layout.current ??= new WindowedLayout()
@@ -83,8 +93,11 @@ export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemE
       }
       if (changed) update.current()
     })
+    // The frame's size, and what it scrolls: content above the list that grows or shrinks (a web
+    // view taking its height, a header) moves the list within the frame without a scroll event.
     const frame = new ResizeObserver(onScroll)
     frame.observe(scroller)
+    for (const child of scroller.children) frame.observe(child)
     observer.current = items
     const seen = observed.current
     scroller.addEventListener('scroll', onScroll, { passive: true })
@@ -132,7 +145,16 @@ export function WindowedListWidget({ count, itemBuilder, itemKey, estimatedItemE
   for (let i = start; i < end; i++) {
     const key = itemKey(i)
     rows.push(
-      <div key={key} role="listitem" className="yc-list-item" data-index={i} data-key={String(key)}>
+      <div
+        key={key}
+        role="listitem"
+        className={onItemTap ? 'yc-list-item yc-tappable' : 'yc-list-item'}
+        data-index={i}
+        data-key={String(key)}
+        // The last item of the whole list (the last one drawn is not always it).
+        data-last={i === count - 1 ? '' : undefined}
+        onClick={onItemTap ? () => onItemTap(i) : undefined}
+      >
         {itemBuilder(i)}
       </div>,
     )

@@ -3,6 +3,7 @@ import { usePageState } from '../../../framework/page/usePageState'
 import { cardTimeText } from '../../home/cards/cardTexts'
 import { assetUrl } from '../../../widgets/assets'
 import { CustomFadeInImage } from '../../../widgets/image/CustomFadeInImage'
+import { CustomListViewBuilderWidget } from '../../../widgets/list/CustomListViewBuilderWidget'
 import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
 import { EmptyListWidget } from '../../../widgets/status/EmptyListWidget'
 import {
@@ -16,6 +17,8 @@ import {
 
 export const POST_AUTHOR = '曜川融媒'
 const HOST_LOGO = 'images/bg_logo.png'
+/** A post's height until it has been drawn (px): most carry a picture. */
+const POST_EXTENT = 260
 
 /** The host's posts ("直播间") on a timeline. */
 export function LiveCommentChildPage({ liveId }: { liveId: string }) {
@@ -34,22 +37,27 @@ export function LiveCommentChildPage({ liveId }: { liveId: string }) {
         <EmptyListWidget className="lr-empty" message={LIVE_POSTS_EMPTY} />
       ) : (
         <div className="lr-posts" data-testid="live-posts">
-          {posts.map((post, index) => {
-            const view = postView(post)
-            return (
-              <LiveCommentWidget
-                key={index}
-                avatarUrl={view.avatar}
-                pictureUrl={view.picture}
-                isVideo={view.isVideo}
-                onPictureTap={() => state._clickImageOrVideo(index)}
-                onLinkTap={(link) => state.openTextLink(index, link)}
-                hasLine={index < posts.length - 1}
-                content={view.content}
-                time={cardTimeText(post.update_time)}
-              />
-            )
-          })}
+          <CustomListViewBuilderWidget
+            shrinkWrap
+            data={posts}
+            estimatedItemExtent={POST_EXTENT}
+            itemBuilder={(index) => {
+              const post = posts[index]!
+              const view = postView(post)
+              return (
+                <LiveCommentWidget
+                  avatarUrl={view.avatar}
+                  pictureUrl={view.picture}
+                  isVideo={view.isVideo}
+                  onPictureTap={() => state._clickImageOrVideo(index)}
+                  onLinkTap={(link) => state.openTextLink(index, link)}
+                  hasLine={index < posts.length - 1}
+                  content={view.content}
+                  time={cardTimeText(post.update_time)}
+                />
+              )
+            }}
+          />
         </div>
       )}
     </CustomPullToRefreshWidget>

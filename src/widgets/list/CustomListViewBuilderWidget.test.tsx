@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { CustomListViewBuilderWidget, type Axis } from './CustomListViewBuilderWidget'
+
+const entries = Array.from({ length: 1000 }, (_, i) => `第${i}条`)
+
+describe('CustomListViewBuilderWidget', () => {
+  it.each<[string, 'the rows near the view' | 'all', Axis, boolean]>([
+    ['a shrink-wrapped vertical list', 'the rows near the view', 'vertical', true],
+    ['a vertical list that scrolls by itself', 'the rows near the view', 'vertical', false],
+    ['a horizontal strip', 'all', 'horizontal', false],
+  ])('%s of 1,000 entries draws %s, and a tap gives the tapped index', (_, drawn, axis, shrinkWrap) => {
+    const onItemTap = vi.fn()
+    const { container } = render(
+      <CustomListViewBuilderWidget
+        axis={axis}
+        shrinkWrap={shrinkWrap}
+        data={entries}
+        estimatedItemExtent={100}
+        itemBuilder={(i) => <span>{entries[i]}</span>}
+        onItemTap={onItemTap}
+      />,
+    )
+    const items = container.querySelectorAll('[role="listitem"]')
+    if (drawn === 'all') expect(items).toHaveLength(1000)
+    else {
+      // The height of the rows not drawn is held open below them.
+      expect(items.length).toBeGreaterThan(0)
+      expect(items.length).toBeLessThan(50)
+      const list = container.querySelector<HTMLElement>('.yc-windowed-list')!
+      expect(list.dataset.count).toBe('1000')
+      expect(parseFloat(list.style.paddingBottom)).toBe((1000 - items.length) * 100)
+    }
+    fireEvent.click(screen.getByText('第2条'))
+    expect(onItemTap).toHaveBeenCalledWith(2)
+  })
+
+  it('marks the last entry of the whole list, not the last one drawn', () => {
+    const { container, rerender } = render(<CustomListViewBuilderWidget shrinkWrap data={entries} itemBuilder={(i) => entries[i]} />)
+    expect(container.querySelectorAll('[data-last]')).toHaveLength(0)
+    rerender(<CustomListViewBuilderWidget shrinkWrap data={entries.slice(0, 3)} itemBuilder={(i) => entries[i]} />)
+    expect([...container.querySelectorAll('[data-last]')].map((e) => e.textContent)).toEqual(['第2条'])
+  })
+})
