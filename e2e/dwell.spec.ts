@@ -77,6 +77,9 @@ async function swipe(page: Page, fromX: number, toX: number) {
     await touch('touchMove', fromX + step * i)
     await nextFrames(page, 1)
   }
+  // The finger rests before it lifts: the page snaps without a fling past it.
+  await nextFrames(page, 4)
+  await touch('touchMove', toX)
   await touch('touchEnd', toX)
   await cdp.detach()
 }
