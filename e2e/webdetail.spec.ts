@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import type { Page } from '@playwright/test'
-import { expect, nextFrames, openApp, test, type StandInControl } from './support'
+import { expect, fingerDrag, nextFrames, openApp, test, type StandInControl } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -314,6 +314,39 @@ for (const platform of ['android', 'ios'] as const) {
     await touch('touchEnd', frame.y + 200)
     await cdp.detach()
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+  })
+
+  test(`a finger scrolling the article counts as reading, and its quick swipe from the left edge closes the page on iOS only (${platform})`, async ({
+    page,
+    standin,
+  }) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const list = details(page).locator('.zr-web-details-list')
+    await expect(article(page).locator('.late-block')).toHaveCount(3)
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    // A finger drags the article up: the browser takes it as a pan and cancels the pointer.
+    await fingerDrag(page, { x: 180, y: 650 }, { x: 180, y: 350 }, 300)
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    await fingerDrag(page, { x: 6, y: 420 }, { x: 220, y: 430 }, 150)
+    if (platform === 'ios') {
+      await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+    } else {
+      await nextFrames(page, 4)
+      await expect(details(page)).toBeVisible()
+      await page.goBack()
+      await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
+    }
+    const rates = async () =>
+      (await nativeCalls(page)).flatMap((c) => {
+        if (c.method === 'endArticleReadTime') return [(c.args as Record<string, string>).EventReadRate]
+        if (c.method !== 'gt_analysis') return []
+        const data = JSON.parse((c.args as { data: string }).data) as Record<string, string>
+        return data.op_type === 'read_end' ? [data.read_rate] : []
+      })
+    // A touch lifted below the first 100 pixels: one of the partial reading rates, never "0".
+    await expect.poll(async () => (await rates()).length).toBe(1)
+    expect(['0.3', '0.4', '0.5', '0.6', '0.7', '0.8', '0.9']).toContain((await rates())[0])
   })
 
   test(`reading statistics, history and points are sent once per opening (${platform})`, async ({ page, standin }) => {

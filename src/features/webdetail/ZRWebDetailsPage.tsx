@@ -1,6 +1,6 @@
 import { ProgressBar } from 'antd-mobile'
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react'
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject, type TouchEvent as ReactTouchEvent } from 'react'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
 import { useBackGuard, useRoute } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
@@ -27,10 +27,32 @@ export function ZRWebDetailsPage({ args }: PageProps<WebDetailsArgs>) {
     void state.onBack()
     return false
   })
-  const onPointerDown = (e: ReactPointerEvent) => state.onPointerDown(e.clientX, e.clientY)
-  const onPointerUp = (e: ReactPointerEvent) => state.onPointerUp(e.clientX, e.clientY)
+  // Mouse and pen come as pointers. A finger comes as touches: once the browser takes its move as
+  // a pan (the list scrolls) it cancels the pointer and sends no pointer up, while the touch still
+  // ends where the finger left. Times are the events' own, not when a busy page got to them.
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (e.pointerType !== 'touch') state.onPointerDown(e.clientX, e.clientY, e.timeStamp)
+  }
+  const onPointerUp = (e: ReactPointerEvent) => {
+    if (e.pointerType !== 'touch') state.onPointerUp(e.clientX, e.clientY, e.timeStamp)
+  }
+  const onTouchStart = (e: ReactTouchEvent) => {
+    const t = e.changedTouches[0]
+    if (t && e.touches.length === 1) state.onPointerDown(t.clientX, t.clientY, e.timeStamp)
+  }
+  const onTouchEnd = (e: ReactTouchEvent) => {
+    const t = e.changedTouches[0]
+    if (t && e.touches.length === 0) state.onPointerUp(t.clientX, t.clientY, e.timeStamp)
+  }
   return (
-    <div className="zr-web-details" data-testid="web-details" onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+    <div
+      className="zr-web-details"
+      data-testid="web-details"
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
       <CustomAppBar
         className="zr-web-details-bar"
         backgroundColor="#FFFFFF"
