@@ -14,6 +14,9 @@ const COMMENTS = '/api/publish/m_get_comments'
 const POINTS_LOG = '/api/credit/m_credit_records'
 const FAVOURITES = '/api/publish/m_collect_list'
 const CHAT = '/api/publish/m_get_live_comment'
+const MEDIA_TYPES = '/api/publish/m_press_types'
+const MEDIA_ACCOUNTS = '/api/publish/m_press_list'
+const SEARCH = '/api/publish/m_news_search'
 /** The sample video whose 12 comments come in pages of 5, 5 and 2. */
 const VIDEO = 20304
 const VIDEO_TITLE = '防汛演练：城东排涝泵站全力运转'
@@ -33,6 +36,9 @@ const pagesAsked = async (standin: StandInControl, path: string, where: (params:
 
 /** Logged in as member 1001, the shell on the home tab without advertisements in the way. */
 async function openShell(page: Page, standin: StandInControl, platform: Platform) {
+  // The media account tab asks for the position when it opens.
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
   await page.addInitScript((token) => {
     localStorage.setItem('yc.pref.LoginStatus', 'true')
     localStorage.setItem('yc.pref.UserId', '1001')
@@ -271,5 +277,98 @@ for (const platform of PLATFORMS) {
       }
       await expect(chat.getByTestId('live-chat-message')).toHaveCount(4)
     })
+
+    test('media account directory: a type tap shows the refresh header until the new type lands', async ({ page, standin }, testInfo) => {
+      await openShell(page, standin, platform)
+      const directory = await openDirectory(page)
+      const rows = directory.getByTestId('media-account-row')
+      await expect(rows.first()).toBeVisible()
+      const scroller = directory.locator('.yc-refresh')
+      await expect(scroller).toHaveAttribute('data-refresh', 'idle')
+      await standin.fault({ path: MEDIA_ACCOUNTS, kind: 'delay', ms: 2000, times: 1 })
+      await directory.getByRole('tab').nth(1).click()
+      await expect(scroller).toHaveAttribute('data-refresh', 'refreshing')
+      const head = scroller.locator('.yc-refresh-head')
+      await expect(platform === 'ios' ? head.getByText('正在刷新') : head.locator('.yc-spinner')).toBeVisible()
+      await shot(page, testInfo, `directory-type-loading-${platform}`)
+      await expect(scroller).not.toHaveAttribute('data-refresh', 'refreshing')
+      await expect
+        .poll(async () => (await standin.requests()).filter((r) => r.path === MEDIA_ACCOUNTS).map((r) => r.params.type_id))
+        .toEqual(['1', '2'])
+    })
+
+    test('media account directory: unreadable types show the retry view, whose tap loads them', async ({ page, standin }, testInfo) => {
+      await openShell(page, standin, platform)
+      await standin.fault({ path: MEDIA_TYPES, kind: 'reply', body: { code: 0, msg: '成功', data: '政务号' }, times: 1 })
+      const directory = await openDirectory(page)
+      const retry = directory.getByText('网络异常，点击重试')
+      await expect(retry).toBeVisible()
+      await shot(page, testInfo, `directory-types-unreadable-${platform}`)
+      await retry.click()
+      await expect(directory.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true')
+      await expect(directory.getByTestId('media-account-row').first()).toBeVisible()
+    })
+
+    test('search: a search that finds an empty list shows the no-result view', async ({ page, standin }, testInfo) => {
+      await openShell(page, standin, platform)
+      await standin.fault({ path: SEARCH, kind: 'reply', body: { code: 0, msg: '成功', data: [] }, times: 1 })
+      await page.getByTestId('home-tab').getByText('搜一搜感兴趣的内容').click()
+      const search = topRoute(page).getByTestId('search-page')
+      const field = search.getByRole('searchbox', { name: '搜索关键字' })
+      await field.fill('没有这样的新闻')
+      await field.press('Enter')
+      await expect(search.getByText('很抱歉没有找到相关内容，找点其他的吧')).toBeVisible()
+      await expect(search.getByText('已加载全部内容')).toHaveCount(0)
+      await shot(page, testInfo, `search-nothing-found-${platform}`)
+    })
   })
+}
+
+test('android: a resting list runs no spinner; a finger pulling down shows the CSS one', async ({ page, standin }, testInfo) => {
+  await openShell(page, standin, 'android')
+  const spinners = page.locator('.yc-spinner, .adm-spin-loading')
+  for (const [tab, id] of [
+    ['专题', 'topic-tab'],
+    ['服务', 'service-tab'],
+  ] as const) {
+    await shellTab(page, tab).click()
+    await expect(page.getByTestId(id)).toBeVisible()
+    await nextFrames(page, 4)
+    await expect(spinners).toHaveCount(0)
+  }
+  await shellTab(page, '首页').click()
+  await page.locator('[data-open="article"]').first().click()
+  const details = topRoute(page).getByTestId('web-details')
+  await expect(details.getByTestId('comment').first()).toBeVisible()
+  await nextFrames(page, 4)
+  await expect(spinners).toHaveCount(0)
+
+  // A finger pulling the topic list down, not yet lifted.
+  await page.goBack()
+  await shellTab(page, '专题').click()
+  const topics = page.getByTestId('topic-tab').locator('.yc-refresh')
+  await expect(topics).toHaveAttribute('data-refresh', 'idle')
+  const box = (await topics.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }] })
+  await touch('touchStart', box.y + 40)
+  for (let dy = 20; dy <= 60; dy += 20) {
+    await touch('touchMove', box.y + 40 + dy)
+    await nextFrames(page, 1)
+  }
+  await expect(page.locator('.adm-spin-loading')).toHaveCount(0)
+  await expect(topics.locator('.yc-spinner')).toBeVisible()
+  await shot(page, testInfo, 'topic-pulling-android')
+  await topics.locator('.adm-pull-to-refresh-head').screenshot({ path: testInfo.outputPath('topic-pulling-head-android.png') })
+  await touch('touchEnd', box.y + 100)
+  await cdp.detach()
+  await expect(topics.locator('.yc-spinner')).toHaveCount(0)
+})
+
+/** The media account tab's add tile opens the directory. */
+async function openDirectory(page: Page) {
+  await page.getByTestId('home-tab').locator('.adm-tabs-tab', { hasText: '曜川号' }).click()
+  await page.getByTestId('media-account-strip').getByRole('button', { name: '添加' }).click()
+  return topRoute(page).getByTestId('media-account-directory')
 }

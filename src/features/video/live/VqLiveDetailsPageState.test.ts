@@ -1,7 +1,7 @@
-import { drain, routedApi, TRANSPORT_FAILURE } from '../../../core/listTesting'
+import { attachList, drain, page, routedApi, TRANSPORT_FAILURE } from '../../../core/listTesting'
 import { navigation } from '../../../framework/navigator/PageNavigator'
 import { LiveRoomDetailBean } from '../../../bean/live_room_detail_bean'
-import { _getLineHeight, postLinks } from './LiveCommentChildPageState'
+import { _getLineHeight, LiveCommentChildPageState, postLinks } from './LiveCommentChildPageState'
 import { LiveInteractiveChildPageState } from './LiveInteractiveChildPageState'
 import { liveInteractiveChildPageKey } from './liveChatKey'
 import { CHAT_HANDOVER_MS, countDownShape, VqLiveDetailsPageState } from './VqLiveDetailsPageState'
@@ -175,4 +175,40 @@ describe('host posts', () => {
     const [first] = postLinks(text)
     expect(text.slice(first!.start, first!.end)).toBe('https://a.example.cn/x')
   })
+})
+
+describe('the paging of the two live lists', () => {
+  const THREAD = '/api/publish/m_get_live_thread'
+  const CHAT = '/api/publish/m_get_live_comment'
+  const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ content: `第${i + 1}条` }))
+
+  it.each([
+    // [list, entries the server holds, pages asked by a refresh and three pull-ups, rows, toasts]
+    ['posts', 7, ['1', '2', '3', '4'], 7, ['暂无更多数据', '暂无更多数据', '暂无更多数据']],
+    ['posts', 20, ['1', '2', '3', '4'], 20, []],
+    ['chat', 4, ['1', '2', '2', '2'], 4, ['暂无更多数据', '暂无更多数据', '暂无更多数据']],
+    ['chat', 23, ['1', '2', '3', '4'], 23, ['第页', '第页', '第页']],
+  ] as const)(
+    '%s of %i entries: each pull-up at the end asks and says what the list says there',
+    async (kind, count, asked, rows, shown) => {
+      const all = entries(count)
+      const api = routedApi({
+        [THREAD]: (p) => ({ code: 0, msg: '第页', data: page(all, p) }),
+        [CHAT]: (p) => ({ code: 0, msg: '第页', data: page(all, p) }),
+      })
+      const state =
+        kind === 'posts'
+          ? new LiveCommentChildPageState({ liveId: '301' })
+          : new LiveInteractiveChildPageState({ liveId: '301', createTime: '100', detail: null })
+      attachList(state.list.refreshController, state)
+      state.mount()
+      await drain()
+      for (let i = 0; i < 3; i++) {
+        expect(state.list.refreshController.beginLoad()).toBe(true)
+        await drain()
+      }
+      expect(api.sent(kind === 'posts' ? THREAD : CHAT).map((p) => Object.fromEntries(p).page_index)).toEqual(asked)
+      expect([state.list.items.length, api.toasts]).toEqual([rows, shown])
+    },
+  )
 })
