@@ -168,6 +168,28 @@ test('password recovery in three steps, then a login with the new password', asy
   expect(pwdLogin.params.pwd).toBe(done.params.pwd)
 })
 
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a tap on the recovery code box leaves the caret after the last digit`, async ({ page, standin }, testInfo) => {
+    await openLogin(page, standin, platform)
+    await page.getByRole('button', { name: '账号密码登录' }).tap()
+    await page.getByRole('button', { name: '忘记密码?' }).tap()
+    const find = page.getByTestId('find-password')
+    await find.getByPlaceholder('请输入手机号').fill('13905710004')
+    await find.getByRole('button', { name: '下一步' }).tap()
+    const verify = page.getByTestId('verify-code')
+    const box = verify.getByLabel('验证码')
+    await box.pressSequentially('123')
+    // A finger on the first cell, then Backspace: the last digit goes, as the cells suggest.
+    const first = (await verify.locator('.lg-code-cell').first().boundingBox())!
+    await page.touchscreen.tap(first.x + 4, first.y + first.height / 2)
+    await page.keyboard.press('Backspace')
+    await expect(box).toHaveValue('12')
+    await expect(verify.locator('.lg-code-cell').nth(1)).toHaveText('2')
+    await expect(verify.locator('.lg-code-cell').nth(2)).toHaveText('')
+    await page.screenshot({ path: testInfo.outputPath(`recovery-caret-${platform}.png`) })
+  })
+}
+
 const NEW_WECHAT = { openid: 'oWx-e2e-new', unionid: 'uWx-e2e-new', name: '新来的', iconurl: '', gender: '', platform_type: 'weixin' }
 const KNOWN_QQ = { openid: 'qq-standin-1004', unionid: '', name: '老街坊', iconurl: '', gender: '1', platform_type: 'QQ' }
 

@@ -42,6 +42,9 @@ const png = (name: string) => ({
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
 })
 
+/** The first bytes of an MP4 file: enough for the picker and the storage to take it as a video. */
+const MP4_HEAD = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(16)])
+
 for (const platform of PLATFORMS) {
   test.describe(platform, () => {
     test('points centre: totals and tasks, today’s award claimed once; the points log pages', async ({ page, standin }, testInfo) => {
@@ -181,7 +184,7 @@ for (const platform of PLATFORMS) {
       await second.getByRole('button', { name: '添加' }).click()
       const videoChooser = page.waitForEvent('filechooser')
       await page.getByRole('option', { name: '上传视频' }).click()
-      await (await videoChooser).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not-really-a-video') }])
+      await (await videoChooser).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4_HEAD }])
       await expect(second.locator('[data-kind="video"]')).toHaveCount(1)
       await second.getByRole('button', { name: '提交' }).click()
       await expect(page.locator('section[data-route]')).toHaveCount(1)
@@ -190,6 +193,33 @@ for (const platform of PLATFORMS) {
       expect(posts[1].params).toMatchObject({ content: '路面积水', category_id: '1', image_url: '' })
       expect(posts[1].params.video_url).toMatch(/\/__oss\/[^/]+\/baoliao\/vod\/\d{8}[A-Za-z]{12}\.mp4$/)
       expect(posts[1].params.address).toBeUndefined()
+    })
+
+    test('files that are not pictures never go up as tip-off photos', async ({ page, standin }, testInfo) => {
+      await storeLogin(page)
+      await openMine(page, standin, platform)
+      await mineTab(page).getByText('我要报料').tap()
+      const form = topRoute(page).getByTestId('tipoff-form')
+      await form.getByRole('textbox').fill('路灯不亮')
+      await form.getByRole('button', { name: '添加' }).tap()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('option', { name: '上传图片' }).tap()
+      await (
+        await chooser
+      ).setFiles([
+        png('a.png'),
+        { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ\x90\0this program cannot be run') },
+        { name: 'x.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>') },
+      ])
+      await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible()
+      await expect(form.getByRole('button', { name: '删除' })).toHaveCount(1)
+      await shot(page, testInfo, `tipoff-refused-${platform}`)
+      await form.getByRole('button', { name: '提交' }).tap()
+      await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
+      const uploads = (await standin.requests()).filter((r) => r.path.startsWith('/__oss/'))
+      expect(uploads).toHaveLength(1)
+      const [post] = await sent(standin, '/api/contribute/m_contribute')
+      expect(post.params.image_url.split(',')).toHaveLength(1)
     })
   })
 }

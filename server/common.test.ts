@@ -80,6 +80,8 @@ describe('points, counters and named pages', () => {
   })
 })
 
+const PNG_BYTES = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('png-bytes')])
+
 describe('object-storage upload', () => {
   async function credentials(type = 'baoliao_img') {
     const body = await json(await server.get('/api/member/m_modify_avatar_get_token', { type }, member))
@@ -90,7 +92,7 @@ describe('object-storage upload', () => {
   /** The form as the storage service expects it, signed here with Node's own HMAC. */
   function form(
     creds: Record<string, string>,
-    options: { key?: string; expires?: number; tamper?: (f: Record<string, string>) => void } = {},
+    options: { key?: string; expires?: number; tamper?: (f: Record<string, string>) => void; file?: Blob } = {},
   ) {
     const key = options.key ?? `${creds.path}/20240615abcdefghijkl.png`
     const policy = Buffer.from(
@@ -113,7 +115,7 @@ describe('object-storage upload', () => {
     options.tamper?.(fields)
     const body = new FormData()
     for (const [k, v] of Object.entries(fields)) body.append(k, v)
-    body.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'p.png')
+    body.append('file', options.file ?? new Blob([PNG_BYTES], { type: 'image/png' }), 'p.png')
     return { key, body }
   }
 
@@ -143,7 +145,7 @@ describe('object-storage upload', () => {
     const res = await post(creds.bucket, body)
     expect(res.status).toBe(200)
     const file = await fetch(`${creds.urlBase.replace(/^http:\/\/[^/]+/, server.url)}/${key}`)
-    expect(await file.text()).toBe('png-bytes')
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG_BYTES)
     expect(file.headers.get('content-type')).toBe('image/png')
   })
 
@@ -171,6 +173,28 @@ describe('object-storage upload', () => {
     const res = await post(creds.bucket, form(creds, options).body)
     expect(res.status).toBe(403)
     expect(await res.text()).toContain(`<Code>${code}</Code>`)
+  })
+
+  it.each([
+    ['a program named as a picture', 'baoliao_img', new Blob(['MZ\x90\0program'], { type: 'image/png' })],
+    ['an SVG with a script', 'baoliao_img', new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' })],
+    ['a picture as a tip-off video', 'baoliao_vod', new Blob([PNG_BYTES], { type: 'video/mp4' })],
+  ])('refuses %s and keeps nothing', async (_, type, file) => {
+    const creds = await credentials(type)
+    const { key, body } = form(creds, { key: `${creds.path}/20240615abcdefghijkl.png`, file })
+    const res = await post(creds.bucket, body)
+    expect(res.status).toBe(400)
+    expect(await res.text()).toContain('<Code>InvalidArgument</Code>')
+    expect((await fetch(`${creds.urlBase.replace(/^http:\/\/[^/]+/, server.url)}/${key}`)).status).toBe(404)
+  })
+
+  it('keeps a video under the type its bytes name', async () => {
+    const creds = await credentials('baoliao_vod')
+    const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(8)])
+    const { key, body } = form(creds, { key: `${creds.path}/20240615abcdefghijkl.mp4`, file: new Blob([mp4], { type: 'image/png' }) })
+    expect((await post(creds.bucket, body)).status).toBe(200)
+    const stored = await fetch(`${creds.urlBase.replace(/^http:\/\/[^/]+/, server.url)}/${key}`)
+    expect(stored.headers.get('content-type')).toBe('video/mp4')
   })
 
   it.each([

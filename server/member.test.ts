@@ -253,7 +253,13 @@ describe('tip-off sample replies read through the records', () => {
       'x-oss-security-token': creds.securityToken,
     }
     for (const [k, v] of Object.entries(fields)) form.append(k, v)
-    form.append('file', new Blob(['bytes'], { type: type === 'baoliao_img' ? 'image/png' : 'video/mp4' }), name)
+    // The first bytes of a PNG picture or an MP4 video: the storage keeps only real ones.
+    const head = type === 'baoliao_img' ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] : [0, 0, 0, 0x18, ...Buffer.from('ftypisom')]
+    form.append(
+      'file',
+      new Blob([new Uint8Array([...head, ...Buffer.from('bytes')])], { type: type === 'baoliao_img' ? 'image/png' : 'video/mp4' }),
+      name,
+    )
     const answer = await fetch(creds.bucket.replace(/^http:\/\/[^/]+/, server.url), { method: 'POST', body: form })
     expect(answer.status).toBe(204)
     return `${creds.urlBase}/${key}`

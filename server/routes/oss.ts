@@ -5,6 +5,7 @@ import { ok, fail, REFUSAL } from '../envelope.ts'
 import { defineRawHandler, defineRoutes } from '../router.ts'
 import type { SessionState } from '../state.ts'
 import { MAX_STORED_UPLOAD, SAMPLE_BUCKET, UPLOAD_CREDENTIAL_MS, uploadFolders } from '../fixtures/common.ts'
+import { MEDIA_HEAD_BYTES, sniffMedia } from '../../src/core/utils/mediaType.ts'
 
 /**
  * A small object-storage service: the API issues temporary credentials, and the browser form
@@ -173,7 +174,11 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   if (form.tooLarge) return sendError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
   const refusal = policyRefusal(fields.policy, key, file.bytes.length, now)
   if (refusal) return sendError(res, 403, 'AccessDenied', refusal)
-  store.files.set(key, { type: file.type || 'application/octet-stream', bytes: file.bytes })
+  // The media centre's folders hold pictures or videos only, judged by the bytes, not the claimed type.
+  const real = sniffMedia(file.bytes.subarray(0, MEDIA_HEAD_BYTES))
+  const wanted = key.startsWith(`${uploadFolders.baoliao_vod}/`) ? 'video' : 'image'
+  if (real?.kind !== wanted) return sendError(res, 400, 'InvalidArgument', `The file is not a ${wanted === 'video' ? 'video' : 'picture'}.`)
+  store.files.set(key, { type: real.mimeType, bytes: file.bytes })
   while (store.files.size > MAX_FILES_KEPT) store.files.delete(store.files.keys().next().value!)
   res.statusCode = fields.success_action_status === '200' ? 200 : 204
   res.end()

@@ -141,13 +141,31 @@ export function capacitorMediaPicker(): MediaPickerPort {
   }
 }
 
-/** A picked asset for tests: a small file of the given kind and type. */
+/** The first bytes of a file of each type, as the files themselves begin. */
+const FAKE_HEADS: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/gif': [...'GIF89a'].map((c) => c.charCodeAt(0)),
+  'image/webp': [...'RIFF\x1a\0\0\0WEBPVP8 '].map((c) => c.charCodeAt(0)),
+  'image/heic': [0, 0, 0, 0x18, ...'ftypheic'].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c)),
+  'video/mp4': [0, 0, 0, 0x18, ...'ftypisom'].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c)),
+  'video/quicktime': [0, 0, 0, 0x14, ...'ftypqt  '].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c)),
+  'video/webm': [0x1a, 0x45, 0xdf, 0xa3],
+}
+
+/**
+ * A picked asset for tests: a small file of the given kind and type that begins as such a file
+ * does (an unknown or missing type: a JPEG picture or an MP4 video); `bytes` gives other contents.
+ */
 export function fakeAsset(
   kind: MediaKind,
   mimeType: string | null = kind === 'video' ? 'video/mp4' : 'image/jpeg',
   name?: string,
+  bytes?: BlobPart,
 ): PickedAsset {
-  const file = new File(['x'], name ?? (kind === 'video' ? 'clip.mp4' : 'picture.jpg'), { type: mimeType ?? '' })
+  const head = FAKE_HEADS[mimeType ?? ''] ?? FAKE_HEADS[kind === 'video' ? 'video/mp4' : 'image/jpeg']
+  const body = bytes ?? new Uint8Array([...head, 0x78, 0x78, 0x78, 0x78, 0x78, 0x78, 0x78, 0x78])
+  const file = new File([body], name ?? (kind === 'video' ? 'clip.mp4' : 'picture.jpg'), { type: mimeType ?? '' })
   return { id: `asset-${nextId++}`, kind, mimeType, previewUrl: `blob:test/${name ?? kind}`, file: async () => file }
 }
 

@@ -5,6 +5,7 @@ import { RequestModel } from '../network/RequestModel'
 import { RequestUtils, type ReplyMap } from '../network/RequestUtils'
 import { LOADING_TEXT, LoadingOverlay } from '../ui/loading'
 import { ToastUtils } from '../ui/ToastUtils'
+import { sniffFile } from '../utils/mediaType'
 import { UploadOss, type OssCredentials } from './UploadOss'
 
 export const AVATAR = 'avatar'
@@ -13,6 +14,8 @@ export const BAOLIAO_VOD = 'baoliao_vod'
 export type UploadKind = typeof AVATAR | typeof BAOLIAO_IMG | typeof BAOLIAO_VOD
 
 export const TOAST_UPLOAD_FAILED = '上传失败，请重试'
+export const TOAST_NOT_PICTURE_FILE = '所选文件不是图片，请重新选择'
+export const TOAST_NOT_VIDEO_FILE = '所选文件不是视频，请重新选择'
 
 /**
  * The six credentials the upload needs, read from the token reply's `data` (the upload
@@ -42,6 +45,13 @@ export const YaochuanUpdateAliFileUtils = {
    * callback. A failed upload toasts "上传失败，请重试" and does not call back.
    */
   async updateFile(kind: UploadKind | string, file: Blob & { name?: string }, callback: (url: string) => void): Promise<void> {
+    // Pictures go up only as pictures and videos only as videos, whatever the file claims to be.
+    const wanted = kind === BAOLIAO_VOD ? 'video' : kind === AVATAR || kind === BAOLIAO_IMG ? 'image' : null
+    if (wanted && (await sniffFile(file).catch(() => null))?.kind !== wanted) {
+      devLog(`upload refused: the ${kind} file is not a ${wanted}`)
+      ToastUtils.showToast(wanted === 'video' ? TOAST_NOT_VIDEO_FILE : TOAST_NOT_PICTURE_FILE)
+      return
+    }
     let credentials: OssCredentials | null = null
     try {
       await RequestUtils.request(Constant.M_MODIFY_AVATAR_GET_TOKEN, new RequestModel().put('type', kind), (reply) => {

@@ -53,9 +53,39 @@ describe('object-storage form', () => {
   ])('sanitises the extension of %s', (name, mime, ext) => expect(safeExtension(name, mime)).toBe(ext))
 })
 
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]
+const MP4 = [0, 0, 0, 0x18, ...[...'ftypmp42'].map((c) => c.charCodeAt(0))]
+const file = (bytes: number[] | string, name: string, type = '') =>
+  new File([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], name, { type })
+
 describe('YaochuanUpdateAliFileUtils.updateFile', () => {
   const token = (body: unknown) => (req: HttpRequest) =>
     req.url.startsWith(Constant.M_MODIFY_AVATAR_GET_TOKEN) ? fakeResponse(body) : fakeResponse('', 200)
+
+  it.each([
+    ['a program named as a picture', 'baoliao_img', file('MZ\x90\0program', 'p.jpg', 'image/jpeg'), '所选文件不是图片，请重新选择'],
+    ['an SVG with a script', 'baoliao_img', file('<svg onload="alert(1)"/>', 'p.svg', 'image/svg+xml'), '所选文件不是图片，请重新选择'],
+    ['a video as an avatar', 'avatar', file(MP4, 'a.png', 'image/png'), '所选文件不是图片，请重新选择'],
+    ['a picture as a tip-off video', 'baoliao_vod', file(PNG, 'v.mp4', 'video/mp4'), '所选文件不是视频，请重新选择'],
+    ['an empty file', 'baoliao_img', file([], 'p.png', 'image/png'), '所选文件不是图片，请重新选择'],
+  ])('refuses %s before asking for credentials', async (_, kind, refused, toast) => {
+    const d = installCoreDoubles({ answer: token({ code: 0, msg: '', data: credentials }) })
+    const got = vi.fn()
+    await YaochuanUpdateAliFileUtils.updateFile(kind, refused, got)
+    expect([d.http.requests, d.toasts, got.mock.calls]).toEqual([[], [toast], []])
+  })
+
+  it.each([
+    ['a tip-off video', 'baoliao_vod', file(MP4, 'clip.mov', '')],
+    ['a JPEG without a type', 'baoliao_img', file(JPEG, 'p')],
+  ])('uploads %s by what its bytes are', async (_, kind, sent) => {
+    const d = installCoreDoubles({ answer: token({ code: 0, msg: '', data: credentials }) })
+    const got = vi.fn()
+    await YaochuanUpdateAliFileUtils.updateFile(kind, sent, got)
+    expect(d.http.requests).toHaveLength(2)
+    expect(got).toHaveBeenCalledOnce()
+  })
 
   it('asks for credentials of its kind, uploads under the overlay and hands on the public URL', async () => {
     const d = installCoreDoubles({ answer: token({ code: 0, msg: '', data: credentials }) })
@@ -65,7 +95,7 @@ describe('YaochuanUpdateAliFileUtils.updateFile', () => {
       return token({ code: 0, msg: '', data: credentials })(req)
     })
     const got = vi.fn()
-    await YaochuanUpdateAliFileUtils.updateFile('baoliao_img', new File(['img'], 'p.png', { type: 'image/png' }), got)
+    await YaochuanUpdateAliFileUtils.updateFile('baoliao_img', file(PNG, 'p.png', 'image/png'), got)
     expect(sentParams(d.http.requests[0]).type).toBe('baoliao_img')
     expect(d.http.requests[1].url).toBe(credentials.bucket)
     expect(overlay).toEqual([false, true])
@@ -78,7 +108,7 @@ describe('YaochuanUpdateAliFileUtils.updateFile', () => {
   it('toasts msg and uploads nothing when the code is not 0', async () => {
     const d = installCoreDoubles({ answer: token({ msg: '请先登录' }) })
     const got = vi.fn()
-    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', file(JPEG, 'a.jpg'), got)
     expect(d.toasts).toEqual(['请先登录'])
     expect(d.http.requests).toHaveLength(1)
     expect(got).not.toHaveBeenCalled()
@@ -87,7 +117,7 @@ describe('YaochuanUpdateAliFileUtils.updateFile', () => {
   it('uploads nothing and shows nothing when the credentials cannot be read', async () => {
     const d = installCoreDoubles({ answer: token({ code: 0, msg: '', data: ['not', 'a', 'map'] }) })
     const got = vi.fn()
-    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', file(JPEG, 'a.jpg'), got)
     expect(d.http.requests).toHaveLength(1)
     expect(d.toasts).toEqual([])
     expect(got).not.toHaveBeenCalled()
@@ -100,7 +130,7 @@ describe('YaochuanUpdateAliFileUtils.updateFile', () => {
       throw new HttpError('badResponse', 'HTTP 403', 403)
     })
     const got = vi.fn()
-    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', file(JPEG, 'a.jpg'), got)
     expect(got).not.toHaveBeenCalled()
     expect(LoadingOverlay.isShowing).toBe(false)
     expect(d.toasts).toEqual(['上传失败，请重试'])
@@ -108,7 +138,7 @@ describe('YaochuanUpdateAliFileUtils.updateFile', () => {
 
   it('keeps the credentials out of the console', async () => {
     installCoreDoubles({ answer: token({ code: 0, data: credentials }) })
-    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), () => {})
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', file(JPEG, 'a.jpg'), () => {})
     const text = vi.mocked(console.log).mock.calls.flat().join('\n')
     expect(text).not.toMatch(/sts-secret|sts-token|STS\.key-id/)
   })
@@ -150,7 +180,7 @@ describe('where an upload may go', () => {
         fakeResponse(req.url.startsWith(Constant.M_MODIFY_AVATAR_GET_TOKEN) ? { code: 0, data: { ...credentials, ...change } } : ''),
     })
     const got = vi.fn()
-    await YaochuanUpdateAliFileUtils.updateFile('avatar', new File(['x'], 'a.jpg'), got)
+    await YaochuanUpdateAliFileUtils.updateFile('avatar', file(JPEG, 'a.jpg'), got)
     expect(d.http.requests).toHaveLength(1)
     expect(got).not.toHaveBeenCalled()
     expect(d.toasts).toEqual(['上传失败，请重试'])

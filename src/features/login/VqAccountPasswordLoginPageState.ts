@@ -57,6 +57,16 @@ export class VqAccountPasswordLoginPageState extends LoginPageState<AccountLogin
     this.own(this.passwordController.addListener(() => this.setState(() => (this.password = this.passwordController.text))))
     this.own(lifecyclePort.get().onResume(() => this.social._judgeThirdPlatformIsInstall()))
     this.social._judgeThirdPlatformIsInstall()
+    // The focus rule: a field that loses the focus takes it from every field, so the keyboard
+    // closes (a tap from one field to the other closes it; a second tap opens it again). The focus
+    // lands on the other field only after this one has lost it, hence the turn of the loop.
+    for (const node of [this.accountFocus, this.passwordFocus]) {
+      this.own(
+        node.addListener(() => {
+          if (!node.hasFocus) this.setTimeout(() => this.unfocusFields(), 0)
+        }),
+      )
+    }
   }
 
   override dispose(): void {

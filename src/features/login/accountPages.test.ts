@@ -96,6 +96,33 @@ describe('the password login', () => {
     seen.stop()
   })
 
+  it.each([
+    ['from the account to the password field', 0, 1],
+    ['from the password to the account field', 1, 0],
+    ['from a field to elsewhere', 0, null],
+  ])('the focus rule: moving %s leaves no field focused', async (_, from, to) => {
+    const { state } = open()
+    const inputs = [state.accountFocus, state.passwordFocus].map((node) => {
+      const input = document.body.appendChild(document.createElement('input'))
+      node.attach(input)
+      input.addEventListener('focus', () => node.setFocused(true))
+      input.addEventListener('blur', () => node.setFocused(false))
+      return input
+    })
+    const other = document.body.appendChild(document.createElement('button'))
+    inputs[from].focus()
+    await drain()
+    expect(document.activeElement).toBe(inputs[from])
+    ;(to === null ? other : inputs[to]).focus()
+    await drain()
+    expect(inputs).not.toContain(document.activeElement)
+    // A second tap puts the cursor into the field.
+    inputs[to ?? from].focus()
+    await drain()
+    expect(document.activeElement).toBe(inputs[to ?? from])
+    for (const el of [...inputs, other]) el.remove()
+  })
+
   it('a wrong password toasts the server and stores nothing', async () => {
     const { api, state } = open({ [PWD_LOGIN]: () => ({ code: 1, msg: '账号或密码错误' }) })
     state.accountController.text = '13905710001'

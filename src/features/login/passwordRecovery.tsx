@@ -37,6 +37,12 @@ export function FindPsdPageZr({ args }: PageProps<NoArgs>) {
   )
 }
 
+/** A caret or a selection must reach the last digit (selecting all and deleting stays possible). */
+function caretToEnd(input: HTMLInputElement): void {
+  const end = input.value.length
+  if (input.selectionEnd !== end) input.setSelectionRange(end, end)
+}
+
 /** Six boxes over one digit input; the keyboard opens with the page and closes at the sixth digit. */
 function CodeEntryBox({ controller }: { controller: TextEditingController }) {
   const code = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
@@ -56,6 +62,10 @@ function CodeEntryBox({ controller }: { controller: TextEditingController }) {
         maxLength={CODE_LENGTH}
         value={code}
         onChange={(e) => (controller.text = e.target.value)}
+        // The cells show the digits from the left, so the caret stays after the last one: a tap
+        // mid-text never lets Backspace take a digit other than the last.
+        onSelect={(e) => caretToEnd(e.currentTarget)}
+        onFocus={(e) => caretToEnd(e.currentTarget)}
       />
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <span key={i} className={i === code.length ? 'lg-code-cell lg-code-cell-current' : 'lg-code-cell'} aria-hidden>

@@ -1,5 +1,6 @@
 import { mediaPickerPort, type PickedAsset } from '../../platform/mediaPicker'
 import type { DialogContext } from './dialogRoute'
+import { keepRealMedia } from './pickedMedia'
 import { XKBottomSelectDialog } from './XKBottomSelectDialog'
 
 export const PICTURE_SOURCES = ['拍照', '相册'] as const
@@ -17,6 +18,7 @@ export function pickOnePicture(context?: DialogContext): Promise<PickedAsset | n
           mediaPickerPort
             .get()
             .pickImage(index === 0 ? 'camera' : 'gallery')
+            .then((asset) => (asset ? keepRealMedia([asset], 'image').then((kept) => kept[0] ?? null) : null))
             .then(resolve, () => resolve(null))
         } else {
           resolve(null)

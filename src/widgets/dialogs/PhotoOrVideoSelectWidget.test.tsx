@@ -6,6 +6,8 @@ import { pickOnePicture } from './CameraOrGalleryPicker'
 import { isDialogOnTop } from './dialogRoute'
 import { PhotoOrVideoSelectWidget, PhotoOrVideoSelection } from './PhotoOrVideoSelectWidget'
 import { flush } from './testing'
+import { ToastUtils } from '../../core/ui/ToastUtils'
+import { keepRealMedia } from './pickedMedia'
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => fakeAsset('image', 'image/jpeg', `p${i}.jpg`))
 
@@ -87,6 +89,22 @@ describe('PhotoOrVideoSelectWidget', () => {
   })
 })
 
+describe('what is taken from the picker', () => {
+  const exe = fakeAsset('image', 'application/x-msdownload', 'setup.exe', 'MZ\x90\0program')
+  const svg = fakeAsset('image', 'image/svg+xml', 'p.svg', '<svg onload="alert(1)"/>')
+  const webpNamedJpeg = fakeAsset('image', 'image/jpeg', 'p.jpg', new Uint8Array([...'RIFF\x1a\0\0\0WEBPVP8 '].map((c) => c.charCodeAt(0))))
+  it.each([
+    ['a program and an SVG among pictures', 'image', [pictures(1)[0], exe, svg], ['image/jpeg'], '所选文件不是图片，请重新选择'],
+    ['a picture handed as a video', 'video', [fakeAsset('image')], [], '所选文件不是视频，请重新选择'],
+    ['a WebP named as a JPEG', 'image', [webpNamedJpeg], ['image/webp'], null],
+  ] as const)('%s: only real %s files, with the type their bytes name', async (_, kind, picked, types, toast) => {
+    const toasts: string[] = []
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation((t) => void toasts.push(String(t)))
+    const kept = await keepRealMedia(picked, kind)
+    expect([kept.map((a) => a.mimeType), toasts]).toEqual([types, toast ? [toast] : []])
+  })
+})
+
 describe('pickOnePicture', () => {
   it.each([
     { row: '拍照', source: 'camera' },
@@ -116,7 +134,8 @@ describe('pickOnePicture', () => {
     act(() => fireEvent.click(screen.getByText('取消')))
     expect(await result).toBeNull()
     act(() => void (result = pickOnePicture(nav)))
-    act(() => fireEvent.click(document.querySelector('.adm-mask')!))
+    // The mask of this sheet: one of an earlier case's sheet may still be fading out.
+    act(() => fireEvent.click([...document.querySelectorAll('.adm-mask')].at(-1)!))
     expect(await result).toBeNull()
     expect(picker.calls).toEqual([])
   })

@@ -2,6 +2,7 @@ import { useReducer } from 'react'
 import { useNavigator } from '../../framework/navigator/RouteContext'
 import { mediaPickerPort, type MediaKind, type PickedAsset } from '../../platform/mediaPicker'
 import type { DialogContext } from './dialogRoute'
+import { keepRealMedia } from './pickedMedia'
 import { XKBottomSelectDialog } from './XKBottomSelectDialog'
 
 export const MAX_PICTURES = 3
@@ -57,7 +58,7 @@ export class PhotoOrVideoSelection {
     if (!kind) return
     const room = this.room(kind)
     if (room <= 0) return
-    const picked = await mediaPickerPort.get().pickAssets(kind, room)
+    const picked = await keepRealMedia(await mediaPickerPort.get().pickAssets(kind, room), kind)
     if (this.append(kind, picked) > 0) onChanged()
   }
 

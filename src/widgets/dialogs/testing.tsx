@@ -23,8 +23,11 @@ export function renderDialogHost() {
   }
 }
 
-/** Lets queued promise callbacks and bus deliveries run. */
-export const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
+/** Lets queued promise callbacks, bus deliveries and file reads (a few rounds of them) run. */
+export const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0))
+  })
 
 /** Runs `open` inside act and yields what it returns (a dialog's handle). */
 export function opened<T>(open: () => T): T {
