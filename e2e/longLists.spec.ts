@@ -232,6 +232,48 @@ for (const platform of ['android', 'ios'] as const) {
       })
     }
 
+    test('a long list far down keeps its place and its rows across tabs and a covering page', async ({ page, standin }) => {
+      await openShell(page, standin, platform, ['/api/publish/m_get_vod_list'], 1000)
+      const scope = await LISTS[0]!.open(page)
+      await expect(scope.getByTestId('vod-card').first()).toBeVisible()
+      const cdp = await page.context().newCDPSession(page)
+      for (let i = 0; i < 6; i++) await dragUp(page, cdp, scope)
+      await nextFrames(page, 3)
+      // Where the frame stands, and the titles of the cards in view.
+      const place = () =>
+        scope.evaluate((el) => {
+          let frame = el.querySelector('[data-testid="vod-card"]')?.parentElement ?? null
+          while (frame && !['auto', 'scroll'].includes(getComputedStyle(frame).overflowY)) frame = frame.parentElement
+          const inView = [...el.querySelectorAll('[data-testid="vod-card"]')].filter((card) => {
+            const box = card.getBoundingClientRect()
+            return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight
+          })
+          return { top: Math.round(frame?.scrollTop ?? 0), cards: inView.map((card) => card.textContent) }
+        })
+      const before = await place()
+      expect(before.top).toBeGreaterThan(2000)
+      expect(before.cards.length).toBeGreaterThan(0)
+
+      const videoTab = page.getByTestId('video-tab')
+      await videoTab.getByRole('tab', { name: '直播' }).click()
+      await expect(videoTab.getByTestId('live-card').first()).toBeVisible()
+      await videoTab.getByRole('tab', { name: '点播' }).click()
+      await nextFrames(page, 3)
+      expect(await place()).toEqual(before)
+
+      await shellTab(page, '首页').click()
+      await shellTab(page, '视频').click()
+      await nextFrames(page, 3)
+      expect(await place()).toEqual(before)
+
+      await scope.getByTestId('vod-card').filter({ hasText: before.cards[0]! }).first().click()
+      await expect(topRoute(page).getByTestId('video-details')).toBeVisible()
+      await page.goBack()
+      await expect(topRoute(page).getByTestId('video-details')).toHaveCount(0)
+      await nextFrames(page, 3)
+      expect(await place()).toEqual(before)
+    })
+
     test('a message sent to a long chat brings its end into view, rows of many heights measured as they are drawn', async ({
       page,
       standin,
