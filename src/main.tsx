@@ -3,6 +3,8 @@ import { MyApp, openFirstScreen } from './app/MyApp'
 import { navigation } from './framework/navigator/PageNavigator'
 import { PlaceholderPage } from './framework/PlaceholderPage'
 import { ROUTES } from './app/routes'
+import { loadShell } from './app/shell/loadShell'
+import { ShellRoute } from './core/route/shellRoute'
 import { isAndroid } from './platform/identity'
 import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
@@ -10,6 +12,7 @@ import './widgets/dialogs/registerUpdateDialogs'
 import { devLog } from './platform/log'
 
 navigation.registerRoutes(ROUTES)
+ShellRoute.register(loadShell)
 navigation.setUnknownRoutePage(PlaceholderPage)
 
 const systemUi = systemUiPort.get()
