@@ -26,6 +26,18 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/app/**', '**/features/**'] }] },
   },
   {
+    // Features reach the app's shell only through the core's shell route, and console lines of
+    // the app, its features and widgets go through `devLog` (development builds only, redacted).
+    files: ['src/features/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['**/app/**'] }] },
+  },
+  {
+    files: ['src/{app,features,widgets}/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/{framework,platform}/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/app/**', '**/features/**', '**/core/**', '**/widgets/**'] }] },
   },

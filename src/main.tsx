@@ -4,6 +4,8 @@ import { navigation } from './framework/navigator/PageNavigator'
 import { PlaceholderPage } from './framework/PlaceholderPage'
 import { ROUTES } from './app/routes'
 import { preloadPagesWhenIdle } from './app/preloadPages'
+import { loadShell } from './app/shell/loadShell'
+import { ShellRoute } from './core/route/shellRoute'
 import { isAndroid } from './platform/identity'
 import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
@@ -11,6 +13,7 @@ import './widgets/dialogs/registerUpdateDialogs'
 import { devLog } from './platform/log'
 
 navigation.registerRoutes(ROUTES)
+ShellRoute.register(loadShell)
 navigation.setUnknownRoutePage(PlaceholderPage)
 preloadPagesWhenIdle(ROUTES)
 

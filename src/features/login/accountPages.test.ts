@@ -3,6 +3,8 @@ import { MineRefreshEvent, ThirdLoginInfoEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
 import { SpKeys } from '../../core/sp/SpUtils'
 import { MyHomePage } from '../../app/shell/MyHomePage'
+import { loadShell } from '../../app/shell/loadShell'
+import { ShellRoute } from '../../core/route/shellRoute'
 import { BindMobilePageState } from './BindMobilePageState'
 import { passwordDigest } from './loginCommon'
 import { LoginVerificationCodePageZrState, ResetPsdPageZrState, FindPsdPageZrState } from './passwordRecoveryState'
@@ -17,6 +19,9 @@ const SETPWD = '/api/member/m_mobile_setpwd'
 const CREDIT = '/api/credit/m_credit_add'
 const SEND = '/api/member/m_mobile_sendcode'
 const REGISTER_THIRD = '/api/member/m_register_third'
+
+// The app tells the shell's loader at start; here the test does.
+ShellRoute.register(loadShell)
 
 afterEach(() => vi.useRealTimers())
 

@@ -11,8 +11,8 @@ import { isIOS } from '../../platform/identity'
 import { HttpError } from '../../platform/http'
 import { TOAST_EMPTY_REPLY } from '../../core/network/RequestUtils'
 import { pushPort } from '../../platform/push'
-import type { PageNavigator, RouteArgs } from '../../framework/navigator/PageNavigator'
-import { loadShell } from '../../app/shell/loadShell'
+import type { PageNavigator } from '../../framework/navigator/PageNavigator'
+import { ShellRoute } from '../../core/route/shellRoute'
 import { devLog } from '../../platform/log'
 
 export const TOAST_AGREEMENT = '请先同意并且勾选用户协议'
@@ -156,21 +156,11 @@ export async function webViewUserInfo(m: WebViewMember): Promise<string> {
 }
 
 /** Replaces the whole stack with a new navigation shell on a tab (a fresh my tab reads the stored login). */
-export async function openShellOnTab(nav: PageNavigator, index: number): Promise<void> {
-  try {
-    const shell = await loadShell()
-    void nav.replaceAll(shell, { index }, { transition: 'slide' })
-  } catch (err) {
-    devLog('shell code failed to load', err)
-  }
+export function openShellOnTab(nav: PageNavigator, index: number): Promise<void> {
+  return ShellRoute.replaceAllOnTab(nav, index)
 }
 
 /** Replaces only the top page by the shell on a tab. */
-export async function replaceWithShell(nav: PageNavigator, index: number): Promise<void> {
-  try {
-    const shell = await loadShell()
-    void nav.replace(shell, { index } as RouteArgs, { transition: 'slide' })
-  } catch (err) {
-    devLog('shell code failed to load', err)
-  }
+export function replaceWithShell(nav: PageNavigator, index: number): Promise<void> {
+  return ShellRoute.replaceTopOnTab(nav, index)
 }

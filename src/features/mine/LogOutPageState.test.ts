@@ -1,9 +1,10 @@
 import { SpUtils } from '../../core/sp/SpUtils'
 import { navigation } from '../../framework/navigator/PageNavigator'
+import { ShellRoute } from '../../core/route/shellRoute'
 import { LogOutPageState } from './LogOutPageState'
 import { drain, mineApi, TOKEN, TRANSPORT_FAILURE, type Answer } from './testing'
 
-vi.mock('../../app/shell/loadShell', () => ({ loadShell: async () => Object.assign(() => null, { displayName: 'MyHomePage' }) }))
+ShellRoute.register(async () => Object.assign(() => null, { displayName: 'MyHomePage' }))
 
 const DELETE = '/api/member/m_delete_member'
 afterEach(() => vi.restoreAllMocks())

@@ -2,6 +2,7 @@ import { PushButtonEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
 import { SpKeys } from '../../core/sp/SpUtils'
 import { navigation } from '../../framework/navigator/PageNavigator'
+import { ShellRoute } from '../../core/route/shellRoute'
 import { fakePermissions, permissionsPort } from '../../platform/permissions'
 import { fakePush, pushPort } from '../../platform/push'
 import { fakeTempFolder, tempFolderPort, type FakeTempNode } from '../../platform/tempFolder'
@@ -9,7 +10,7 @@ import { UpdateAppUtils, type UpdateDialogRequest } from '../../core/update/Upda
 import { drain, LOGGED_IN, mineApi, TRANSPORT_FAILURE, type Answer } from './testing'
 import { _renderSize, ZRSetPageState } from './ZRSetPageState'
 
-vi.mock('../../app/shell/loadShell', () => ({ loadShell: async () => Object.assign(() => null, { displayName: 'MyHomePage' }) }))
+ShellRoute.register(async () => Object.assign(() => null, { displayName: 'MyHomePage' }))
 
 const VERSION = '/api/system/app_version'
 const TREE: Record<string, FakeTempNode> = {

@@ -1,6 +1,6 @@
 import { SpUtils } from '../../core/sp/SpUtils'
 import { navigation } from '../../framework/navigator/PageNavigator'
-import { loadShell } from '../../app/shell/loadShell'
+import { ShellRoute } from '../../core/route/shellRoute'
 
 /** The my tab's index in the navigation shell. */
 export const MY_TAB_INDEX = 4
@@ -19,7 +19,6 @@ export function clearLogin(): void {
 }
 
 /** Replaces the whole page stack by a new navigation shell on the my tab. */
-export async function openShellOnMyTab(): Promise<void> {
-  const shell = await loadShell()
-  void navigation.replaceAll(shell, { index: MY_TAB_INDEX }, { transition: 'slide' })
+export function openShellOnMyTab(): Promise<void> {
+  return ShellRoute.replaceAllOnTab(navigation, MY_TAB_INDEX)
 }

@@ -78,9 +78,7 @@ export function handleYDJsEvent(state: BridgeHost, controller: WebViewController
   for (const [name, handler] of pageScriptHandlers(state, controller)) {
     controller.addJavaScriptHandler(name, async (call: PageScriptCall) => {
       if (!state.allowedOrigins.has(call.origin)) {
-        // Written in every build: a refused call is what a page's own developer needs to see, and
-        // it names only the handler and the page's origin.
-        console.warn(`page-script call "${name}" refused: ${call.origin}`)
+        devLog(`page-script call "${name}" refused: ${call.origin}`)
         return NO_REPLY
       }
       return handler(call.args)
