@@ -93,11 +93,8 @@ export function WindowedListWidget({
       }
       if (changed) update.current()
     })
-    // The frame's size, and what it scrolls: content above the list that grows or shrinks (a web
-    // view taking its height, a header) moves the list within the frame without a scroll event.
     const frame = new ResizeObserver(onScroll)
     frame.observe(scroller)
-    for (const child of scroller.children) frame.observe(child)
     observer.current = items
     const seen = observed.current
     scroller.addEventListener('scroll', onScroll, { passive: true })
