@@ -185,7 +185,11 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(favourite).toHaveAttribute('aria-pressed', 'true')
     })
 
-    test('a member operation answered as not logged in leads to the code-login page', async ({ page, standin }) => {
+    test('a member operation answered as not logged in leads to the code-login page', async ({ page, standin, context }) => {
+      // The login page asks for the position as it opens; granted, it has nothing to toast over
+      // the one that says why it opened.
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 30.27, longitude: 120.15 })
       await open(page, standin, platform)
       // The server no longer knows the member's token (it answers every member operation so).
       await standin.fault({ path: '/api/publish/m_comment_like', kind: 'reply', body: { code: 403, msg: '请先登录' } })

@@ -97,13 +97,19 @@ test('a file goes to object storage with a signed form and is found at its publi
     const { YaochuanUpdateAliFileUtils } = await load('/src/core/upload/YaochuanUpdateAliFileUtils.ts')
     await SpUtils.setAppToken('standin-token-1001')
     await SpUtils.setLoginStatus(true)
-    const file = new File(['曜川头像'], '../头像.PNG', { type: 'image/png' })
+    // Only a real picture goes up: the PNG signature, then a text to find it by.
+    const signature = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    const file = new File([signature, '曜川头像'], '../头像.PNG', { type: 'image/png' })
     let url = 'no callback'
     await YaochuanUpdateAliFileUtils.updateFile('avatar', file, (u: string) => (url = u))
     return url
   })
   expect(url).toMatch(/\/__oss\/yaochuan-media\/avatar\/\d{8}[A-Za-z]{12}\.png$/)
-  expect(await page.evaluate(async (u) => (await fetch(u)).text(), url)).toBe('曜川头像')
+  const served = await page.evaluate(async (u) => {
+    const reply = await fetch(u)
+    return { type: reply.headers.get('content-type'), text: (await reply.text()).slice(-4) }
+  }, url)
+  expect(served).toEqual({ type: 'image/png', text: '曜川头像' })
   expect((await standin.requests()).map((r) => r.path)).toEqual(
     expect.arrayContaining(['/api/member/m_modify_avatar_get_token', '/__oss/yaochuan-media']),
   )

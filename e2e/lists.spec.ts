@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto'
 import type { Locator, Page, TestInfo } from '@playwright/test'
 import { loadEnv } from 'vite'
-import { expect, nextFrames, openApp, test, type StandInControl } from './support'
+import { expect, listEntries, nextFrames, openApp, test, type StandInControl } from './support'
 
 // The shared list machinery as a thumb drives it, on real screens: a refresh that fails between
 // two pages of a video's comments and of the points log, one pull-up at the end
@@ -150,23 +150,37 @@ for (const platform of PLATFORMS) {
       await shellTab(page, '视频').click()
       await page.getByTestId('video-tab').getByTestId('vod-card').filter({ hasText: VIDEO_TITLE }).click()
       const details = topRoute(page).getByTestId('video-details')
-      const comments = details.getByTestId('comment-section').getByTestId('comment')
-      await expect(comments).toHaveCount(5)
+      // The list draws only the rows near the view: it is counted by what it holds.
+      const list = details.locator('.yc-comment-list')
+      const comments = () => listEntries(list)
+      await expect.poll(comments).toBe(5)
       const scroller = details.locator('.yc-refresh')
       const ofVideo = (p: Record<string, string>) => p.publish_id === String(VIDEO) && !p.base_reply_id
 
       await pullUpToEnd(page, scroller)
-      await expect(comments).toHaveCount(10)
+      await expect.poll(comments).toBe(10)
       await standin.fault({ path: COMMENTS, kind: 'http500', times: 1 })
       await pullDown(page, scroller)
       await expect.poll(() => pagesAsked(standin, COMMENTS, ofVideo)).toEqual([1, 2, 1])
-      await expect(comments).toHaveCount(10)
+      await expect.poll(comments).toBe(10)
 
       await pullUpToEnd(page, scroller)
       await expect.poll(() => pagesAsked(standin, COMMENTS, ofVideo)).toEqual([1, 2, 1, 3])
-      await expect(comments).toHaveCount(12)
-      const ids = await comments.evaluateAll((els) => els.map((el) => el.getAttribute('data-comment-id')))
-      expect(new Set(ids).size).toBe(12)
+      await expect.poll(comments).toBe(12)
+      // Every comment once: the ids of the rows drawn on the way from the top to the end.
+      const ids = await scroller.evaluate(async (frame) => {
+        const seen = new Set<string>()
+        const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+        frame.scrollTop = 0
+        for (;;) {
+          await frames()
+          for (const el of frame.querySelectorAll('.yc-comment-list [data-testid="comment"]')) seen.add(el.getAttribute('data-comment-id')!)
+          if (frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 2) break
+          frame.scrollTop += frame.clientHeight / 2
+        }
+        return [...seen]
+      })
+      expect(ids).toHaveLength(12)
       await shot(page, testInfo, `comments-after-failed-refresh-${platform}`)
     })
 

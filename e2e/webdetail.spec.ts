@@ -397,9 +397,10 @@ test.describe.serial('a page of another origin', () => {
       await call(page, 'jumpToNews')
       await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 77')
       for (const name of ['getSystemInfo', 'isLogin', 'shareTo', 'showPicture']) {
-        const refused = page.waitForEvent('console', (m) => m.text().includes(`"${name}" refused: ${FOREIGN_ORIGIN}`))
+        // A refused call is written only to a development build's console: here it simply stays
+        // without an answer while the calls after it are handled.
         await call(page, name)
-        await refused
+        await nextFrames(page, 6)
         await expect(answer(page, name)).toHaveText('pending')
       }
       await expect(page.getByText('分享至')).toHaveCount(0)
