@@ -356,15 +356,15 @@ class BrowserWebView implements WebViewInstance {
     for (const type of ['pointerdown', 'pointerup'] as const) {
       win.document.addEventListener(type, (e: PointerEvent) => {
         const box = this.frame.getBoundingClientRect()
-        this.frame.dispatchEvent(
-          new PointerEvent(type, {
-            bubbles: true,
-            clientX: box.left + e.clientX,
-            clientY: box.top + e.clientY,
-            pointerId: e.pointerId,
-            pointerType: e.pointerType,
-          }),
-        )
+        const forwarded = new PointerEvent(type, {
+          bubbles: true,
+          clientX: box.left + e.clientX,
+          clientY: box.top + e.clientY,
+          pointerId: e.pointerId,
+          pointerType: e.pointerType,
+        })
+        keepEventTime(forwarded, e)
+        this.frame.dispatchEvent(forwarded)
       })
     }
     // A finger on the document also drags the scrolling list around the web view (its pull-down
@@ -418,6 +418,7 @@ class BrowserWebView implements WebViewInstance {
       targetTouches: map(e.targetTouches),
       changedTouches: map(e.changedTouches),
     })
+    keepEventTime(forwarded, e)
     frame.dispatchEvent(forwarded)
     if (forwarded.defaultPrevented && e.cancelable) e.preventDefault()
   }
@@ -672,3 +673,14 @@ export function fakeContentWebView(): ContentWebViewPort & { made: FakeWebView[]
 export const contentWebViewPort = definePort<ContentWebViewPort>('contentWebView', () =>
   isNativeShell() ? capacitorContentWebView() : browserContentWebView(),
 )
+
+/**
+ * Gives an event handed on from the document to the page the time the finger or pointer really
+ * moved (a gesture is judged by its speed), on the page's clock: a busy page may hand it on late,
+ * and the document's clock starts elsewhere.
+ */
+function keepEventTime(forwarded: Event, original: UIEvent): void {
+  const from = original.view?.performance.timeOrigin
+  if (from === undefined) return
+  Object.defineProperty(forwarded, 'timeStamp', { value: original.timeStamp + from - performance.timeOrigin })
+}
