@@ -24,17 +24,21 @@ function countScripts(page: Page, module: string): () => number {
 }
 
 for (const platform of ['android', 'ios'] as const) {
-  test(`${platform}: the content detail's code is fetched while the home tab rests, so a first opening fetches none`, async ({
+  test(`${platform}: the content detail's code and the like store's engine are fetched while the home tab rests, so a first opening fetches no code`, async ({
     page,
     standin,
   }) => {
     await standin.fault(NO_LAUNCH_ADVS)
     await standin.fault(NO_POPUP)
     const detailScripts = countScripts(page, 'ZRWebDetailsPage')
+    const wasm: string[] = []
+    page.on('request', (r) => r.url().endsWith('.wasm') && wasm.push(r.url()))
     await start(page, platform)
     const card = page.getByTestId('feed-1').locator('[data-card="ZrLeftTitleRightPicWidget"]').first()
     await expect(card).toBeVisible()
     await expect.poll(detailScripts).toBeGreaterThan(0)
+    // The comment-like store's engine too, before any comment is asked for.
+    await expect.poll(() => wasm.length).toBe(1)
     const before = detailScripts()
     await card.tap()
     await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
@@ -87,5 +91,29 @@ for (const platform of ['android', 'ios'] as const) {
     // Held back after the empty fallback, it comes some seventeen frames after the click.
     expect(frames).toBeLessThanOrEqual(9)
     await page.screenshot({ path: testInfo.outputPath(`${platform}-password-login.png`) })
+  })
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: comments show when their reply lands, while the like store's engine is still on its way`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/*.wasm', async (route) => {
+      await held
+      await route.continue()
+    })
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await page.getByTestId('feed-1').locator('[data-open="article"]').first().tap()
+    const details = page.locator('section[data-route="/ZRWebDetailsPage"]').last().getByTestId('web-details')
+    await expect(details.getByTestId('comment').first()).toBeVisible()
+    await details.getByTestId('comment').first().scrollIntoViewIfNeeded()
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-comments-before-store.png`) })
+    release()
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
   })
 }

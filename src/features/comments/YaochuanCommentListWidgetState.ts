@@ -70,9 +70,9 @@ export const replyLevel = (reply: CommentReply): CommentLevel => (text(reply.rep
  * wires its pull-to-refresh to `refresh` and `loadMore`; the list's records are shared with the
  * host and changed in place.
  *
- * The member's likes come from the comment-like store alone: every page of comments gets its
- * flags from the stored rows before it shows, and a like changes count, flag and store only when
- * the server has accepted it.
+ * The member's likes come from the comment-like store alone: every page of comments shows when
+ * its reply lands and gets its flags from the stored rows as soon as the store answers, and a
+ * like changes count, flag and store only when the server has accepted it.
  */
 export class YaochuanCommentListWidgetState {
   /** "UserId" once read; 0 when nobody is logged in. */
@@ -141,7 +141,12 @@ export class YaochuanCommentListWidgetState {
       VideoCommentBeanEntity,
       { method: 'post', useLoading },
     )
-    if (result.ok) await this.applyStoredLikes(result.record.data ?? [])
+    if (result.ok) {
+      // The comments are drawn as soon as their reply lands; the member's likes are marked once
+      // the store has answered (its first opening loads the database engine and file).
+      const comments = result.record.data ?? []
+      void this.applyStoredLikes(comments).then((changed) => changed && this.owner.setState())
+    }
     return result
   }
 
