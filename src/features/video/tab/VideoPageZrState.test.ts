@@ -1,6 +1,8 @@
 import { drain, routedApi } from '../../../core/listTesting'
 import { VideoNavigationBarEvent } from '../../../core/event/events'
 import { TotalEvent } from '../../../core/event/TotalEvent'
+import { fakeVideoPlayers } from '../../../platform/fakeVideoPlayer'
+import { videoPlayerPort } from '../../../platform/videoPlayer'
 import { VideoPageZrState } from './VideoPageZrState'
 
 afterEach(() => vi.restoreAllMocks())
@@ -26,5 +28,15 @@ describe('video tab', () => {
     const listeners = TotalEvent.eventBus.listenerCount
     state.unmount()
     expect(TotalEvent.eventBus.listenerCount).toBe(listeners - 1)
+  })
+
+  it('starts fetching what the first video will need as soon as the tab opens', () => {
+    routedApi({})
+    const prepare = vi.fn()
+    videoPlayerPort.set({ ...fakeVideoPlayers(), prepare })
+    const state = new VideoPageZrState()
+    state.mount()
+    expect(prepare).toHaveBeenCalledTimes(1)
+    state.unmount()
   })
 })
