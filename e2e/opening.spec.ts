@@ -117,3 +117,19 @@ for (const platform of ['android', 'ios'] as const) {
     await page.unrouteAll({ behavior: 'ignoreErrors' })
   })
 }
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the video tab fetches the HLS engine before a video is tapped`, async ({ page, standin }) => {
+    const hls: string[] = []
+    page.on('request', (r) => r.resourceType() === 'script' && /hls/i.test(new URL(r.url()).pathname) && hls.push(r.url()))
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await expect(page.getByTestId('feed-1').locator('[data-open="article"]').first()).toBeVisible()
+    expect(hls).toEqual([])
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '视频' }).tap()
+    await expect(page.getByTestId('video-tab').getByTestId('vod-card').first()).toBeVisible()
+    await expect.poll(() => hls.length).toBeGreaterThan(0)
+    await expect(page.locator('section[data-route="/ZRVideoDetailsPage"]')).toHaveCount(0)
+  })
+}
