@@ -133,3 +133,26 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(page.locator('section[data-route="/ZRVideoDetailsPage"]')).toHaveCount(0)
   })
 }
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the content detail fetches the code of its sheets and the photo browser only on their taps`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    const parts = ['XKXPopup', 'WyPhotoBrowser', 'XKBottomSelectDialog'] as const
+    const fetched = Object.fromEntries(parts.map((part) => [part, countScripts(page, part)]))
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await page.getByTestId('feed-1').locator('[data-open="article"]').first().tap()
+    const details = page.locator('section[data-route="/ZRWebDetailsPage"]').last().getByTestId('web-details')
+    await expect(details.getByTestId('comment').first()).toBeVisible()
+    expect(parts.map((part) => fetched[part]!())).toEqual([0, 0, 0])
+    // A picture of the article opens the photo browser, whose code comes with the tap.
+    const article = details.locator('iframe.yc-web-view').contentFrame()
+    await article.getByRole('button', { name: 'showPicture', exact: true }).tap()
+    await expect(page.locator('section[data-route]:not([aria-hidden])').last().getByTestId('photo-browser')).toBeVisible()
+    expect(fetched.WyPhotoBrowser!()).toBe(1)
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-photo-browser.png`) })
+  })
+}
