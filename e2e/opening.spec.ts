@@ -135,11 +135,12 @@ for (const platform of ['android', 'ios'] as const) {
 }
 
 for (const platform of ['android', 'ios'] as const) {
-  test(`${platform}: the content detail fetches the code of its sheets and the photo browser only on their taps`, async ({
+  test(`${platform}: the content detail fetches the code of its dialogs, sheets and photo browser only on their taps`, async ({
     page,
     standin,
   }, testInfo) => {
-    const parts = ['XKXPopup', 'WyPhotoBrowser', 'XKBottomSelectDialog'] as const
+    // (The confirm dialog's module also holds the iOS consent dialog, which the launch has fetched.)
+    const parts = ['XKXPopup', 'WyPhotoBrowser', 'XKBottomSelectDialog', 'CommentDialog', 'ZrDialogUtils'] as const
     const fetched = Object.fromEntries(parts.map((part) => [part, countScripts(page, part)]))
     await standin.fault(NO_LAUNCH_ADVS)
     await standin.fault(NO_POPUP)
@@ -147,7 +148,13 @@ for (const platform of ['android', 'ios'] as const) {
     await page.getByTestId('feed-1').locator('[data-open="article"]').first().tap()
     const details = page.locator('section[data-route="/ZRWebDetailsPage"]').last().getByTestId('web-details')
     await expect(details.getByTestId('comment').first()).toBeVisible()
-    expect(parts.map((part) => fetched[part]!())).toEqual([0, 0, 0])
+    expect(parts.map((part) => fetched[part]!())).toEqual(parts.map(() => 0))
+    // The comment input comes with a tap on the comment bar's hint.
+    await details.getByRole('button', { name: '说出你的想法~' }).tap()
+    await expect(page.getByPlaceholder('友善发评论，领曜新美好')).toBeVisible()
+    expect(fetched.CommentDialog!()).toBe(1)
+    await page.goBack()
+    await expect(page.locator('[data-dialog]')).toHaveCount(0)
     // A picture of the article opens the photo browser, whose code comes with the tap.
     const article = details.locator('iframe.yc-web-view').contentFrame()
     await article.getByRole('button', { name: 'showPicture', exact: true }).tap()

@@ -9,9 +9,7 @@ import { ToastUtils } from '../../core/ui/ToastUtils'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { TextUtils } from '../../core/utils/TextUtils'
 import { isMap, text, toInt } from '../../core/utils/values'
-import { CommentDialog } from '../../widgets/dialogs/CommentDialog'
 import type { DialogContext } from '../../widgets/dialogs/dialogRoute'
-import { YaochuanDialog } from '../../widgets/dialogs/YaochuanDialog'
 import { applyZanRows, CommentZanBean, ZRCommentZanDb } from './ZRCommentZanDb'
 import { devLog } from '../../platform/log'
 
@@ -278,8 +276,10 @@ export class YaochuanCommentListWidgetState {
   // --- answers ------------------------------------------------------------------------------------
 
   /** "回复" of a comment (level 0 answers as level 1) or of another member's reply (level 1 or 2 answers as 2). */
-  openAnswerDialog(context: DialogContext | undefined, comment: VideoCommentBeanData, reply?: CommentReply) {
+  async openAnswerDialog(context: DialogContext | undefined, comment: VideoCommentBeanData, reply?: CommentReply) {
     const answered = reply ?? comment
+    // A dialog's code is fetched on the tap that opens it, not with the page.
+    const { CommentDialog } = await import('../../widgets/dialogs/CommentDialog')
     return CommentDialog.show(
       context,
       (typed) => {
@@ -324,7 +324,8 @@ export class YaochuanCommentListWidgetState {
   // --- deletions ----------------------------------------------------------------------------------
 
   /** "删除" of an own item (`id`, at `level`, under `comment`): confirms, then deletes. */
-  showDeleteCommentDialog(context: DialogContext | undefined, level: CommentLevel, id: number | null, comment: VideoCommentBeanData) {
+  async showDeleteCommentDialog(context: DialogContext | undefined, level: CommentLevel, id: number | null, comment: VideoCommentBeanData) {
+    const { YaochuanDialog } = await import('../../widgets/dialogs/YaochuanDialog')
     return YaochuanDialog.showCustomDialog(
       '取消',
       '确定',

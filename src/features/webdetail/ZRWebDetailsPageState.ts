@@ -418,7 +418,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
       return
     }
     if (this.isRightShare) {
-      this.openShare(this.pageTitle)
+      await this.openShare(this.pageTitle)
       return
     }
     // The sheet's code is fetched on the tap that needs it, not with the page.
@@ -428,7 +428,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
       (index) => {
         if (index === 0) {
           if (this.isActivityLink) void this.copyLink()
-          else this.openShare(this.pageTitle)
+          else void this.openShare(this.pageTitle)
         } else if (index === 1) this.close()
       },
       this.menuTexts,
@@ -444,8 +444,8 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
   }
 
   /** The share sheet of the app bar and its menu: the object is named by the title shown now. */
-  openShare(articleTitle: string): void {
-    this.comments.bar.share(navigation, articleTitle)
+  async openShare(articleTitle: string): Promise<void> {
+    await this.comments.bar.share(navigation, articleTitle)
   }
 
   /** Opens the photo browser on one picture, unless a page opened from a link of this page is above. */
