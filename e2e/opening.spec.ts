@@ -163,3 +163,21 @@ for (const platform of ['android', 'ios'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`${platform}-photo-browser.png`) })
   })
 }
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the video detail's comment input and share sheet open on their taps`, async ({ page, standin }, testInfo) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '视频' }).tap()
+    await page.getByTestId('video-tab').getByTestId('vod-card').first().tap()
+    const details = page.locator('section[data-route="/ZRVideoDetailsPage"]').last().getByTestId('video-details')
+    await details.getByRole('button', { name: '说出你的想法~' }).tap()
+    await expect(page.getByPlaceholder('友善发评论，领曜新美好')).toBeVisible()
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-video-comment-input.png`) })
+    await page.goBack()
+    await expect(page.getByPlaceholder('友善发评论，领曜新美好')).toHaveCount(0)
+    await details.getByRole('button', { name: '分享' }).tap()
+    await expect(page.getByText('分享至')).toBeVisible()
+  })
+}
