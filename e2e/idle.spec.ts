@@ -79,7 +79,7 @@ for (const platform of ['android', 'ios'] as const) {
     await expect.poll(async () => (await strips(page)).flatMap((s) => s.states)).not.toContain('paused')
   })
 
-  test(`${platform}: a finger holds a strip where it is, and it moves on a second after letting go`, async ({ page, standin }) => {
+  test(`${platform}: a finger holds a strip where it is, and the strip's clock moves it on a second later`, async ({ page, standin }) => {
     await openHome(page, standin, platform)
     const row = page.getByTestId('feed-1').locator('.vq-ticker-row').first()
     await expect.poll(async () => row.locator('.yc-notable-track').evaluate((el) => el.getAnimations()[0]?.playState)).toBe('running')
@@ -87,11 +87,12 @@ for (const platform of ['android', 'ios'] as const) {
     const cdp = await page.context().newCDPSession(page)
     const point = [{ x: box.x + 40, y: box.y + box.height / 2 }]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-    await nextFrames(page)
-    const held = () => row.locator('.yc-notable-track').evaluate((el) => getComputedStyle(el).transform)
-    const at = await held()
-    await page.waitForTimeout(300)
-    expect(await held()).toBe(at)
+    const motion = () =>
+      row.locator('.yc-notable-track').evaluate((el) => ({ state: el.getAnimations()[0]?.playState, at: getComputedStyle(el).transform }))
+    // Held at once, where the finger found it (until the 1-second tick of the touched clock).
+    const { state, at } = await motion()
+    expect(state).toBe('paused')
+    const held = async () => (await motion()).at
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0]!, x: point[0]!.x - 30 }] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()

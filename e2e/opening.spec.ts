@@ -24,17 +24,21 @@ function countScripts(page: Page, module: string): () => number {
 }
 
 for (const platform of ['android', 'ios'] as const) {
-  test(`${platform}: the content detail's code is fetched while the home tab rests, so a first opening fetches none`, async ({
+  test(`${platform}: the content detail's code and the like store's engine are fetched while the home tab rests, so a first opening fetches no code`, async ({
     page,
     standin,
   }) => {
     await standin.fault(NO_LAUNCH_ADVS)
     await standin.fault(NO_POPUP)
     const detailScripts = countScripts(page, 'ZRWebDetailsPage')
+    const wasm: string[] = []
+    page.on('request', (r) => r.url().endsWith('.wasm') && wasm.push(r.url()))
     await start(page, platform)
     const card = page.getByTestId('feed-1').locator('[data-card="ZrLeftTitleRightPicWidget"]').first()
     await expect(card).toBeVisible()
     await expect.poll(detailScripts).toBeGreaterThan(0)
+    // The comment-like store's engine too, before any comment is asked for.
+    await expect.poll(() => wasm.length).toBe(1)
     const before = detailScripts()
     await card.tap()
     await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
@@ -87,5 +91,93 @@ for (const platform of ['android', 'ios'] as const) {
     // Held back after the empty fallback, it comes some seventeen frames after the click.
     expect(frames).toBeLessThanOrEqual(9)
     await page.screenshot({ path: testInfo.outputPath(`${platform}-password-login.png`) })
+  })
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: comments show when their reply lands, while the like store's engine is still on its way`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/*.wasm', async (route) => {
+      await held
+      await route.continue()
+    })
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await page.getByTestId('feed-1').locator('[data-open="article"]').first().tap()
+    const details = page.locator('section[data-route="/ZRWebDetailsPage"]').last().getByTestId('web-details')
+    await expect(details.getByTestId('comment').first()).toBeVisible()
+    await details.getByTestId('comment').first().scrollIntoViewIfNeeded()
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-comments-before-store.png`) })
+    release()
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
+  })
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the video tab fetches the HLS engine before a video is tapped`, async ({ page, standin }) => {
+    const hls: string[] = []
+    page.on('request', (r) => r.resourceType() === 'script' && /hls/i.test(new URL(r.url()).pathname) && hls.push(r.url()))
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await expect(page.getByTestId('feed-1').locator('[data-open="article"]').first()).toBeVisible()
+    expect(hls).toEqual([])
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '视频' }).tap()
+    await expect(page.getByTestId('video-tab').getByTestId('vod-card').first()).toBeVisible()
+    await expect.poll(() => hls.length).toBeGreaterThan(0)
+    await expect(page.locator('section[data-route="/ZRVideoDetailsPage"]')).toHaveCount(0)
+  })
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the content detail fetches the code of its dialogs, sheets and photo browser only on their taps`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    // (The confirm dialog's module also holds the iOS consent dialog, which the launch has fetched.)
+    const parts = ['XKXPopup', 'WyPhotoBrowser', 'XKBottomSelectDialog', 'CommentDialog', 'ZrDialogUtils'] as const
+    const fetched = Object.fromEntries(parts.map((part) => [part, countScripts(page, part)]))
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await page.getByTestId('feed-1').locator('[data-open="article"]').first().tap()
+    const details = page.locator('section[data-route="/ZRWebDetailsPage"]').last().getByTestId('web-details')
+    await expect(details.getByTestId('comment').first()).toBeVisible()
+    expect(parts.map((part) => fetched[part]!())).toEqual(parts.map(() => 0))
+    // The comment input comes with a tap on the comment bar's hint.
+    await details.getByRole('button', { name: '说出你的想法~' }).tap()
+    await expect(page.getByPlaceholder('友善发评论，领曜新美好')).toBeVisible()
+    expect(fetched.CommentDialog!()).toBe(1)
+    await page.goBack()
+    await expect(page.locator('[data-dialog]')).toHaveCount(0)
+    // A picture of the article opens the photo browser, whose code comes with the tap.
+    const article = details.locator('iframe.yc-web-view').contentFrame()
+    await article.getByRole('button', { name: 'showPicture', exact: true }).tap()
+    await expect(page.locator('section[data-route]:not([aria-hidden])').last().getByTestId('photo-browser')).toBeVisible()
+    expect(fetched.WyPhotoBrowser!()).toBe(1)
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-photo-browser.png`) })
+  })
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the video detail's comment input and share sheet open on their taps`, async ({ page, standin }, testInfo) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '视频' }).tap()
+    await page.getByTestId('video-tab').getByTestId('vod-card').first().tap()
+    const details = page.locator('section[data-route="/ZRVideoDetailsPage"]').last().getByTestId('video-details')
+    await details.getByRole('button', { name: '说出你的想法~' }).tap()
+    await expect(page.getByPlaceholder('友善发评论，领曜新美好')).toBeVisible()
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-video-comment-input.png`) })
+    await page.goBack()
+    await expect(page.getByPlaceholder('友善发评论，领曜新美好')).toHaveCount(0)
+    await details.getByRole('button', { name: '分享' }).tap()
+    await expect(page.getByText('分享至')).toBeVisible()
   })
 }

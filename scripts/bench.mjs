@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
 import { benchLists, printListRows } from './bench-lists.mjs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
+import { appIdle, appOpenings, IDLE_SCREENS, OPENED_PAGES, referenceIdle } from './bench-screens.mjs'
 
 // A report, not a test: the app beside a minimal reference app of the same stack
 // (bench/reference: a tab bar, a channel tab list, plain news cards), each figure measured for
@@ -21,7 +22,12 @@ import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 //   project's Lighthouse on the same Chromium), launch advertisements off;
 // - scrolling a first page of 1,000 cards at 4x CPU (the app's production home feed; the
 //   reference's plain cards): main-thread time per 1,000 px, the longest task, and the DOM
-//   nodes after the end; and the longest task at 1x.
+//   nodes after the end; and the longest task at 1x;
+// - each app's own first view: the moment it is complete and still (the last node added, picture
+//   loaded or layout shift before 5 s past FCP; motion on the compositor and style changes of
+//   tickers do not count) and the JavaScript fetched up to then, beside LCP and TBT of that view;
+// - idle main-thread time per second on every screen, both platforms, and the times from a tap to
+//   a page's first request and to its content (scripts/bench-screens.mjs).
 ensureNodeModules()
 ensureChromium()
 // BENCH_OUT_DIR and BENCH_PORT / BENCH_REF_PORT let a developer bench a build of their own beside
@@ -170,7 +176,14 @@ async function newPage(target, throttle) {
   // Observers from the start of the document: paints, largest paint, shifts, long tasks.
   await page.addInitScript(() => {
     const w = window
-    w.__bench = { lcp: 0, cls: 0, tasks: [], card: 0 }
+    w.__bench = { lcp: 0, cls: 0, tasks: [], card: 0, still: 0 }
+    // The first view is complete and still at the last node added, picture loaded or shift.
+    const settled = () => (w.__bench.still = performance.now())
+    new MutationObserver((records) => records.some((r) => r.addedNodes.length > 0) && settled()).observe(document, {
+      childList: true,
+      subtree: true,
+    })
+    addEventListener('load', (e) => e.target instanceof HTMLImageElement && settled(), { capture: true })
     // The first card title (the app's and the reference's) is marked for element timing as it is
     // added, so both report when it was really painted.
     const tag = new MutationObserver(() => {
@@ -189,7 +202,13 @@ async function newPage(target, throttle) {
       type: 'largest-contentful-paint',
       buffered: true,
     })
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => !e.hadRecentInput && (w.__bench.cls += e.value))).observe({
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => {
+        if (e.hadRecentInput) return
+        w.__bench.cls += e.value
+        w.__bench.still = Math.max(w.__bench.still, e.startTime)
+      }),
+    ).observe({
       type: 'layout-shift',
       buffered: true,
     })
@@ -229,6 +248,7 @@ async function load(target) {
       return {
         lcp: b.lcp,
         cls: b.cls,
+        still: b.still,
         tbt,
         started: Object.fromEntries(performance.getEntriesByType('resource').map((e) => [e.name, started(e.name)])),
       }
@@ -237,16 +257,20 @@ async function load(target) {
   )
   let screenJs = 0
   let cardJs = 0
+  let viewJs = 0
   for (const r of scripts) {
     const size = gzipSync(await r.body()).length
     const at = r.url() === target.address ? 0 : (figures.started[r.url()] ?? Infinity)
     if (at <= firstScreen) screenJs += size
     if (at <= firstCard) cardJs += size
+    if (at <= figures.still) viewJs += size
   }
   await context.close()
   return {
     screenJs: screenJs / 1024,
     cardJs: cardJs / 1024,
+    viewJs: viewJs / 1024,
+    still: figures.still,
     firstScreen,
     firstCard,
     fcp,
@@ -351,6 +375,8 @@ const audits = { app: [], reference: [] }
 const scrolls = { app: [], reference: [] }
 const scrolls1x = { app: [], reference: [] }
 const listRows = []
+const idles = { android: [], ios: [], reference: [] }
+const openings = []
 try {
   for (let i = 0; i < (only && only !== 'load' ? 0 : runs); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) loads[name].push(await load(TARGETS[name]))
@@ -365,6 +391,11 @@ try {
   for (let i = 0; i < (only && only !== 'lighthouse' ? 0 : lighthouseRuns); i++) {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) audits[name].push(await lighthouseRun(name))
   }
+  if (!only || only === 'idle') {
+    for (const platform of ['android', 'ios']) idles[platform].push(await appIdle(browser, TARGETS.app, platform))
+    idles.reference.push(await referenceIdle(browser, TARGETS.reference))
+  }
+  if (!only || only === 'open') openings.push(await appOpenings(browser, TARGETS.app))
 } finally {
   await browser.close()
   stopServers()
@@ -381,6 +412,8 @@ figure('JavaScript before the first screen, gzip', ' KiB', (x) => x.screenJs, lo
 figure('JavaScript up to the first feed card, gzip', ' KiB', (x) => x.cardJs, loads, 1)
 figure('first screen painted (4x CPU)', ' ms', (x) => x.firstScreen, loads)
 figure('first feed card painted (4x CPU)', ' ms', (x) => x.firstCard, loads)
+figure("each app's first view complete and still (4x CPU)", ' ms', (x) => x.still, loads)
+figure('JavaScript up to the first view complete, gzip', ' KiB', (x) => x.viewJs, loads, 1)
 figure('FCP (4x CPU)', ' ms', (x) => x.fcp, loads)
 figure('LCP (4x CPU)', ' ms', (x) => x.lcp, loads)
 figure('TBT (4x CPU)', ' ms', (x) => x.tbt, loads)
@@ -393,6 +426,24 @@ figure('main thread per 1,000 px scrolled, 1,000 cards (4x CPU)', ' ms', (x) => 
 figure('longest task while scrolling (4x CPU)', ' ms', (x) => x.longest, scrolls)
 figure('longest task while scrolling (1x CPU)', ' ms', (x) => x.longest, scrolls1x)
 figure('DOM nodes after scrolling 1,000 cards', '', (x) => x.nodes, scrolls)
+if (idles.android.length > 0) {
+  const reference = idles.reference[0]
+  for (const screen of IDLE_SCREENS) {
+    const [a, i] = [idles.android[0][screen], idles.ios[0][screen]]
+    rows.push([
+      `idle main thread, ${screen} (4x CPU, Android / iOS)`,
+      `${a.toFixed(1)} / ${i.toFixed(1)} ms/s`,
+      `${reference.toFixed(1)} ms/s`,
+      reference > 0 ? (Math.max(a, i) / reference).toFixed(1) : '–',
+    ])
+  }
+}
+const ms = (x) => (x === null ? '–' : `${x.toFixed(0)}`)
+for (const name of openings.length > 0 ? OPENED_PAGES : []) {
+  const { first, later } = openings[0][name]
+  rows.push([`${name}: tap to first request, first / later opening (1x CPU)`, `${ms(first.request)} / ${ms(later.request)} ms`, '–', '–'])
+  rows.push([`${name}: tap to content, first / later opening (1x CPU)`, `${ms(first.content)} / ${ms(later.content)} ms`, '–', '–'])
+}
 const app = loads.app
 console.log(
   `medians of ${loads.app.length} cold loads, ${scrolls.app.length} scrolls and ${audits.app.length} Lighthouse runs each, app and reference alternately; first card / reference LCP: ${app.length ? (median(app.map((x) => x.firstCard)) / median(loads.reference.map((x) => x.lcp))).toFixed(2) : '–'}`,

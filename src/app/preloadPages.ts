@@ -18,18 +18,23 @@ let started = false
 
 /**
  * Once the first feed card has been painted, fetches the code of the pages most often opened
- * first, one page per idle moment, so that their first opening draws at once and sends its first
+ * first and the comment-like store's engine, one at a time in idle moments, so that their first opening draws at once and sends its first
  * request without waiting for the network. Code fetched this way is only parsed; nothing is drawn.
  */
 export function preloadPagesWhenIdle(routes: Record<string, PageComponent>): void {
   if (started) return
   started = true
-  const queue = PRELOADED_ROUTES.map((name) => routes[name] as Preloadable | undefined)
+  const queue: Array<() => Promise<unknown> | undefined> = [
+    ...PRELOADED_ROUTES.map((name) => () => (routes[name] as Preloadable | undefined)?.preload?.()),
+    // The comment-like store's engine (a large WebAssembly file where SQLite is not native), so
+    // that the first comments opened mark their likes at once.
+    () => import('../platform/sqlite').then((m) => m.sqlitePort.get().prepare?.()),
+  ]
   const next = (): void => {
-    const page = queue.shift()
-    if (page === undefined && queue.length === 0) return
+    const step = queue.shift()
+    if (step === undefined) return
     whenIdle(() => {
-      const loading = page?.preload?.()
+      const loading = step()
       // A failed fetch is left to the page's own opening to try again.
       if (loading) loading.then(next, next)
       else next()

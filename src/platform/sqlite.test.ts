@@ -1,4 +1,4 @@
-import { identifier, insertStatement, memoryDatabaseFiles, memorySqlite, updateStatement, type OpenOptions } from './sqlite'
+import { identifier, insertStatement, memoryDatabaseFiles, memorySqlite, sqlJsSqlite, updateStatement, type OpenOptions } from './sqlite'
 
 const table = 'likes'
 const schema = (created: string[]): OpenOptions => ({
@@ -19,6 +19,22 @@ describe('sqlite port on sql.js', () => {
     const again = await memorySqlite(files).open('t.db', schema(created))
     expect(created).toEqual(['v3'])
     expect(await again.query(`select * from ${table} where member=?`, [7])).toEqual([{ member: 7, item: 42, flag: 1 }])
+  })
+
+  it('writes the file once per batch of changes, each change settled only once it is written', async () => {
+    const files = memoryDatabaseFiles()
+    const writes: number[] = []
+    const counted = { read: files.read, write: (name: string, bytes: Uint8Array) => (writes.push(bytes.length), files.write(name, bytes)) }
+    const port = sqlJsSqlite(counted)
+    const db = await port.open('t.db', schema([]))
+    expect(writes).toHaveLength(1) // the new file: its table and its version together
+    await Promise.all([1, 2, 3].map((item) => db.insert(table, { member: 7, item, flag: 1 })))
+    expect(writes).toHaveLength(2)
+    // Each change reports success after its write: the file already holds all three rows.
+    const again = await memorySqlite(files).open('t.db', schema([]))
+    expect(await again.query(`select item from ${table} order by item`)).toEqual([{ item: 1 }, { item: 2 }, { item: 3 }])
+    await db.update(table, { flag: 0 }, 'item=?', [1])
+    expect(writes).toHaveLength(3)
   })
 
   it('binds every value, upserts on the unique key and counts changed rows', async () => {

@@ -43,6 +43,8 @@ export interface OpenOptions {
 export interface SqlitePort {
   /** Opens the database file `name` in the app's databases folder, creating it on first use. */
   open(name: string, options: OpenOptions): Promise<SqliteDatabase>
+  /** Gets the database engine ready ahead of the first `open`, where it has to be loaded. */
+  prepare?(): void
 }
 
 // --- statements ---------------------------------------------------------------------------------
@@ -173,7 +175,11 @@ function rowsOf(db: SqlJsDatabase, sql: string, params: readonly SqlValue[]): Sq
   }
 }
 
-/** One sql.js database over its file: every change is written back before it reports success. */
+/**
+ * One sql.js database over its file: every change is written back before it reports success.
+ * Changes made while a write waits for its turn join that write, so a batch of changes costs one
+ * write of the file, not one per row.
+ */
 function sqlJsDatabase(db: SqlJsDatabase, save: () => Promise<void>): SqliteDatabase {
   const change = async (statement: Statement): Promise<number> => {
     db.run(statement.sql, statement.params)
@@ -217,20 +223,39 @@ export function sqlJsSqlite(files: DatabaseFiles, options: { wasmUrl?: string } 
       const SQL = await load()
       const bytes = await files.read(name)
       const raw = new SQL.Database(bytes ?? undefined)
-      // Saves are chained so that an older snapshot never lands after a newer one.
-      let saving: Promise<void> = Promise.resolve()
-      const save = () => {
-        const snapshot = raw.export()
-        saving = saving.catch(() => undefined).then(() => files.write(name, snapshot))
-        return saving
+      // Writes are chained so that an older snapshot never lands after a newer one; the snapshot
+      // is taken when a write begins, so it holds every change made until then.
+      let last: Promise<void> = Promise.resolve()
+      let queued: Promise<void> | null = null
+      let migrating = true
+      const save = (): Promise<void> => {
+        if (migrating) return Promise.resolve()
+        queued ??= last
+          .catch(() => undefined)
+          .then(() => {
+            queued = null
+            return files.write(name, raw.export())
+          })
+        last = queued
+        return queued
       }
       const db = sqlJsDatabase(raw, save)
       const version = Number(rowsOf(raw, 'pragma user_version', [])[0]?.user_version ?? 0)
-      await migrate(db, version, openOptions, async (v) => {
-        raw.run(`pragma user_version=${Math.trunc(v)}`)
-        await save()
-      })
+      let migrated = false
+      try {
+        await migrate(db, version, openOptions, async (v) => {
+          raw.run(`pragma user_version=${Math.trunc(v)}`)
+          migrated = true
+        })
+      } finally {
+        migrating = false
+      }
+      // A new or upgraded file is written once, with its tables and its version.
+      if (migrated) await save()
       return db
+    },
+    prepare() {
+      void load().catch(() => (engine = null))
     },
   }
 }

@@ -153,6 +153,12 @@ function loadHls(): Promise<HlsClass> {
   ))
 }
 
+/** True where the video element plays HLS itself and hls.js is not needed. */
+function playsHlsNatively(video: HTMLVideoElement): boolean {
+  const answer = video.canPlayType('application/vnd.apple.mpegurl')
+  return answer === 'probably' || (answer !== '' && typeof (globalThis as { MediaSource?: unknown }).MediaSource === 'undefined')
+}
+
 /**
  * Browser layer (and the device's, whose web view has the same element): the HTML video element.
  * MP4 plays natively; HLS plays natively where the browser has it and no Media Source (iOS), and
@@ -284,8 +290,7 @@ export class HtmlVideoPlayer extends PlayerBase implements VideoPlayer {
   }
 
   private nativeHls(): boolean {
-    const answer = this.element.canPlayType('application/vnd.apple.mpegurl')
-    return answer === 'probably' || (answer !== '' && typeof (globalThis as { MediaSource?: unknown }).MediaSource === 'undefined')
+    return playsHlsNatively(this.element)
   }
 
   private play(): void {
@@ -368,6 +373,13 @@ export class HtmlVideoPlayer extends PlayerBase implements VideoPlayer {
 /** Makes players; each player screen part asks for one of its own. */
 export interface VideoPlayerFactory {
   create(): VideoPlayer
+  /** Fetches what a first stream will need (the HLS engine where the browser has none), ahead of it. */
+  prepare?(): void
 }
 
-export const videoPlayerPort = definePort<VideoPlayerFactory>('videoPlayer', () => ({ create: () => new HtmlVideoPlayer() }))
+export const videoPlayerPort = definePort<VideoPlayerFactory>('videoPlayer', () => ({
+  create: () => new HtmlVideoPlayer(),
+  prepare: () => {
+    if (!playsHlsNatively(document.createElement('video'))) void loadHls().catch(() => undefined)
+  },
+}))

@@ -113,7 +113,7 @@ function getCommentWidget(state: YaochuanCommentListWidgetState, comment: VideoC
           createdAt={comment.created_at}
           ipAddress={comment.IpAddress}
           action={own ? '删除' : '回复'}
-          onAction={() => (own ? state.showDeleteCommentDialog(nav, 0, comment.id, comment) : state.openAnswerDialog(nav, comment))}
+          onAction={() => void (own ? state.showDeleteCommentDialog(nav, 0, comment.id, comment) : state.openAnswerDialog(nav, comment))}
         />
         <div className="yc-comment-divider" />
         {replies.length > 0 ? (
@@ -170,7 +170,7 @@ function getChildCommentWidget(
           ipAddress={reply.IpAddress}
           action={own ? '删除' : '回复'}
           onAction={() =>
-            own ? state.showDeleteCommentDialog(nav, level, reply.id, comment) : state.openAnswerDialog(nav, comment, reply)
+            void (own ? state.showDeleteCommentDialog(nav, level, reply.id, comment) : state.openAnswerDialog(nav, comment, reply))
           }
         />
       </div>

@@ -1,5 +1,6 @@
 import type { VideoCommentBeanData } from '../../bean/video_comment_bean_entity'
-import { ZRCommentZanDb } from './ZRCommentZanDb'
+import { memorySqlite, sqlitePort } from '../../platform/sqlite'
+import { CommentZanBean, ZRCommentZanDb } from './ZRCommentZanDb'
 import { commentsApi, drain, MEMBER, mountedHost, TRANSPORT_FAILURE, type Answer } from './testing'
 import {
   COLLAPSE_TEXT,
@@ -139,6 +140,29 @@ describe('comment list: the replies of a comment', () => {
 })
 
 describe('comment list: likes', () => {
+  it('shows the comments when their reply lands and marks the liked ones once the store has opened', async () => {
+    const api = commentsApi(server().routes)
+    await ZRCommentZanDb.instance().saveItem(new CommentZanBean(MEMBER, 2, 1))
+    // The next run: the store's engine and file are still on their way when the reply lands.
+    let open: () => void = () => {}
+    const opened = new Promise<void>((resolve) => (open = resolve))
+    const files = api.sqlite.files
+    sqlitePort.set({ open: (name, options) => opened.then(() => memorySqlite(files).open(name, options)) })
+    const host = mountedHost()
+    const state = new YaochuanCommentListWidgetState(host, VALUES)
+    await state.refresh()
+    expect(state.comments.map((c) => [c.id, c.isSelfZan])).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+    ])
+    const rebuilds = host.rebuilds
+    open()
+    await drain()
+    expect(byId(state, 2).isSelfZan).toBe(true)
+    expect(host.rebuilds).toBeGreaterThan(rebuilds)
+  })
+
   it('likes and unlikes through the store; a reload shows the stored like', async () => {
     const { state, sent, events } = await openList()
     const comment = byId(state, 2)
@@ -152,6 +176,7 @@ describe('comment list: likes', () => {
 
     // The server sends no like flags: after a reload the flag comes from the store.
     await state.refresh()
+    await drain()
     expect(byId(state, 2).isSelfZan).toBe(true)
 
     await state.saveOrUpdateZanStatus(byId(state, 2))

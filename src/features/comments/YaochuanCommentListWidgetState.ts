@@ -9,9 +9,7 @@ import { ToastUtils } from '../../core/ui/ToastUtils'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { TextUtils } from '../../core/utils/TextUtils'
 import { isMap, text, toInt } from '../../core/utils/values'
-import { CommentDialog } from '../../widgets/dialogs/CommentDialog'
 import type { DialogContext } from '../../widgets/dialogs/dialogRoute'
-import { YaochuanDialog } from '../../widgets/dialogs/YaochuanDialog'
 import { applyZanRows, CommentZanBean, ZRCommentZanDb } from './ZRCommentZanDb'
 import { devLog } from '../../platform/log'
 
@@ -70,9 +68,9 @@ export const replyLevel = (reply: CommentReply): CommentLevel => (text(reply.rep
  * wires its pull-to-refresh to `refresh` and `loadMore`; the list's records are shared with the
  * host and changed in place.
  *
- * The member's likes come from the comment-like store alone: every page of comments gets its
- * flags from the stored rows before it shows, and a like changes count, flag and store only when
- * the server has accepted it.
+ * The member's likes come from the comment-like store alone: every page of comments shows when
+ * its reply lands and gets its flags from the stored rows as soon as the store answers, and a
+ * like changes count, flag and store only when the server has accepted it.
  */
 export class YaochuanCommentListWidgetState {
   /** "UserId" once read; 0 when nobody is logged in. */
@@ -141,7 +139,12 @@ export class YaochuanCommentListWidgetState {
       VideoCommentBeanEntity,
       { method: 'post', useLoading },
     )
-    if (result.ok) await this.applyStoredLikes(result.record.data ?? [])
+    if (result.ok) {
+      // The comments are drawn as soon as their reply lands; the member's likes are marked once
+      // the store has answered (its first opening loads the database engine and file).
+      const comments = result.record.data ?? []
+      void this.applyStoredLikes(comments).then((changed) => changed && this.owner.setState())
+    }
     return result
   }
 
@@ -273,8 +276,10 @@ export class YaochuanCommentListWidgetState {
   // --- answers ------------------------------------------------------------------------------------
 
   /** "回复" of a comment (level 0 answers as level 1) or of another member's reply (level 1 or 2 answers as 2). */
-  openAnswerDialog(context: DialogContext | undefined, comment: VideoCommentBeanData, reply?: CommentReply) {
+  async openAnswerDialog(context: DialogContext | undefined, comment: VideoCommentBeanData, reply?: CommentReply) {
     const answered = reply ?? comment
+    // A dialog's code is fetched on the tap that opens it, not with the page.
+    const { CommentDialog } = await import('../../widgets/dialogs/CommentDialog')
     return CommentDialog.show(
       context,
       (typed) => {
@@ -319,7 +324,8 @@ export class YaochuanCommentListWidgetState {
   // --- deletions ----------------------------------------------------------------------------------
 
   /** "删除" of an own item (`id`, at `level`, under `comment`): confirms, then deletes. */
-  showDeleteCommentDialog(context: DialogContext | undefined, level: CommentLevel, id: number | null, comment: VideoCommentBeanData) {
+  async showDeleteCommentDialog(context: DialogContext | undefined, level: CommentLevel, id: number | null, comment: VideoCommentBeanData) {
+    const { YaochuanDialog } = await import('../../widgets/dialogs/YaochuanDialog')
     return YaochuanDialog.showCustomDialog(
       '取消',
       '确定',

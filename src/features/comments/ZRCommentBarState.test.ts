@@ -143,8 +143,8 @@ describe('comment bar: counts and share', () => {
   it('names the shared object by the content title, or by the title it is given (the page title of the app bar)', async () => {
     const { bar } = await openBar()
     const share = vi.spyOn(ZrDialogUtils, 'showShareBottomDialog').mockReturnValue(undefined as never)
-    bar.share(undefined)
-    bar.share(undefined, '网页标题')
+    await bar.share(undefined)
+    await bar.share(undefined, '网页标题')
     const options = { publish_id: 500, fenLeiID: '600', fenLeiName: '文旅', articleUrl: '/sample/article/500.html' }
     expect(share.mock.calls.map((c) => c.slice(1))).toEqual([
       ['简介', '/p/500.png', '文旅消费季', '/s/500', { ...options, articleTitle: '文旅消费季' }],

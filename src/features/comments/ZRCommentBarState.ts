@@ -8,9 +8,7 @@ import { ToastUtils } from '../../core/ui/ToastUtils'
 import { JifenUtils } from '../../core/utils/JifenUtils'
 import { Util } from '../../core/utils/Util'
 import { intOr0, mapAt, toInt } from '../../core/utils/values'
-import { CommentDialog } from '../../widgets/dialogs/CommentDialog'
 import type { DialogContext } from '../../widgets/dialogs/dialogRoute'
-import { ZrDialogUtils } from '../share/ZrDialogUtils'
 import { SEND_SUCCESS_TEXT, type CommentContentValues } from './YaochuanCommentListWidgetState'
 
 export const COMMENT_HINT = '友善发评论，领曜新美好'
@@ -73,7 +71,9 @@ export class ZRCommentBarState {
   }
 
   /** The hint box: the comment input, whose text goes to `requestSendContentComment`. */
-  openCommentDialog(context: DialogContext | undefined) {
+  async openCommentDialog(context: DialogContext | undefined) {
+    // A dialog's code is fetched on the tap that opens it, not with the page.
+    const { CommentDialog } = await import('../../widgets/dialogs/CommentDialog')
     return CommentDialog.show(context, (typed) => void this.requestSendContentComment(typed), COMMENT_HINT)
   }
 
@@ -156,8 +156,9 @@ export class ZRCommentBarState {
   }
 
   /** The share sheet; it names the object by the content's title from the bar, by the page's title from the app bar. */
-  share(context: DialogContext | undefined, articleTitle: string = this.values.title) {
+  async share(context: DialogContext | undefined, articleTitle: string = this.values.title) {
     const { shareDesc, sharePicUrl, title, shareUrl, publishId, orignId, fenleiName, pageUrl } = this.values
+    const { ZrDialogUtils } = await import('../share/ZrDialogUtils')
     return ZrDialogUtils.showShareBottomDialog(context, shareDesc, sharePicUrl, title, shareUrl, {
       publish_id: publishId,
       fenLeiID: String(orignId),

@@ -24,7 +24,7 @@ export function ZRCommentBarWidget({ state, onCommentsTap }: ZRCommentBarWidgetP
   return (
     <div className="yc-comment-bar" data-testid="comment-bar" style={{ paddingBottom: isIOS() ? 'env(safe-area-inset-bottom, 0px)' : 0 }}>
       <div className="yc-comment-bar-row">
-        <button type="button" className="yc-comment-bar-input" onClick={() => state.openCommentDialog(nav)}>
+        <button type="button" className="yc-comment-bar-input" onClick={() => void state.openCommentDialog(nav)}>
           {BAR_HINT}
         </button>
         <button type="button" className="yc-comment-bar-button" aria-label="评论" onClick={onCommentsTap}>

@@ -28,8 +28,6 @@ import {
 } from '../../platform/webView'
 import { pageHeightScript } from '../../platform/webViewBridge'
 import { webViewDownloadsPort } from '../../platform/webViewDownloads'
-import { WyPhotoBrowser } from '../../widgets/dialogs/WyPhotoBrowser'
-import { XKBottomSelectDialog } from '../../widgets/dialogs/XKBottomSelectDialog'
 import { ContentComments } from '../comments/ContentComments'
 import { bridgeOrigins } from './bridgeOrigins'
 import { linkWithLoginToken } from '../../core/utils/loginTokenLink'
@@ -386,7 +384,8 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
       return
     }
     ToastUtils.showToast('保存成功')
-    if (navigation.top?.component === WyPhotoBrowser && navigation.canPop()) navigation.pop()
+    // Named, not compared with its component, so that the browser's code stays out of this page's.
+    if (navigation.top?.name === 'WyPhotoBrowser' && navigation.canPop()) navigation.pop()
   }
 
   // --- pointer, scroll --------------------------------------------------------------------------
@@ -423,15 +422,17 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
       return
     }
     if (this.isRightShare) {
-      this.openShare(this.pageTitle)
+      await this.openShare(this.pageTitle)
       return
     }
+    // The sheet's code is fetched on the tap that needs it, not with the page.
+    const { XKBottomSelectDialog } = await import('../../widgets/dialogs/XKBottomSelectDialog')
     XKBottomSelectDialog.showText(
       navigation,
       (index) => {
         if (index === 0) {
           if (this.isActivityLink) void this.copyLink()
-          else this.openShare(this.pageTitle)
+          else void this.openShare(this.pageTitle)
         } else if (index === 1) this.close()
       },
       this.menuTexts,
@@ -447,12 +448,16 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
   }
 
   /** The share sheet of the app bar and its menu: the object is named by the title shown now. */
-  openShare(articleTitle: string): void {
-    this.comments.bar.share(navigation, articleTitle)
+  async openShare(articleTitle: string): Promise<void> {
+    await this.comments.bar.share(navigation, articleTitle)
   }
 
   /** Opens the photo browser on one picture, unless a page opened from a link of this page is above. */
   showPicture(url: string): void {
-    if (this.isPageOnTop && this.mounted) void WyPhotoBrowser.open([url], 0)
+    if (!this.isPageOnTop || !this.mounted) return
+    // The photo browser's code is fetched on the tap that opens it, not with the page.
+    void import('../../widgets/dialogs/WyPhotoBrowser').then(({ WyPhotoBrowser }) => {
+      if (this.isPageOnTop && this.mounted) void WyPhotoBrowser.open([url], 0)
+    })
   }
 }

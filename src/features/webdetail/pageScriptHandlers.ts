@@ -14,8 +14,6 @@ import { networkPort } from '../../platform/network'
 import { safeAreaPort } from '../../platform/safeArea'
 import { NO_REPLY, type PageScriptCall, type WebViewController } from '../../platform/webView'
 import { WebViewBridgeNames } from '../../platform/webViewBridge'
-import { XKXPopup } from '../../widgets/dialogs/XKXPopup'
-import { ZrDialogUtils } from '../share/ZrDialogUtils'
 import { devLog } from '../../platform/log'
 
 /** What the handlers use of the detail page's state. */
@@ -110,6 +108,8 @@ async function openLocation(args: unknown[]): Promise<void> {
   const longitude = coordinate('longitude')
   if (latitude === null || longitude === null) return
   const name = 'targetName' in first && first.targetName !== undefined ? takenAsText(first.targetName) : ''
+  // The map-app chooser's code is fetched when a page asks for it, not with the page.
+  const { XKXPopup } = await import('../../widgets/dialogs/XKXPopup')
   await XKXPopup.gpsDialog(navigation, name, latitude, longitude)
 }
 
@@ -174,10 +174,12 @@ async function getLocation(): Promise<string> {
   })
 }
 
-function shareTo(args: unknown[]): null {
+async function shareTo(args: unknown[]): Promise<null> {
   try {
     const first = args[0]
     if (!isMap(first) || takenAsText(first.is_set) === '1') return null
+    // The share sheet's code is fetched when a page asks for it, not with the page.
+    const { ZrDialogUtils } = await import('../share/ZrDialogUtils')
     ZrDialogUtils.showShareBottomDialog(
       navigation,
       takenAsText(first.brief),

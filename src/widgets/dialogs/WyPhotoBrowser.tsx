@@ -45,6 +45,9 @@ export function WyPhotoBrowser({ args }: PageProps<PhotoPagesArgs>) {
   )
 }
 
+// The page's name on the stack in every build (a minified function name would not be).
+WyPhotoBrowser.displayName = 'WyPhotoBrowser'
+
 /** Pushes the photo browser with a fade-in. */
 WyPhotoBrowser.open = function open(images: readonly string[], index = 0, context: DialogContext = navigation) {
   return context.push(WyPhotoBrowser, { images, index } satisfies PhotoPagesArgs, { transition: 'fade' })

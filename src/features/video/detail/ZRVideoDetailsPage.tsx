@@ -6,7 +6,6 @@ import { AppConstant } from '../../../core/constant/AppConstant'
 import { text } from '../../../core/utils/values'
 import { assetUrl } from '../../../widgets/assets'
 import { BackArrow, CustomAppBar } from '../../../widgets/bar/CustomAppBar'
-import { CommentDialog } from '../../../widgets/dialogs/CommentDialog'
 import { CustomPullToRefreshWidget } from '../../../widgets/refresh/CustomPullToRefreshWidget'
 import { EmptyListWidget } from '../../../widgets/status/EmptyListWidget'
 import { cardTimeText, sourceOrDefault } from '../../home/cards/cardTexts'
@@ -103,11 +102,7 @@ export function ZRVideoDetailsPage({ args }: PageProps<VideoDetailsArgs>) {
       </CustomPullToRefreshWidget>
       {a.canComment ? (
         <div className="vd-action-bar" data-testid="action-bar">
-          <button
-            type="button"
-            className="vd-input"
-            onClick={() => void CommentDialog.show(undefined, (t) => void state.requestSendContentComment(t), COMMENT_HINT)}
-          >
+          <button type="button" className="vd-input" onClick={() => void state.openCommentDialog(COMMENT_HINT)}>
             说出你的想法~
           </button>
           <ActionIcon label="评论" icon="images/ic_message.png" badge={state.commentTotal} onTap={() => state.scrollToComments()} />
@@ -122,7 +117,7 @@ export function ZRVideoDetailsPage({ args }: PageProps<VideoDetailsArgs>) {
             icon={state.collected ? 'images/collection_selected.png' : 'images/collection_normal.png'}
             onTap={() => void state.favourite()}
           />
-          <ActionIcon label="分享" icon="images/share.png" onTap={() => state.share()} />
+          <ActionIcon label="分享" icon="images/share.png" onTap={() => void state.share()} />
         </div>
       ) : null}
     </div>

@@ -17,7 +17,6 @@ import { YaoChuanAddContentNumUtils } from '../../../core/utils/YaoChuanAddConte
 import { intOr0, mapAt, text } from '../../../core/utils/values'
 import { isIOS } from '../../../platform/identity'
 import { YaochuanCommentListWidgetState } from '../../comments/YaochuanCommentListWidgetState'
-import { ZrDialogUtils } from '../../share/ZrDialogUtils'
 import { QuickRightSwipe } from '../quickRightSwipe'
 
 export const VIDEO_CATEGORY = '视频'
@@ -122,6 +121,12 @@ export class ZRVideoDetailsPageState extends PageState<VideoDetailsArgs> {
   }
 
   /** The comment dialog's text: posted for review; the list stays as it is. */
+  /** The comment input with `hint`; its code is fetched on the tap that opens it, not with the page. */
+  async openCommentDialog(hint: string): Promise<void> {
+    const { CommentDialog } = await import('../../../widgets/dialogs/CommentDialog')
+    CommentDialog.show(undefined, (typed) => void this.requestSendContentComment(typed), hint)
+  }
+
   async requestSendContentComment(content: string): Promise<void> {
     const address = await SpUtils.getAddress()
     const a = this.args
@@ -202,8 +207,10 @@ export class ZRVideoDetailsPageState extends PageState<VideoDetailsArgs> {
     this.setState(() => this.commentScrollRequests++)
   }
 
-  share(): void {
+  async share(): Promise<void> {
     const a = this.args
+    // The share sheet's code is fetched on the tap that opens it, not with the page.
+    const { ZrDialogUtils } = await import('../../share/ZrDialogUtils')
     ZrDialogUtils.showShareBottomDialog(undefined, a.brief, a.sharePic, a.title, a.shareWebUrl, {
       publish_id: a.publishId,
       fenLeiID: text(a.orignId),

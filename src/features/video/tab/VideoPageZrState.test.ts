@@ -1,6 +1,8 @@
 import { drain, routedApi } from '../../../core/listTesting'
 import { VideoNavigationBarEvent } from '../../../core/event/events'
 import { TotalEvent } from '../../../core/event/TotalEvent'
+import { fakeVideoPlayers } from '../../../platform/fakeVideoPlayer'
+import { videoPlayerPort } from '../../../platform/videoPlayer'
 import { VideoPageZrState } from './VideoPageZrState'
 
 afterEach(() => vi.restoreAllMocks())
@@ -45,5 +47,15 @@ describe('video tab', () => {
     // Taken once: the next tab starts on the on-demand list.
     const next = new VideoPageZrState()
     expect(next.tabController.index).toBe(0)
+  })
+
+  it('starts fetching what the first video will need as soon as the tab opens', () => {
+    routedApi({})
+    const prepare = vi.fn()
+    videoPlayerPort.set({ ...fakeVideoPlayers(), prepare })
+    const state = new VideoPageZrState()
+    state.mount()
+    expect(prepare).toHaveBeenCalledTimes(1)
+    state.unmount()
   })
 })

@@ -4,6 +4,7 @@ import { TotalEvent } from '../../../core/event/TotalEvent'
 import { GeTuiMethodChannelManager } from '../../../core/statistics/GeTuiMethodChannelManager'
 import { PageController } from '../../../widgets/bar/CustomPageView'
 import { TabController } from '../../../widgets/bar/TabController'
+import { videoPlayerPort } from '../../../platform/videoPlayer'
 
 /** The sub-tabs of the video tab, in order: on demand (0) and live (1). */
 export const VIDEO_TAB_TITLES = ['点播', '直播'] as const
@@ -31,6 +32,8 @@ export class VideoPageZrState extends PageState<Record<string, never>> {
     if (this.asked !== undefined && this.asked !== 0) {
       GeTuiMethodChannelManager.channelSwitch(VIDEO_TAB_TITLES[this.asked]!, { pageType: VIDEO_PAGE_TYPE })
     }
+    // The first video opened from here plays without waiting for the stream engine's code.
+    videoPlayerPort.get().prepare?.()
     // Every settled change of the selection, by swipe, tap or event, is one channel switch.
     this.own(
       this.tabController.addListener((index) => {
