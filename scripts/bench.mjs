@@ -179,7 +179,10 @@ async function newPage(target, throttle) {
     w.__bench = { lcp: 0, cls: 0, tasks: [], card: 0, still: 0 }
     // The first view is complete and still at the last node added, picture loaded or shift.
     const settled = () => (w.__bench.still = performance.now())
-    new MutationObserver((records) => records.some((r) => r.addedNodes.length > 0) && settled()).observe(document, {
+    // (Nodes of the document's head, such as the style sheets of code fetched ahead, are not seen.)
+    new MutationObserver(
+      (records) => records.some((r) => r.addedNodes.length > 0 && !document.head.contains(r.target)) && settled(),
+    ).observe(document, {
       childList: true,
       subtree: true,
     })
