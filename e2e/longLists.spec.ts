@@ -244,12 +244,25 @@ for (const platform of ['android', 'ios'] as const) {
         scope.evaluate((el) => {
           let frame = el.querySelector('[data-testid="vod-card"]')?.parentElement ?? null
           while (frame && !['auto', 'scroll'].includes(getComputedStyle(frame).overflowY)) frame = frame.parentElement
+          // Whole inside the frame (not under the tab bar), so a tap on one scrolls nothing.
+          const view = frame?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight }
           const inView = [...el.querySelectorAll('[data-testid="vod-card"]')].filter((card) => {
             const box = card.getBoundingClientRect()
-            return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight
+            return box.height > 0 && box.top >= view.top && box.bottom <= view.bottom
           })
           return { top: Math.round(frame?.scrollTop ?? 0), cards: inView.map((card) => card.textContent) }
         })
+      // The fling after the last drag has ended: the frame stands still for a few frames.
+      let last = -1
+      await expect
+        .poll(async () => {
+          const top = (await place()).top
+          const still = top === last
+          last = top
+          if (!still) await nextFrames(page, 5)
+          return still
+        })
+        .toBe(true)
       const before = await place()
       expect(before.top).toBeGreaterThan(2000)
       expect(before.cards.length).toBeGreaterThan(0)
