@@ -173,6 +173,7 @@ const SCREENS: Screen[] = [
   {
     name: 'favourites',
     member: true,
+    touch: true,
     open: async (page) => {
       await openMine(page)
       await mineTab(page).getByText('我的收藏').click()
@@ -197,7 +198,7 @@ const SCREENS: Screen[] = [
       await expect(topRoute(page).getByTestId('my-comment').first()).toBeVisible()
     },
   },
-  { name: 'settings', member: true, open: openSettings },
+  { name: 'settings', member: true, touch: true, open: openSettings },
   {
     name: 'about',
     member: true,
@@ -219,6 +220,7 @@ const SCREENS: Screen[] = [
   {
     name: 'profile',
     member: true,
+    touch: true,
     open: async (page) => {
       await openMine(page)
       await mineTab(page).getByTestId('mine-name').click()
@@ -228,6 +230,7 @@ const SCREENS: Screen[] = [
   {
     name: 'search',
     member: true,
+    touch: true,
     open: async (page) => {
       await home(page).getByText('搜一搜感兴趣的内容').click()
       await expect(topRoute(page).getByTestId('search-hot')).toBeVisible()
@@ -246,6 +249,7 @@ const SCREENS: Screen[] = [
   {
     name: 'tip-off-circle',
     member: true,
+    touch: true,
     open: async (page) => {
       await home(page).getByRole('button', { name: '报料' }).click()
       await expect(topRoute(page).getByTestId('tip-off-card').first()).toBeVisible()
@@ -383,6 +387,7 @@ function layoutFaults(): string[] {
  * screen holds at its centre.
  */
 function tappables(kept: string[]): Array<{
+  holdsControls: boolean
   moving: boolean
   kept: boolean
   label: string
@@ -491,6 +496,7 @@ function tappables(kept: string[]): Array<{
       .getAnimations()
       .some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.contains(el))
     out.push({
+      holdsControls: !!el.querySelector(widget),
       moving,
       kept: kept.some((k) => el.matches(k)),
       label: describe(el),
@@ -536,11 +542,17 @@ async function settle(page: Page) {
 
 const shot = (page: Page, testInfo: TestInfo, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
 
+// The phones, and a window the size of a small tablet for the home tab, whose strips stack.
+const LAYOUTS = [
+  ...SIZES.map((size) => ({ size, label: `${size.width}×${size.height}`, screens: SCREENS })),
+  { size: { width: 800, height: 600 }, label: '800×600', screens: SCREENS.filter((s) => s.name === 'home') },
+]
+
 for (const platform of PLATFORMS) {
-  for (const size of SIZES) {
-    test.describe(`${platform} ${size.width}×${size.height}`, () => {
+  for (const { size, label, screens } of LAYOUTS) {
+    test.describe(`${platform} ${label}`, () => {
       test.use({ viewport: size, hasTouch: true, isMobile: true })
-      for (const screen of SCREENS) {
+      for (const screen of screens) {
         test(`${screen.name}: no text leaves its box and nothing tappable is covered`, async ({ page, standin }, testInfo) => {
           await openShell(page, standin, platform, screen.member)
           await screen.open(page)
@@ -569,7 +581,7 @@ for (const platform of PLATFORMS) {
           if ((t.hit[0] < 44 || t.hit[1] < 44) && !t.kept && !t.moving) found.push(`${t.label} hit area ${t.hit[0]}×${t.hit[1]}`)
           if (!NATIVE_ROLES.has(t.role)) found.push(`${t.label} is a ${t.role}, not a button or link`)
           if (!t.name) found.push(`${t.label} has no name`)
-          else if (t.visible && !t.name.replace(/\s+/g, '').includes(t.visible))
+          else if (t.visible && !t.holdsControls && !t.name.replace(/\s+/g, '').includes(t.visible))
             found.push(`${t.label} is named "${t.name}" over "${t.visible}"`)
           return found
         })

@@ -66,7 +66,7 @@ export function CustomGridViewWidget<T>({
               className="yc-grid-button"
               onClick={() => onItemTap(index)}
               onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return
+                if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
                 e.preventDefault()
                 onItemTap(index)
               }}
