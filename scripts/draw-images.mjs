@@ -35,6 +35,7 @@ const g = {
       : `<circle cx="12" cy="12" r="9" fill="none" stroke="${c}" stroke-width="1.5"/>`,
   person: (c) => `<circle cx="12" cy="8" r="4" fill="${c}"/><path d="M4 21a8 8 0 0 1 16 0z" fill="${c}"/>`,
   plus: (c) => `<path d="M12 5v14M5 12h14" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
+  minus: (c) => `<path d="M5 12h14" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
   cross: (c) =>
     `<circle cx="12" cy="12" r="9" fill="${c}"/><path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
   flame: (c) => `<path d="M12 2c1 4 5 5.5 5 11a5 5 0 0 1-10 0c0-2.5 1.2-3.8 2.5-5 .3 2 1.2 3 2.5 3C11 8.5 11 5 12 2z" fill="${c}"/>`,
@@ -150,6 +151,7 @@ const images = {
   'points.png': tile('#FFB400', g.coin('#FF8A00')),
   'my_points.png': icon(g.coin('#FFB400'), 32),
   'my_addpoints.png': round('#FFB400', g.plus('#fff'), 32),
+  'my_minuspoints.png': round('#898B8C', g.minus('#fff'), 32),
   'my_pointsrecord.png': tile('#36A3F7', g.doc('#fff')),
   'my_pointsexchange_button.png': {
     w: 88,
@@ -158,7 +160,8 @@ const images = {
   },
   'my_points_help.png': icon(g.question('#fff'), 20),
   'my_points_bg.png': ground(375, 180, '#FF8A00', '#FFB400'),
-  'ic_points_bg.png': ground(343, 100, '#FFE9C7', '#FFD28A'),
+  // The points chip's coin on the my tab, drawn at the 27 px it is shown at.
+  'ic_points_bg.png': icon(g.coin('#FFB400'), 27),
   'my_share_bg.png': ground(375, 240, '#F2433D', '#FF8A65'),
   'mine-BG.png': ground(375, 220, '#E52E22', '#F2433D'),
   'media-BG.png': ground(375, 200, '#3D6FF2', '#36A3F7'),
@@ -221,6 +224,8 @@ const images = {
   'frontpage_kuaixun.png': {
     w: 56,
     h: 20,
+    // Shown up to twice its size on a phone of three pixels to the point.
+    scale: 6,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="56" height="20"><rect width="56" height="20" rx="4" fill="${RED}"/><g transform="translate(3 2) scale(.66)">${g.lightning('#fff')}</g><text x="34" y="14.5" font-size="12" font-weight="bold" text-anchor="middle" fill="#fff">快讯</text></svg>`,
   },
   'delete.png': icon(g.cross('rgba(0,0,0,.55)'), 20),

@@ -117,12 +117,15 @@ function getCommentWidget(state: YaochuanCommentListWidgetState, comment: VideoC
         />
         <div className="yc-comment-divider" />
         {replies.length > 0 ? (
-          <div className="yc-comment-replies" role="list">
-            {replies.map((reply, i) => (
-              <div role="listitem" key={reply.id ?? `r${i}`}>
-                {getChildCommentWidget(state, reply, comment, nav)}
-              </div>
-            ))}
+          <div className="yc-comment-replies">
+            {/* The list holds the replies alone; the link to more follows it. */}
+            <div role="list">
+              {replies.map((reply, i) => (
+                <div role="listitem" key={reply.id ?? `r${i}`}>
+                  {getChildCommentWidget(state, reply, comment, nav)}
+                </div>
+              ))}
+            </div>
             {link ? (
               <button type="button" className="yc-comment-more" onClick={() => void state.onReplyLinkTap(comment)}>
                 {link}

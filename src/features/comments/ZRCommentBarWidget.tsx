@@ -11,6 +11,9 @@ export interface ZRCommentBarWidgetProps {
   onCommentsTap: () => void
 }
 
+/** A counted button is read with the count it shows. */
+const withCount = (label: string, count: number) => (count !== 0 ? `${label} ${count}` : label)
+
 function Badge({ count }: { count: number }) {
   return count !== 0 ? <span className="yc-comment-bar-badge">{count}</span> : null
 }
@@ -27,14 +30,14 @@ export function ZRCommentBarWidget({ state, onCommentsTap }: ZRCommentBarWidgetP
         <button type="button" className="yc-comment-bar-input" onClick={() => void state.openCommentDialog(nav)}>
           {BAR_HINT}
         </button>
-        <button type="button" className="yc-comment-bar-button" aria-label="评论" onClick={onCommentsTap}>
+        <button type="button" className="yc-comment-bar-button" aria-label={withCount('评论', state.commentTotal)} onClick={onCommentsTap}>
           <img src={assetUrl('images/ic_message.png')} alt="" width={24} height={24} draggable={false} />
           <Badge count={state.commentTotal} />
         </button>
         <button
           type="button"
           className="yc-comment-bar-button"
-          aria-label="点赞"
+          aria-label={withCount('点赞', state.praiseTotal)}
           aria-pressed={state.isPraise}
           onClick={() => void state.togglePraise()}
         >

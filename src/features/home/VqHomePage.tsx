@@ -79,7 +79,8 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
         backgroundColor={header.color}
         isDarkIcons={!header.lightContent}
         leading={
-          <button type="button" className="vq-home-area" style={{ color: textColor }} onClick={onArea} aria-label="选择地区">
+          <button type="button" className="vq-home-area" style={{ color: textColor }} onClick={onArea}>
+            <span className="yc-sr-only">选择地区</span>
             <img src={assetUrl(icons.location)} alt="" />
             <AreaName state={state} />
           </button>
@@ -128,12 +129,13 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
             </div>
             {state.advLoaded && state.advShown ? (
               <div className="vq-home-float-ad" data-testid="float-ad">
-                <img
-                  className="vq-home-float-ad-picture"
-                  src={floatAdPicture(state.advValues.index_pic)}
-                  alt={String(state.advValues.title ?? '')}
-                  onClick={() => state.openAdvertisement()}
-                />
+                <button type="button" className="vq-home-float-ad-open" onClick={() => state.openAdvertisement()}>
+                  <img
+                    className="vq-home-float-ad-picture"
+                    src={floatAdPicture(state.advValues.index_pic)}
+                    alt={String(state.advValues.title ?? '') || '广告'}
+                  />
+                </button>
                 <button type="button" className="vq-home-float-ad-close" aria-label="关闭广告" onClick={() => state.closeAdvertisement()}>
                   <CloseCircleFill />
                 </button>

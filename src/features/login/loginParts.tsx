@@ -134,16 +134,25 @@ const openAgreementPage = (name: 'protocol' | 'secret', title: string) =>
 export function AgreementRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
     <div className="lg-agreement">
-      <span className="lg-agreement-box-area" onClick={onToggle}>
-        <span
-          role="checkbox"
-          aria-checked={checked}
-          aria-label="同意用户协议和隐私政策"
-          tabIndex={0}
-          className={checked ? 'lg-check lg-check-on' : 'lg-check'}
-        />
+      {/* The box and the first text are one check box, read with what it shows. */}
+      <span
+        className="lg-agreement-toggle"
+        role="checkbox"
+        aria-checked={checked}
+        aria-label="点击登录即表示本人同意用户协议和隐私政策"
+        tabIndex={0}
+        onClick={onToggle}
+        onKeyDown={(e) => {
+          if (e.key !== ' ' && e.key !== 'Enter') return
+          e.preventDefault()
+          onToggle()
+        }}
+      >
+        <span className="lg-agreement-box-area">
+          <span className={checked ? 'lg-check lg-check-on' : 'lg-check'} />
+        </span>
+        <span>点击登录即表示本人同意</span>
       </span>
-      <span onClick={onToggle}>点击登录即表示本人同意</span>
       <a role="link" onClick={() => openAgreementPage('protocol', '用户协议')}>
         《用户协议》
       </a>

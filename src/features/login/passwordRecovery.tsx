@@ -17,7 +17,7 @@ export function FindPsdPageZr({ args }: PageProps<NoArgs>) {
   state.nav = useNavigator()
   state.routeKey = useRoute().key
   return (
-    <div className="lg-page lg-page-white" data-testid="find-password">
+    <div className="lg-page" data-testid="find-password">
       <BackBar />
       <div className="lg-body">
         <Heading sub="请输入登录手机号">找回密码</Heading>
@@ -82,7 +82,7 @@ export function LoginVerificationCodePageZr({ args }: PageProps<FindSecondArgs>)
   state.nav = useNavigator()
   state.routeKey = useRoute().key
   return (
-    <div className="lg-page lg-page-white" data-testid="verify-code">
+    <div className="lg-page" data-testid="verify-code">
       <BackBar />
       <div className="lg-body">
         <Heading sub={`验证码已发送至${state.mobile}`}>输入验证码</Heading>
@@ -107,7 +107,7 @@ export function ResetPsdPageZr({ args }: PageProps<FindThirdArgs>) {
   state.nav = useNavigator()
   state.routeKey = useRoute().key
   return (
-    <div className="lg-page lg-page-white" data-testid="reset-password">
+    <div className="lg-page" data-testid="reset-password">
       <BackBar />
       <div className="lg-body">
         <Heading sub="请设置新密码">重置密码</Heading>

@@ -53,9 +53,6 @@ export function MinePage(_props: Partial<TabPageProps>) {
         <header
           className="mine-header"
           style={{ backgroundImage: `url(${assetUrl('images/mine-BG.png')})` }}
-          role="button"
-          tabIndex={0}
-          aria-label="个人信息"
           data-testid="mine-header"
           onClick={() => void state.onHeaderTap()}
         >
@@ -67,7 +64,8 @@ export function MinePage(_props: Partial<TabPageProps>) {
             )}
           </div>
           <div className="mine-identity">
-            <div className="mine-name" data-testid="mine-name">
+            {/* The header hears the tap; the name is the control a screen reader finds. */}
+            <div className="mine-name" data-testid="mine-name" role="button" tabIndex={0}>
               <span>{state.nameText}</span>
               <RightOutline fontSize={16} color="#FFFFFF" />
             </div>

@@ -70,7 +70,7 @@ export function JiFenCenterPage(_: PageProps<NoArgs>) {
                   积分提现 ›
                 </button>
               ) : null}
-              <button type="button" className="points-exchange" aria-label="积分商城" onClick={() => state.openLink(POINTS_LINKS.shop)}>
+              <button type="button" className="points-exchange" aria-label="积分兑换" onClick={() => state.openLink(POINTS_LINKS.shop)}>
                 <img src={assetUrl('images/my_pointsexchange_button.png')} alt="" />
               </button>
             </div>

@@ -6,7 +6,7 @@ import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomListViewBuilderWidget } from '../../widgets/list/CustomListViewBuilderWidget'
 import { PagedListRefreshWidget } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
-import { creditsText, JiFenHistoryPageState, logTimeText, POINTS_LOG_TITLE } from './JiFenHistoryPageState'
+import { creditsIcon, creditsText, JiFenHistoryPageState, logTimeText, POINTS_LOG_TITLE } from './JiFenHistoryPageState'
 import './points.css'
 
 /** "积分记录": what each points record was for, when, and how many points it added or took. */
@@ -34,7 +34,7 @@ export function JiFenHistoryPage(_: PageProps<NoArgs>) {
                   <div className="points-log-time">{logTimeText(record.createTime)}</div>
                 </div>
                 <span className="points-log-amount">
-                  <img src={assetUrl('images/my_addpoints.png')} alt="" />
+                  <img src={assetUrl(creditsIcon(record.credits))} alt="" />
                   {creditsText(record.credits)}
                 </span>
               </div>

@@ -16,6 +16,11 @@ export function creditsText(credits: number | null | undefined): string {
   return value > 0 ? `+${value}` : String(value)
 }
 
+/** The coin beside an amount: the plus coin for earnings (and 0), the minus coin for spending. */
+export function creditsIcon(credits: number | null | undefined): string {
+  return (credits ?? 0) < 0 ? 'images/my_minuspoints.png' : 'images/my_addpoints.png'
+}
+
 /** A log entry's time: the relative time text of `create_time` (seconds, or milliseconds with 13 digits). */
 export function logTimeText(createTime: string | null | undefined, now: number = Date.now()): string {
   const value = toInt(createTime)

@@ -4,7 +4,7 @@ import { loginJifenDayKey } from '../../core/utils/JifenDay'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { memoryClipboard, clipboardPort } from '../../platform/clipboard'
 import { JiFenCenterPageState, taskProgress } from './JiFenCenterPageState'
-import { creditsText, JiFenHistoryPageState, logTimeText } from './JiFenHistoryPageState'
+import { creditsIcon, creditsText, JiFenHistoryPageState, logTimeText } from './JiFenHistoryPageState'
 import { ZrInvitePageState } from './ZrInvitePageState'
 import { JifenListBeanDataAchievementList } from '../../bean/jifen_list_bean_entity'
 
@@ -189,12 +189,15 @@ describe('points log', () => {
   })
 
   it.each([
-    [5, '+5'],
-    [0, '0'],
-    [-3, '-3'],
-    [null, '0'],
-  ])('credits %j show as %s', (credits, shown) => {
+    [5, '+5', 'images/my_addpoints.png'],
+    [0, '0', 'images/my_addpoints.png'],
+    [-3, '-3', 'images/my_minuspoints.png'],
+    [-300, '-300', 'images/my_minuspoints.png'],
+    [null, '0', 'images/my_addpoints.png'],
+  ])('credits %j show as %s beside %s', (credits, shown, icon) => {
     expect(creditsText(credits)).toBe(shown)
+    // Spending is not drawn with the plus coin of earnings.
+    expect(creditsIcon(credits)).toBe(icon)
   })
 
   it('reads 10 digits as seconds and 13 as milliseconds', () => {

@@ -49,6 +49,8 @@ export function TipOffPictures({ item, gap }: { item: BaoliaoListBeanData; gap: 
           className="tf-picture"
           style={{ height }}
           data-testid="tip-off-picture"
+          role="button"
+          aria-label={`查看图片${i + 1}`}
           onClick={(e) => {
             e.stopPropagation()
             openGallery(item, i)

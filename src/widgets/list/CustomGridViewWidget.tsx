@@ -56,9 +56,26 @@ export function CustomGridViewWidget<T>({
           role="listitem"
           className={onItemTap ? 'yc-grid-cell yc-tappable' : 'yc-grid-cell'}
           style={{ aspectRatio: String(childAspectRatio) }}
-          onClick={onItemTap ? () => onItemTap(index) : undefined}
         >
-          {itemBuilder(index)}
+          {onItemTap ? (
+            // The tap belongs to a control inside the list item, so a screen reader finds a
+            // button in a list.
+            <div
+              role="button"
+              tabIndex={0}
+              className="yc-grid-button"
+              onClick={() => onItemTap(index)}
+              onKeyDown={(e) => {
+                if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
+                e.preventDefault()
+                onItemTap(index)
+              }}
+            >
+              {itemBuilder(index)}
+            </div>
+          ) : (
+            itemBuilder(index)
+          )}
         </div>
       ))}
     </div>

@@ -60,9 +60,26 @@ export function CustomListViewBuilderWidget<T>({
           role="listitem"
           className={onItemTap ? 'yc-list-item yc-tappable' : 'yc-list-item'}
           data-index={index}
-          onClick={onItemTap ? () => onItemTap(index) : undefined}
         >
-          {itemBuilder(index)}
+          {onItemTap ? (
+            // The tap belongs to a control inside the list item, so a screen reader finds a
+            // button in a list.
+            <div
+              role="button"
+              tabIndex={0}
+              className="yc-list-button"
+              onClick={() => onItemTap(index)}
+              onKeyDown={(e) => {
+                if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
+                e.preventDefault()
+                onItemTap(index)
+              }}
+            >
+              {itemBuilder(index)}
+            </div>
+          ) : (
+            itemBuilder(index)
+          )}
         </div>
       ))}
     </div>

@@ -101,8 +101,16 @@ export function BannerWidget({
         }}
       >
         {items.map((item, index) => (
-          <Swiper.Item key={index} onClick={() => onTap?.(index)}>
-            <div className="yc-banner-page" data-banner-index={index}>
+          <Swiper.Item key={index}>
+            {/* A slide is a control of its own, read by its title. */}
+            <div
+              className="yc-banner-page"
+              data-banner-index={index}
+              role={onTap ? 'button' : undefined}
+              tabIndex={onTap ? 0 : undefined}
+              aria-label={item.bottom ? undefined : '轮播图'}
+              onClick={onTap ? () => onTap(index) : undefined}
+            >
               {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
               <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
               {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}

@@ -110,7 +110,12 @@ export function VqLeaderWidget({ leaders }: { leaders: readonly HomeContentBeanD
         childAspectRatio={2.5}
         onItemTap={(i) => openTopicDetail(shown[i]!.origin_id, shown[i]!.content_urls?.share ?? undefined)}
         itemBuilder={(i) => (
-          <div className="vq-leader-tile" style={{ backgroundImage: `url(${assetUrl(LEADER_BACKGROUND)})` }}>
+          <div
+            className="vq-leader-tile"
+            style={{ backgroundImage: `url(${assetUrl(LEADER_BACKGROUND)})` }}
+            // A title that draws no line (one "@" alone) is still read out, without its marks.
+            aria-label={leaderLines(shown[i]!.title ?? '').length === 0 ? (shown[i]!.title ?? '').replace(/@/g, '') : undefined}
+          >
             {leaderLines(shown[i]!.title ?? '').map((line, n) => (
               <span key={n} className="vq-leader-line">
                 {line}

@@ -61,7 +61,13 @@ export function VqMarqueTopicWidget({ topics }: { topics: readonly HomeContentBe
       <div style={{ height: 80 }}>
         <StripRow count={topics.length} period={10_000} height={80}>
           {topics.map((topic, i) => (
-            <div key={i} className="vq-topic-tile" role="button" onClick={() => openTopicDetail(topic.origin_id)}>
+            <div
+              key={i}
+              className="vq-topic-tile"
+              role="button"
+              aria-label={topic.title || '专题'}
+              onClick={() => openTopicDetail(topic.origin_id)}
+            >
               <CustomFadeInImage url={topic.index_pic} radius={4} isLandscape />
             </div>
           ))}

@@ -126,7 +126,7 @@ export function ZRVideoDetailsPage({ args }: PageProps<VideoDetailsArgs>) {
 
 function ActionIcon({ label, icon, badge = 0, onTap }: { label: string; icon: string; badge?: number; onTap: () => void }) {
   return (
-    <button type="button" className="vd-action" aria-label={label} onClick={onTap}>
+    <button type="button" className="vd-action" aria-label={badge !== 0 ? `${label} ${badge}` : label} onClick={onTap}>
       <img src={assetUrl(icon)} alt="" />
       {badge !== 0 ? <span className="vd-badge">{badge}</span> : null}
     </button>

@@ -96,7 +96,14 @@ function LiveCommentWidget({ avatarUrl, pictureUrl, isVideo, onPictureTap, onLin
           </p>
         ) : null}
         {pictureUrl ? (
-          <div className="lr-post-picture" role="button" tabIndex={0} data-testid="live-post-picture" onClick={onPictureTap}>
+          <div
+            className="lr-post-picture"
+            role="button"
+            tabIndex={0}
+            aria-label={isVideo ? '播放视频' : '查看图片'}
+            data-testid="live-post-picture"
+            onClick={onPictureTap}
+          >
             <CustomFadeInImage url={pictureUrl} isLandscape />
             {isVideo ? (
               <span className="lr-post-play" aria-label="播放">
