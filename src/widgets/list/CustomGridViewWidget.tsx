@@ -1,6 +1,7 @@
 import '../widgets.css'
 import type { CSSProperties, Key, ReactNode } from 'react'
 import type { Axis } from './CustomListViewBuilderWidget'
+import { ItemButton } from './ItemButton'
 
 export interface CustomGridViewWidgetProps<T> {
   data: readonly T[]
@@ -58,21 +59,9 @@ export function CustomGridViewWidget<T>({
           style={{ aspectRatio: String(childAspectRatio) }}
         >
           {onItemTap ? (
-            // The tap belongs to a control inside the list item, so a screen reader finds a
-            // button in a list.
-            <div
-              role="button"
-              tabIndex={0}
-              className="yc-grid-button"
-              onClick={() => onItemTap(index)}
-              onKeyDown={(e) => {
-                if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
-                e.preventDefault()
-                onItemTap(index)
-              }}
-            >
+            <ItemButton className="yc-grid-button" onTap={() => onItemTap(index)}>
               {itemBuilder(index)}
-            </div>
+            </ItemButton>
           ) : (
             itemBuilder(index)
           )}

@@ -1,6 +1,7 @@
 import '../widgets.css'
 import type { CSSProperties, Key, ReactNode } from 'react'
 import { WindowedListWidget } from './WindowedListWidget'
+import { ItemButton } from './ItemButton'
 
 export type Axis = 'vertical' | 'horizontal'
 
@@ -62,21 +63,9 @@ export function CustomListViewBuilderWidget<T>({
           data-index={index}
         >
           {onItemTap ? (
-            // The tap belongs to a control inside the list item, so a screen reader finds a
-            // button in a list.
-            <div
-              role="button"
-              tabIndex={0}
-              className="yc-list-button"
-              onClick={() => onItemTap(index)}
-              onKeyDown={(e) => {
-                if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
-                e.preventDefault()
-                onItemTap(index)
-              }}
-            >
+            <ItemButton className="yc-list-button" onTap={() => onItemTap(index)}>
               {itemBuilder(index)}
-            </div>
+            </ItemButton>
           ) : (
             itemBuilder(index)
           )}

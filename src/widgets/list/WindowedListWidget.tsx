@@ -1,6 +1,7 @@
 import '../widgets.css'
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import { WindowedLayout } from './windowedLayout'
+import { ItemButton } from './ItemButton'
 
 export interface WindowedListWidgetProps {
   count: number
@@ -150,9 +151,14 @@ export function WindowedListWidget({
         data-key={String(key)}
         // The last item of the whole list (the last one drawn is not always it).
         data-last={i === count - 1 ? '' : undefined}
-        onClick={onItemTap ? () => onItemTap(i) : undefined}
       >
-        {itemBuilder(i)}
+        {onItemTap ? (
+          <ItemButton className="yc-list-button" onTap={() => onItemTap(i)}>
+            {itemBuilder(i)}
+          </ItemButton>
+        ) : (
+          itemBuilder(i)
+        )}
       </div>,
     )
   }
