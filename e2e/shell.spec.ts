@@ -117,7 +117,9 @@ test.describe('navigation shell', () => {
     const home = page.locator('.yc-shell-page[data-tab="首页"]')
     await home.evaluate((el) => {
       el.setAttribute('data-kept', 'yes')
-      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10) as HTMLElement | undefined
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 10 && ['auto', 'scroll'].includes(getComputedStyle(n).overflowY),
+      ) as HTMLElement | undefined
       if (scroller) scroller.scrollTop = 120
     })
     // Let the tab's own loading settle before taking the position it is to keep.
