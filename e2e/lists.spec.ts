@@ -193,22 +193,23 @@ for (const platform of PLATFORMS) {
       await page.getByTestId('mine-tab').getByText('我的积分').click()
       await topRoute(page).getByTestId('points-centre').getByText('积分记录').click()
       const log = topRoute(page).getByTestId('points-log')
-      const rows = log.getByTestId('points-log-row')
-      await expect(rows).toHaveCount(10)
+      // The list draws only the rows near the view: it is counted by what it holds.
+      const rows = () => listEntries(log)
+      await expect.poll(rows).toBe(10)
       const scroller = log.locator('.yc-refresh')
 
       await pullUpToEnd(page, scroller)
-      await expect(rows).toHaveCount(20)
+      await expect.poll(rows).toBe(20)
       await standin.fault({ path: POINTS_LOG, kind: 'http500', times: 1 })
       await pullDown(page, scroller)
       await expect.poll(() => pagesAsked(standin, POINTS_LOG)).toEqual([1, 2, 1])
       await expect(scroller).toHaveAttribute('data-refresh', /failed|idle/)
-      await expect(rows).toHaveCount(20)
+      await expect.poll(rows).toBe(20)
 
       await pullUpToEnd(page, scroller)
       await expect.poll(() => pagesAsked(standin, POINTS_LOG)).toEqual([1, 2, 1, 3])
       // The member's 23 entries, each once.
-      await expect(rows).toHaveCount(23)
+      await expect.poll(rows).toBe(23)
       await shot(page, testInfo, `points-log-after-failed-refresh-${platform}`)
     })
 
