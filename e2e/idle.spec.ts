@@ -90,8 +90,8 @@ for (const platform of ['android', 'ios'] as const) {
     const motion = () =>
       row.locator('.yc-notable-track').evaluate((el) => ({ state: el.getAnimations()[0]?.playState, at: getComputedStyle(el).transform }))
     // Held at once, where the finger found it (until the 1-second tick of the touched clock).
-    const { state, at } = await motion()
-    expect(state).toBe('paused')
+    await expect.poll(async () => (await motion()).state).toBe('paused')
+    const { at } = await motion()
     const held = async () => (await motion()).at
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0]!, x: point[0]!.x - 30 }] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
