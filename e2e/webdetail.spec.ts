@@ -19,6 +19,15 @@ const call = (page: Page, name: string) => article(page).getByRole('button', { n
 type NativeCall = { channel: string; method: string; args: unknown }
 const nativeCalls = (page: Page) => page.evaluate(() => (window as unknown as { ycNative: { calls: NativeCall[] } }).ycNative.calls)
 
+/** The reading rates sent at the closes of detail pages, on either platform's channel. */
+const readRates = async (page: Page) =>
+  (await nativeCalls(page)).flatMap((c) => {
+    if (c.method === 'endArticleReadTime') return [(c.args as Record<string, string>).EventReadRate]
+    if (c.method !== 'gt_analysis') return []
+    const data = JSON.parse((c.args as { data: string }).data) as Record<string, string>
+    return data.op_type === 'read_end' ? [data.read_rate] : []
+  })
+
 /** Starts the second stand-in (its own process group, so that it ends with everything it started). */
 async function startForeignStandIn(): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
@@ -211,13 +220,7 @@ for (const platform of ['android', 'ios'] as const) {
     await page.goBack()
     await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
 
-    const rates = async () =>
-      (await nativeCalls(page)).flatMap((c) => {
-        if (c.method === 'endArticleReadTime') return [(c.args as Record<string, string>).EventReadRate]
-        if (c.method !== 'gt_analysis') return []
-        const data = JSON.parse((c.args as { data: string }).data) as Record<string, string>
-        return data.op_type === 'read_end' ? [data.read_rate] : []
-      })
+    const rates = () => readRates(page)
     await expect.poll(rates).toEqual(['1'])
   })
 
@@ -337,13 +340,7 @@ for (const platform of ['android', 'ios'] as const) {
       await page.goBack()
       await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
     }
-    const rates = async () =>
-      (await nativeCalls(page)).flatMap((c) => {
-        if (c.method === 'endArticleReadTime') return [(c.args as Record<string, string>).EventReadRate]
-        if (c.method !== 'gt_analysis') return []
-        const data = JSON.parse((c.args as { data: string }).data) as Record<string, string>
-        return data.op_type === 'read_end' ? [data.read_rate] : []
-      })
+    const rates = () => readRates(page)
     // A touch lifted below the first 100 pixels: one of the partial reading rates, never "0".
     await expect.poll(async () => (await rates()).length).toBe(1)
     expect(['0.3', '0.4', '0.5', '0.6', '0.7', '0.8', '0.9']).toContain((await rates())[0])

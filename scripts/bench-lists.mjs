@@ -11,6 +11,39 @@ const LOGGED_IN = () => {
 
 const shellTab = (page, name) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
 
+/**
+ * Scrolls `scroller` (an element handle: a locator would look the element up at every step, and
+ * that search of the document would be counted as the page's own work) from where it stands to
+ * its end, 760 px a step and two frames apart, after a second of rest; the main-thread time spent
+ * (ms) and where it started.
+ */
+export async function scrollThrough(page, cdp, scroller, maxSteps) {
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => (window.__bench.tasks = []))
+  await cdp.send('Performance.enable')
+  const metric = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value])).TaskDuration
+  const before = await metric()
+  const top0 = await scroller.evaluate((el) => el.scrollTop)
+  for (let step = 0; step < maxSteps; step++) {
+    const done = await scroller.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          el.scrollBy(0, 760)
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)))
+        }),
+    )
+    if (done) break
+  }
+  await page.waitForTimeout(300)
+  return { spent: ((await metric()) - before) * 1000, top0 }
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
 export const LONG_LISTS = [
   {
     name: 'video tab, 1,000 on-demand videos',
@@ -65,25 +98,7 @@ async function scrollList(newPage, url, list, throttle) {
       }
       return document.scrollingElement
     })
-    await page.waitForTimeout(1000)
-    await page.evaluate(() => (window.__bench.tasks = []))
-    await cdp.send('Performance.enable')
-    const metric = async () =>
-      Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value])).TaskDuration
-    const before = await metric()
-    const top0 = await scroller.evaluate((el) => el.scrollTop)
-    for (let step = 0; step < 1000; step++) {
-      const done = await scroller.evaluate(
-        (el) =>
-          new Promise((resolve) => {
-            el.scrollBy(0, 760)
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)))
-          }),
-      )
-      if (done) break
-    }
-    await page.waitForTimeout(300)
-    const spent = ((await metric()) - before) * 1000
+    const { spent, top0 } = await scrollThrough(page, cdp, scroller, 1000)
     const figures = await scroller.evaluate((el) => ({
       top: el.scrollTop,
       nodes: document.querySelectorAll('*').length,
@@ -94,11 +109,6 @@ async function scrollList(newPage, url, list, throttle) {
   } finally {
     await context.close()
   }
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
 /** Every long list, `runs` times at 4x CPU and once at 1x; the table rows to print. */

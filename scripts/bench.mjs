@@ -4,7 +4,7 @@ import { launch as launchChrome } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
-import { benchLists, printListRows } from './bench-lists.mjs'
+import { benchLists, median, printListRows, scrollThrough } from './bench-lists.mjs'
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
 import { appIdle, appOpenings, IDLE_SCREENS, OPENED_PAGES, referenceIdle } from './bench-screens.mjs'
 
@@ -289,28 +289,8 @@ async function scroll(target, throttle) {
   await page.goto(target.address)
   await markTime(page, 'first-feed-card')
   await page.waitForFunction(() => document.querySelector('[data-testid="feed-1"]')?.scrollHeight > 20000)
-  // A handle, not a locator: a locator looks the element up again at every step, and that search
-  // of the document would be counted as the page's own work.
   const scroller = await page.$('[data-testid="feed-1"]')
-  await page.waitForTimeout(1000)
-  await page.evaluate(() => (window.__bench.tasks = []))
-  await cdp.send('Performance.enable')
-  const metric = async () =>
-    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value])).TaskDuration
-  const before = await metric()
-  const top0 = await scroller.evaluate((el) => el.scrollTop)
-  for (let step = 0; step < 400; step++) {
-    const done = await scroller.evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          el.scrollBy(0, 760)
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)))
-        }),
-    )
-    if (done) break
-  }
-  await page.waitForTimeout(300)
-  const spent = ((await metric()) - before) * 1000
+  const { spent, top0 } = await scrollThrough(page, cdp, scroller, 400)
   const { top, nodes, longest } = await scroller.evaluate((el) => ({
     top: el.scrollTop,
     nodes: document.querySelectorAll('*').length,
@@ -320,10 +300,6 @@ async function scroll(target, throttle) {
   return { perKPx: (spent / (top - top0)) * 1000, longest, nodes }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 /** One Lighthouse mobile run (its default simulated throttling) in a Chromium of its own. */
 async function lighthouseRun(name) {
   const headers = {}
