@@ -282,6 +282,9 @@ for (const platform of PLATFORMS) {
       const chat = room.getByTestId('live-chat')
       await expect(chat.getByTestId('live-chat-message')).toHaveCount(4)
       const scroller = room.locator('.yc-refresh', { has: page.getByTestId('live-chat') })
+      // The tab has slid in and its first page is in: the finger pulls the list, not the slide.
+      await expect(scroller).toHaveAttribute('data-load', 'idle')
+      await nextFrames(page, 4)
 
       for (let pull = 1; pull <= 2; pull++) {
         await pullUp(page, scroller)
