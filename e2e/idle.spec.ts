@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, nextFrames, openApp, type StandInControl, test } from './support'
+import { expect, fingerDrag, nextFrames, openApp, type StandInControl, test } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -97,5 +97,71 @@ for (const platform of ['android', 'ios'] as const) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()
     await expect.poll(held, { timeout: 3000 }).not.toBe(at)
+  })
+}
+
+/** Counts animation-frame callbacks from here on (`window.__frames`): work the page does per frame. */
+async function countFrames(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number }
+    w.__frames = 0
+    const request = window.requestAnimationFrame.bind(window)
+    window.requestAnimationFrame = (callback) =>
+      request((time) => {
+        w.__frames++
+        callback(time)
+      })
+  })
+}
+
+const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: number }).__frames)
+
+/** The index of the entry under the banner's indicator bar, and of the slide standing in the banner. */
+const bannerShows = (page: Page) =>
+  page.getByTestId('topic-banner').evaluate((banner) => {
+    const left = banner.getBoundingClientRect().left
+    const dots = [...banner.querySelectorAll('.yc-banner-dot')]
+    const slides = [...banner.querySelectorAll<HTMLElement>('[data-banner-index]')]
+    const standing = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 1)
+    return { dot: dots.findIndex((d) => d.classList.contains('yc-banner-dot-active')), slide: Number(standing?.dataset.bannerIndex ?? -1) }
+  })
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the topic banner turns without a frame of main-thread work, follows a finger and rests while covered`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await countFrames(page)
+    await openApp(page, platform)
+    if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).tap()
+    await shellTab(page, '专题').tap()
+    const banner = page.getByTestId('topic-banner')
+    await expect(banner).toBeVisible()
+    await expect.poll(() => bannerShows(page)).toEqual({ dot: 0, slide: 0 })
+
+    // A whole turn (every 5 seconds) and the slide into place, with no frame callback at all.
+    const before = await frames(page)
+    await expect.poll(() => bannerShows(page), { timeout: 7000 }).toEqual({ dot: 1, slide: 1 })
+    await page.waitForTimeout(1000)
+    expect(await frames(page)).toBe(before)
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-topic-banner-turned.png`) })
+
+    // A finger pulls the next entry in from the right, and the one before back from the left.
+    const box = (await banner.boundingBox())!
+    const y = box.y + box.height / 2
+    await fingerDrag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y })
+    await expect.poll(() => bannerShows(page)).toEqual({ dot: 2, slide: 2 })
+    await fingerDrag(page, { x: box.x + 40, y }, { x: box.x + box.width - 40, y })
+    await expect.poll(() => bannerShows(page)).toEqual({ dot: 1, slide: 1 })
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-topic-banner-swiped.png`) })
+
+    // Covered by another tab, it does not turn.
+    await shellTab(page, '服务').click()
+    await expect(shellTab(page, '服务')).toHaveAttribute('aria-selected', 'true')
+    await page.waitForTimeout(6000)
+    await shellTab(page, '专题').click()
+    expect(await bannerShows(page)).toEqual({ dot: 1, slide: 1 })
   })
 }

@@ -1,9 +1,8 @@
 import '../widgets.css'
-import { Swiper, type SwiperRef } from 'antd-mobile'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
 import { useVisibleFraction } from '../visibility/VisibilityDetector'
-import { BannerTurner, bannerIndex } from './bannerTurner'
+import { BannerTurner, bannerIndex, bannerOffset } from './bannerTurner'
 
 /** One banner entry: a picture and a part drawn over the picture's lower edge. */
 export interface BannerItem {
@@ -13,6 +12,12 @@ export interface BannerItem {
 }
 
 export const BANNER_INDICATOR_ORANGE = '#FF8A00'
+
+/** How long a page takes to slide into place. */
+const SLIDE_MS = 500
+const SLIDE_EASING = 'cubic-bezier(0.25, 1, 0.5, 1)'
+/** A finger that moves this far is a swipe, not a tap. */
+const DRAG_SLOP_PX = 8
 
 export interface BannerWidgetProps {
   items: readonly BannerItem[]
@@ -32,7 +37,19 @@ export interface BannerWidgetProps {
   style?: CSSProperties
 }
 
-/** The endless picture banner; it turns while any part of it is visible and rests while hidden. */
+interface Drag {
+  pointerId: number
+  startX: number
+  dx: number
+  width: number
+  moved: boolean
+}
+
+/**
+ * The endless picture banner; it turns while any part of it is visible and rests while hidden.
+ * The pages slide by a transform animation that runs on the compositor, so a banner between turns,
+ * and during them, leaves the main thread idle.
+ */
 export function BannerWidget({
   items,
   height = 200,
@@ -46,20 +63,21 @@ export function BannerWidget({
   style,
 }: BannerWidgetProps) {
   const box = useRef<HTMLDivElement>(null)
-  const swiper = useRef<SwiperRef>(null)
-  const page = useRef(0)
-  const [current, setCurrent] = useState(0)
+  const track = useRef<HTMLDivElement>(null)
+  const drag = useRef<Drag | null>(null)
+  const swiped = useRef(false)
+  // The page number (endless), where the track starts its slide (in pages and pixels) and the side
+  // the other entry of a two-entry banner stands on.
+  const [turn, setTurn] = useState<{ page: number; from: number; dragPx: number; side: 1 | -1 }>({ page: 0, from: 0, dragPx: 0, side: 1 })
   const reported = useRef(onPageChanged)
   reported.current = onPageChanged
   const count = items.length
+  const current = bannerIndex(turn.page, count)
   const [turner] = useState(
     () =>
       new BannerTurner({
         interval,
-        turn: () => {
-          page.current += 1
-          swiper.current?.swipeTo(page.current)
-        },
+        turn: () => setTurn((t) => ({ page: t.page + 1, from: 1, dragPx: 0, side: -1 })),
       }),
   )
 
@@ -75,49 +93,105 @@ export function BannerWidget({
   useEffect(() => turner.setCount(count), [turner, count])
   useVisibleFraction(box, (f) => turner.setVisibleFraction(f))
 
+  // A new page: the track starts where the old page stood and slides to the new one.
+  const shownPage = useRef(0)
+  useLayoutEffect(() => {
+    const el = track.current
+    if (!el || turn.page === shownPage.current) return
+    shownPage.current = turn.page
+    const start = turn.from * el.offsetWidth + turn.dragPx
+    const motion = el.animate?.([{ transform: `translateX(${start}px)` }, { transform: 'translateX(0)' }], {
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+    })
+    turner.pageChanged()
+    reported.current?.(bannerIndex(turn.page, count))
+    return () => motion?.cancel()
+  }, [turn, turner, count])
+
   if (count === 0) return <div className={className} style={{ height, ...style }} />
+
+  const go = (delta: number, dragPx: number) => setTurn((t) => ({ page: t.page + delta, from: delta, dragPx, side: delta < 0 ? 1 : -1 }))
+  const onPointerDown = (e: PointerEvent) => {
+    turner.setHeld(true)
+    swiped.current = false
+    if (count < 2 || !track.current) return
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, dx: 0, width: track.current.offsetWidth, moved: false }
+  }
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current
+    if (!d || d.pointerId !== e.pointerId || !track.current) return
+    d.dx = e.clientX - d.startX
+    if (!d.moved && Math.abs(d.dx) < DRAG_SLOP_PX) return
+    d.moved = true
+    for (const a of track.current.getAnimations?.() ?? []) a.cancel()
+    track.current.style.transform = `translateX(${d.dx}px)`
+    // With two entries the other one stands on the side the finger pulls it from.
+    const side: 1 | -1 = d.dx > 0 ? -1 : 1
+    if (side !== turn.side) setTurn((t) => ({ ...t, side }))
+  }
+  const release = (e: PointerEvent, cancelled: boolean) => {
+    turner.setHeld(false)
+    const d = drag.current
+    if (!d || d.pointerId !== e.pointerId) return
+    drag.current = null
+    if (!d.moved || !track.current) return
+    swiped.current = true
+    track.current.style.transform = ''
+    const delta = !cancelled && Math.abs(d.dx) > d.width / 4 ? (d.dx < 0 ? 1 : -1) : 0
+    if (delta !== 0) {
+      go(delta, d.dx)
+    } else {
+      track.current.animate?.([{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], {
+        duration: SLIDE_MS,
+        easing: SLIDE_EASING,
+      })
+    }
+  }
 
   return (
     <div
       ref={box}
       className={['yc-banner', className].filter(Boolean).join(' ')}
       style={{ height, borderRadius: radius, ...style }}
-      onPointerDown={() => turner.setHeld(true)}
-      onPointerUp={() => turner.setHeld(false)}
-      onPointerCancel={() => turner.setHeld(false)}
-      onPointerLeave={() => turner.setHeld(false)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => release(e, false)}
+      onPointerCancel={(e) => release(e, true)}
+      onPointerLeave={(e) => release(e, false)}
+      onClickCapture={(e) => {
+        // The click that ends a swipe is no tap.
+        if (swiped.current) e.stopPropagation()
+        swiped.current = false
+      }}
     >
-      <Swiper
-        ref={swiper}
-        loop={count > 1}
-        autoplay={false}
-        indicator={false}
-        style={{ '--height': `${height}px` }}
-        onIndexChange={(index) => {
-          page.current = index
-          setCurrent(bannerIndex(index, count))
-          turner.pageChanged()
-          reported.current?.(bannerIndex(index, count))
-        }}
-      >
-        {items.map((item, index) => (
-          <Swiper.Item key={index}>
-            {/* A slide is a control of its own, read by its title. */}
+      <div ref={track} className="yc-banner-track">
+        {items.map((item, index) => {
+          const offset = bannerOffset(index, current, count, turn.side)
+          return (
             <div
-              className="yc-banner-page"
-              data-banner-index={index}
-              role={onTap ? 'button' : undefined}
-              tabIndex={onTap ? 0 : undefined}
-              aria-label={item.bottom ? undefined : '轮播图'}
-              onClick={onTap ? () => onTap(index) : undefined}
+              key={index}
+              className="yc-banner-slide"
+              style={{ transform: `translateX(${offset * 100}%)` }}
+              aria-hidden={offset === 0 ? undefined : true}
             >
-              {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
-              <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
-              {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
+              {/* A slide is a control of its own, read by its title. */}
+              <div
+                className="yc-banner-page"
+                data-banner-index={index}
+                role={onTap ? 'button' : undefined}
+                tabIndex={onTap && offset === 0 ? 0 : onTap ? -1 : undefined}
+                aria-label={item.bottom ? undefined : '轮播图'}
+                onClick={onTap ? () => onTap(index) : undefined}
+              >
+                {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
+                <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
+                {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
+              </div>
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          )
+        })}
+      </div>
       {count > 1 ? (
         <div className="yc-banner-dots" aria-hidden>
           {items.map((_, i) => (

@@ -4,6 +4,17 @@ export function bannerIndex(page: number, count: number): number {
   return ((page % count) + count) % count
 }
 
+/**
+ * Where entry `index` stands, in pages from the entry shown: the next entry at 1, the one before
+ * at -1. The entry halfway round (the other of two, for instance) stands on `side` (1 or -1).
+ */
+export function bannerOffset(index: number, current: number, count: number, side: 1 | -1): number {
+  if (count <= 0) return 0
+  const ahead = bannerIndex(index - current, count)
+  if (ahead * 2 === count) return ahead * side
+  return ahead * 2 < count ? ahead : ahead - count
+}
+
 export interface BannerTurnerOptions {
   /** Milliseconds between turns. */
   interval: number

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BannerTurner, bannerIndex } from './bannerTurner'
+import { BannerTurner, bannerIndex, bannerOffset } from './bannerTurner'
 import { FlipCountdown, cardText, clockParts } from './flipCountdown'
 import { EXTRA_TURN_MS, MarqueTurner, type MarqueMove } from './marqueTurner'
 import { NotableStrip, TAP_RESEND_MS, TOUCH_TICK_MS } from './notableStrip'
@@ -15,6 +15,22 @@ describe('banner turning', () => {
     [7, 1, 0],
   ])('page %i of %i entries shows entry %i', (page, count, index) => {
     expect(bannerIndex(page, count)).toBe(index)
+  })
+
+  it.each([
+    // entry, shown, count, side of the entry halfway round, its place in pages
+    [1, 0, 3, 1, 1],
+    [2, 0, 3, 1, -1],
+    [0, 2, 3, 1, 1],
+    [0, 0, 3, -1, 0],
+    [1, 0, 2, 1, 1],
+    [1, 0, 2, -1, -1],
+    [0, 1, 2, -1, -1],
+    [2, 0, 4, -1, -2],
+    [3, 0, 4, 1, -1],
+    [0, 0, 1, 1, 0],
+  ] as const)('entry %i beside entry %i of %i (halfway round on side %i) stands at %i', (index, current, count, side, offset) => {
+    expect(bannerOffset(index, current, count, side)).toBe(offset)
   })
 
   it('turns once per interval while visible, rests while fully hidden and after stop', () => {
