@@ -3,7 +3,7 @@ import { launch as launchChrome } from 'chrome-launcher'
 import lighthouse, { snapshot } from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromiumPath } from './chromium.mjs'
-import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
+import { ensureChromium, ensureNodeModules, run, waitUp } from './ensure.mjs'
 
 // A report of Lighthouse's accessibility and best-practices scores on the screens a resident
 // uses most (the home tab, an article, the video tab, the my tab, the login page), on the
@@ -27,18 +27,6 @@ const stop = () => {
   } catch {
     // already gone
   }
-}
-
-async function waitUp(address) {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(address)).ok) return
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`no server at ${address}`)
 }
 
 const SKIPPED = ['meta-viewport']

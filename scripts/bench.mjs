@@ -5,7 +5,7 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
 import { benchLists, median, printListRows, scrollThrough } from './bench-lists.mjs'
-import { ensureChromium, ensureNodeModules, run } from './ensure.mjs'
+import { ensureChromium, ensureNodeModules, run, waitUp } from './ensure.mjs'
 import { appIdle, appOpenings, IDLE_SCREENS, OPENED_PAGES, referenceIdle } from './bench-screens.mjs'
 
 // A report, not a test: the app beside a minimal reference app of the same stack
@@ -60,17 +60,6 @@ const servers = [
     },
   ),
 ]
-async function waitUp(address) {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(address)).ok) return
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`no server at ${address}`)
-}
 const stopServers = () => {
   for (const s of servers) {
     try {

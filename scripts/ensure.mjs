@@ -54,3 +54,16 @@ export function ensureChromium() {
   }
   if (!hasCjkFont()) console.warn('No CJK font found: install fonts-noto-cjk so that Chinese text renders in screenshots.')
 }
+
+/** Waits (up to 2 minutes) until `address` answers with a success; a server started beside a script. */
+export async function waitUp(address) {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(address)).ok) return
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`no server at ${address}`)
+}
