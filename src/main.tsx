@@ -11,6 +11,11 @@ import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
 import './widgets/dialogs/registerUpdateDialogs'
 import { devLog } from './platform/log'
+import { prefetchHomeFeedAtStart } from './features/home/homePrefetch'
+
+// The home tab's first data is asked for before anything is drawn: its requests then go out while
+// the first screen is drawn and the shell's code is fetched.
+void prefetchHomeFeedAtStart()
 
 navigation.registerRoutes(ROUTES)
 ShellRoute.register(loadShell)

@@ -35,6 +35,27 @@ describe('CustomListViewBuilderWidget', () => {
     expect(onItemTap).toHaveBeenCalledWith(2)
   })
 
+  it.each([
+    ['a shrink-wrapped vertical list', true],
+    ['a vertical list that scrolls by itself', false],
+  ])('%s that starts empty draws its first entries as soon as they arrive, before its view is measured', (_, shrinkWrap) => {
+    const draw = (data: string[]) => (
+      <CustomListViewBuilderWidget
+        shrinkWrap={shrinkWrap}
+        data={data}
+        estimatedItemExtent={100}
+        itemBuilder={(i) => <span>{data[i]}</span>}
+      />
+    )
+    const { container, rerender } = render(draw([]))
+    expect(container.querySelectorAll('[role="listitem"]')).toHaveLength(0)
+    rerender(draw(entries))
+    const items = [...container.querySelectorAll('[role="listitem"]')]
+    expect(items.length).toBeGreaterThan(0)
+    expect(items.length).toBeLessThan(50)
+    expect(items[0]!.textContent).toBe('第0条')
+  })
+
   it('marks the last entry of the whole list, not the last one drawn', () => {
     const { container, rerender } = render(<CustomListViewBuilderWidget shrinkWrap data={entries} itemBuilder={(i) => entries[i]} />)
     expect(container.querySelectorAll('[data-last]')).toHaveLength(0)

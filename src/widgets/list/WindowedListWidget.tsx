@@ -51,7 +51,12 @@ export function WindowedListWidget({
   layout.current ??= new WindowedLayout()
   const model = layout.current
   model.setItems(count, itemKey, estimatedItemExtent)
-  const [range, setRange] = useState(() => model.initialRange(typeof window === 'undefined' ? 800 : window.innerHeight))
+  const viewHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight)
+  const [range, setRange] = useState(() => model.initialRange(viewHeight()))
+  // The first items of a list that was empty (its first page just arrived) are drawn in this same
+  // render, from the top, as before the view is known: waiting for the view to be measured after
+  // the commit would draw them in a second, synchronous render of their own.
+  if (count > 0 && range.end === 0) setRange(model.initialRange(viewHeight()))
   const rangeRef = useRef(range)
   rangeRef.current = range
   const start = Math.min(range.start, count)
