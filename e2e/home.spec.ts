@@ -59,6 +59,33 @@ test('the home tab loads its channels and the first channel feed', async ({ page
   await page.screenshot({ path: testInfo.outputPath('home-first-channel.png') })
 })
 
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the first slide is asked for while the shell’s code is still on its way, and the banner shows it`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    // The shell's code (the build's chunk or the development module) is held back until released.
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/MyHomePage[^/]*\.(js|tsx)(\?|$)/, async (route) => {
+      await released
+      await route.continue()
+    })
+    const firstSlide = page.waitForRequest((r) => /\/media\/pic\/slide-1-0\.svg\?imageView\//.test(r.url()))
+    await openApp(page, platform)
+    // iOS asks for the consent at the first start; nothing is asked for before it.
+    if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
+    await firstSlide
+    await expect(home(page)).toHaveCount(0)
+    release()
+    const picture = feed(page, 1).locator('[data-banner-index="0"] img')
+    await expect(picture).toHaveAttribute('src', /\/media\/pic\/slide-1-0\.svg\?imageView\//)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  })
+}
+
 test('a card of each layout', async ({ page, standin }, testInfo) => {
   // A long walk down the feed, a view at a time, with a screenshot of every layout.
   test.slow()
