@@ -112,7 +112,7 @@ describe('LaunchPageState: launch advertisements', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect([state.currentIndex, state.countdown, onShell()]).toEqual([1, 1, false])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(onShell()).toBe(true)
+    await vi.waitFor(() => expect(onShell()).toBe(true))
   })
 
   it('a swipe to another page starts the countdown over', async () => {
@@ -124,6 +124,15 @@ describe('LaunchPageState: launch advertisements', () => {
     await vi.advanceTimersByTimeAsync(3900)
     expect(onShell()).toBe(false)
     await vi.advanceTimersByTimeAsync(100)
+    await vi.waitFor(() => expect(onShell()).toBe(true))
+  })
+
+  it('the shell takes the launch page’s place in a task after the one its code arrived in', async () => {
+    const { state } = await launch()
+    const shown = state.skip()
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(onShell()).toBe(false)
+    await shown
     expect(onShell()).toBe(true)
   })
 
@@ -131,8 +140,9 @@ describe('LaunchPageState: launch advertisements', () => {
     vi.useFakeTimers()
     const { state } = await launch()
     const first = state.skip()
-    await state.skip()
-    await first
+    const second = state.skip()
+    await vi.waitFor(() => expect(onShell()).toBe(true))
+    await Promise.all([first, second])
     expect(navigation.entries.map((e) => e.component)).toEqual([MyHomePage])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(navigation.entries).toHaveLength(1)

@@ -174,6 +174,9 @@ export class LaunchPageState extends PageState<Record<string, unknown>> {
     for (;;) {
       try {
         const shell = await loadShell()
+        // The shell's code has normally just been run, in this very task: the shell is drawn in a
+        // task of its own, so that running its code and drawing it do not make one long task.
+        await new Promise<void>((resolve) => this.setTimeout(resolve, 0))
         // Gone meanwhile (an opened notification put the shell in its place): nothing to replace.
         if (!this.mounted) return
         void this.nav.replaceAll(shell, { index: 0 }, { transition: 'fade' })
