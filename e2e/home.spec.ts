@@ -86,6 +86,24 @@ for (const platform of ['android', 'ios'] as const) {
   })
 }
 
+test('the newsletter titles keep their place while the badge beside them loads', async ({ page, standin }) => {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/images\/frontpage_kuaixun\.png/, async (route) => {
+    await released
+    await route.continue()
+  })
+  await openHome(page, standin)
+  const titles = feed(page, 1).locator('[data-strip="newsletter"] .vq-news-marque')
+  await expect(titles).toBeVisible()
+  const before = (await titles.boundingBox())!.x
+  release()
+  const badge = feed(page, 1).locator('[data-strip="newsletter"] .vq-news-badge')
+  await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await nextFrames(page)
+  expect((await titles.boundingBox())!.x).toBe(before)
+})
+
 test('a card of each layout', async ({ page, standin }, testInfo) => {
   // A long walk down the feed, a view at a time, with a screenshot of every layout.
   test.slow()

@@ -113,7 +113,8 @@ export function VqNewsBanner({ items }: { items: readonly HomeContentBeanDataNew
   if (items.length === 0) return null
   return (
     <div className="vq-news-banner vq-strip-box" data-strip="newsletter">
-      <img className="vq-news-badge" src={assetUrl(NEWSLETTER_BADGE)} alt="快讯" />
+      {/* Its own size, so that its place is kept before it has loaded and the titles beside it do not move. */}
+      <img className="vq-news-badge" src={assetUrl(NEWSLETTER_BADGE)} alt="快讯" width={336} height={120} />
       <span className="vq-news-divider" aria-hidden />
       <VqMarque
         className="vq-news-marque"
