@@ -38,7 +38,7 @@ describe('CustomListViewBuilderWidget', () => {
   it.each([
     ['a shrink-wrapped vertical list', true],
     ['a vertical list that scrolls by itself', false],
-  ])('%s that starts empty draws its first entries as soon as they arrive, before its view is measured', (_, shrinkWrap) => {
+  ])('%s that starts empty draws the entries of its first view as soon as they arrive, before its view is measured', (_, shrinkWrap) => {
     const draw = (data: string[]) => (
       <CustomListViewBuilderWidget
         shrinkWrap={shrinkWrap}
@@ -50,9 +50,9 @@ describe('CustomListViewBuilderWidget', () => {
     const { container, rerender } = render(draw([]))
     expect(container.querySelectorAll('[role="listitem"]')).toHaveLength(0)
     rerender(draw(entries))
+    // The entries below the view follow once it has been painted and measured (not here: no layout).
     const items = [...container.querySelectorAll('[role="listitem"]')]
-    expect(items.length).toBeGreaterThan(0)
-    expect(items.length).toBeLessThan(50)
+    expect(items).toHaveLength(Math.ceil(window.innerHeight / 100))
     expect(items[0]!.textContent).toBe('第0条')
   })
 

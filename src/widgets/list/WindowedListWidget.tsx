@@ -1,5 +1,5 @@
 import '../widgets.css'
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
+import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import { WindowedLayout } from './windowedLayout'
 import { ItemButton } from './ItemButton'
 
@@ -55,8 +55,14 @@ export function WindowedListWidget({
   const [range, setRange] = useState(() => model.initialRange(viewHeight()))
   // The first items of a list that was empty (its first page just arrived) are drawn in this same
   // render, from the top, as before the view is known: waiting for the view to be measured after
-  // the commit would draw them in a second, synchronous render of their own.
-  if (count > 0 && range.end === 0) setRange(model.initialRange(viewHeight()))
+  // the commit would draw them in a second, synchronous render of their own. Only the items of
+  // the view come at once; those below it, drawn for the scrolling to come, follow once the view
+  // has been painted.
+  const widenLater = useRef(false)
+  if (count > 0 && range.end === 0) {
+    widenLater.current = true
+    setRange(model.viewRange(viewHeight()))
+  }
   const rangeRef = useRef(range)
   rangeRef.current = range
   const start = Math.min(range.start, count)
@@ -73,6 +79,17 @@ export function WindowedListWidget({
     // A hidden page (display: none) has a frame of no height and nothing true to say of its view.
     if (!list || !scroller || scroller.clientHeight === 0) return
     const viewTop = scroller.scrollTop - (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop)
+    if (widenLater.current) {
+      // The items a list drawn with its items from the start holds, one view above and below,
+      // drawn as a transition: after the first items have been painted, in slices.
+      widenLater.current = false
+      const wide = model.rangeFor({ start: 0, end: 0 }, viewTop, scroller.clientHeight)
+      if (wide.start !== rangeRef.current.start || wide.end !== rangeRef.current.end) {
+        rangeRef.current = wide
+        startTransition(() => setRange(wide))
+      }
+      return
+    }
     const next = model.rangeFor(rangeRef.current, viewTop, scroller.clientHeight)
     if (next !== rangeRef.current) {
       rangeRef.current = next

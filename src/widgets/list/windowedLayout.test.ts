@@ -31,6 +31,16 @@ describe('WindowedLayout', () => {
     expect(layout.total()).toBe(250)
   })
 
+  it.each<[string, number[], number, { start: number; end: number }]>([
+    ['items of 100 in a view of 800', Array.from({ length: 20 }, () => 100), 800, { start: 0, end: 8 }],
+    ['an item across the view’s lower edge', [300, 300, 300, 300], 800, { start: 0, end: 3 }],
+    ['one item taller than the view', [2000, 100], 800, { start: 0, end: 1 }],
+    ['fewer items than the view holds', [100, 100], 800, { start: 0, end: 2 }],
+    ['no items', [], 800, { start: 0, end: 0 }],
+  ])('the items of a view from the top, %s', (_, heights, view, range) => {
+    expect(layoutOf(heights).viewRange(view)).toEqual(range)
+  })
+
   it('draws about one view above and below the view, and keeps its range until the view nears an edge', () => {
     const layout = layoutOf(Array.from({ length: 1000 }, () => 100))
     const first = layout.initialRange(800)

@@ -78,6 +78,13 @@ export class WindowedLayout {
     return this.rangeFor({ start: 0, end: 0 }, 0, viewHeight)
   }
 
+  /** The items of a view of `viewHeight` from the top, and no more (at least one item). */
+  viewRange(viewHeight: number): ItemRange {
+    const tops = this.topsNow()
+    if (this.count === 0) return { start: 0, end: 0 }
+    return { start: 0, end: Math.max(1, Math.min(this.count, lowerBound(tops, Math.max(1, viewHeight)))) }
+  }
+
   /**
    * The items to draw for a view from `viewTop` (list coordinates) of `viewHeight`: `current`
    * itself while it still covers the view with a quarter view to spare on both sides and reaches
