@@ -11,8 +11,8 @@ import { appIdle, appOpenings, IDLE_SCREENS, OPENED_PAGES, referenceIdle } from 
 
 // A report, not a test: the app beside a minimal reference app of the same stack
 // (bench/reference: a tab bar, a channel tab list, plain news cards; for the scrolling figures
-// also a windowed feed of the app's card kinds), each figure measured for
-// both, alternately, in one run, so that a shared and noisy machine still compares them fairly.
+// also a build with a windowed feed of the app's card kinds), each figure measured for both,
+// alternately, in one run, so that a shared and noisy machine still compares them fairly.
 //
 // - JavaScript (gzip) requested before the first screen and up to the first feed card;
 // - the first screen painted (a performance mark) and the first feed card painted (the element
@@ -45,6 +45,9 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const only = process.env.BENCH_ONLY ?? ''
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']) !== 0) process.exit(1)
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/reference/vite.config.ts']) !== 0) process.exit(1)
+// The reference with its windowed feed, for the scrolling figures (served for ?list=windowed).
+const windowedBuild = { env: { ...process.env, REFERENCE_WINDOWED: '1' } }
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/reference/vite.config.ts'], windowedBuild) !== 0) process.exit(1)
 
 const port = Number(process.env.BENCH_PORT ?? 4199)
 const refPort = Number(process.env.BENCH_REF_PORT ?? port + 1)

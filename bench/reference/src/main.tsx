@@ -1,12 +1,17 @@
 import { TabBar, Tabs } from 'antd-mobile'
 import { AppOutline, MessageOutline, UnorderedListOutline, UserOutline, VideoOutline } from 'antd-mobile-icons'
-import { useEffect, useState, type ComponentType } from 'react'
+import { useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import './reference.css'
+import { WindowedFeed } from './windowed'
 
 // A minimal news app of the same stack as the app (React, antd-mobile, Vite): a tab bar, a
-// channel tab list and plain news cards, all drawn. It is the benchmark's yardstick. For the
-// scrolling figures it also has a windowed feed of the app's card kinds (windowed.tsx).
+// channel tab list and plain news cards, all drawn. It is the benchmark's yardstick.
+//
+// It is built twice (vite.config.ts): as it is, and with a windowed feed for the scrolling figures
+// (served for ?list=windowed), which draws the app's card kinds as the app's list draws them, near
+// the view only. The plain build leaves that feed out entirely (its flag is false there), so the
+// reference's own first view stays as it was.
 
 interface News {
   id: number
@@ -18,14 +23,12 @@ interface News {
 // The pictures are asked for as the app asks for its cards' pictures (the picture service's PNG).
 const PICTURE_QUERY = 'imageView/1/w/800/h/540/q/100/format/png/rotate/90'
 
-// ?cards=N draws a first page of N plain cards, every one of them (the scrolling figures' plain
-// row); with &list=windowed, N cards of the app's feed kinds and sizes drawn as the app's list
-// draws them, near the view only (the comparable row).
-const params = new URLSearchParams(location.search)
-const cards = Number(params.get('cards') ?? 0)
-const windowed = params.get('list') === 'windowed'
-/** Where the build puts the windowed feed's entry (vite.config.ts). */
-const WINDOWED_ENTRY = '/assets/windowed.js'
+/** Set in the windowed build. */
+declare const REFERENCE_WINDOWED: boolean
+
+// ?cards=N draws a first page of N cards (the scrolling figures): plain ones, or in the windowed
+// build the app's card kinds, windowed.
+const cards = Number(new URLSearchParams(location.search).get('cards') ?? 0)
 const news = (count: number): News[] =>
   Array.from({ length: count }, (_, i) => ({
     id: i,
@@ -50,7 +53,7 @@ function Card({ item }: { item: News }) {
   )
 }
 
-export function App({ Feed }: { Feed?: ComponentType<{ count: number }> }) {
+function App() {
   const [channels, setChannels] = useState<string[]>([])
   const [items, setItems] = useState<News[]>([])
   useEffect(() => markAfterPaint('first-screen'), [])
@@ -77,7 +80,9 @@ export function App({ Feed }: { Feed?: ComponentType<{ count: number }> }) {
         ))}
       </Tabs>
       <div className="ref-feed" data-testid="feed-1">
-        {Feed ? items.length > 0 && <Feed count={cards} /> : items.map((item) => <Card key={item.id} item={item} />)}
+        {REFERENCE_WINDOWED && cards > 0
+          ? items.length > 0 && <WindowedFeed count={cards} />
+          : items.map((item) => <Card key={item.id} item={item} />)}
       </div>
       <TabBar className="ref-tab-bar">
         <TabBar.Item key="home" icon={<AppOutline />} title="首页" />
@@ -90,12 +95,4 @@ export function App({ Feed }: { Feed?: ComponentType<{ count: number }> }) {
   )
 }
 
-// The windowed feed is an entry of its own (windowed.tsx), fetched only in its mode, which draws
-// the app with it: its code is neither in this bundle nor behind a dynamic import's loader here,
-// so the reference's own first view stays as it was.
-if (windowed) {
-  const entry = document.createElement('script')
-  entry.type = 'module'
-  entry.src = WINDOWED_ENTRY
-  document.head.append(entry)
-} else createRoot(document.getElementById('root')!).render(<App />)
+createRoot(document.getElementById('root')!).render(<App />)

@@ -1,9 +1,5 @@
-// The page's own entry brings the same; with it here both entries share one bundle, the page's.
-import 'vite/modulepreload-polyfill'
 import { memo, useLayoutEffect, useRef, useState } from 'react'
-import { createRoot } from 'react-dom/client'
 import { longFeedNews, type LongFeedItem } from '../../longFeed.mjs'
-import { App } from './main'
 import windowedCss from './windowed.css?inline'
 
 // The reference's feed drawn as the app draws its home feed, for a fair scrolling figure: the same
@@ -45,7 +41,7 @@ function Meta({ item }: { item: LongFeedItem }) {
 
 const Title = ({ text, lines }: { text: string; lines: 1 | 2 }) => <div className={`ref-card-title ref-title-${lines}`}>{text}</div>
 
-const FeedCard = memo(function FeedCard({ item }: { item: LongFeedItem }) {
+const FeedCard = /* @__PURE__ */ memo(function FeedCard({ item }: { item: LongFeedItem }) {
   if (item.type === 'video') {
     return (
       <div className="ref-wcard">
@@ -177,8 +173,8 @@ class Layout {
   }
 }
 
-/** The feed's `count` cards in the frame around it (the element that scrolls), drawn near the view only. */
-function WindowedFeed({ count }: { count: number }) {
+/** The feed's `count` cards in the frame around it (its parent, which scrolls), drawn near the view only. */
+export function WindowedFeed({ count }: { count: number }) {
   const [items] = useState(() => longFeedNews(count))
   const [layout] = useState(() => new Layout(items.length))
   const [range, setRange] = useState(() => layout.rangeFor({ start: 0, end: 0 }, 0, innerHeight))
@@ -237,18 +233,16 @@ function WindowedFeed({ count }: { count: number }) {
     )
   }
   return (
-    <div
-      ref={listRef}
-      className="ref-windowed"
-      style={{ paddingTop: layout.offset(range.start), paddingBottom: layout.offset(items.length) - layout.offset(range.end) }}
-    >
-      {drawn}
-    </div>
+    <>
+      {/* Its style sheet comes with it: the reference's own sheet stays as it was. */}
+      <style>{windowedCss}</style>
+      <div
+        ref={listRef}
+        className="ref-windowed"
+        style={{ paddingTop: layout.offset(range.start), paddingBottom: layout.offset(items.length) - layout.offset(range.end) }}
+      >
+        {drawn}
+      </div>
+    </>
   )
 }
-
-// An entry of its own (main.tsx loads it in this mode only): its style sheet comes with its code.
-const style = document.createElement('style')
-style.textContent = windowedCss
-document.head.append(style)
-createRoot(document.getElementById('root')!).render(<App Feed={WindowedFeed} />)
