@@ -1,4 +1,4 @@
-import { expect, test, type StandInControl } from './support'
+import { expect, pagesInPlace, test, type StandInControl } from './support'
 import type { Page } from '@playwright/test'
 
 // The dialogs page is a development route: against the production preview (as CI runs the
@@ -14,14 +14,6 @@ async function openDialogsPage(page: Page, standin: StandInControl, platform: 'a
   test.skip(on !== 'on', 'the dialogs page exists in development builds only')
   await expect(page.getByText('对话框', { exact: true })).toBeVisible()
 }
-
-/** Waits for the page transitions to end, so screenshots show pages in place. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll('.yc-page')].flatMap((el) => el.getAnimations()).map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
 
 const png = (name: string) => ({
   name,
@@ -119,7 +111,7 @@ test('the photo browser pages, downloads the picture, and the gallery shows its 
   await page.getByRole('button', { name: '图集', exact: true }).click()
   await expect(page.getByTestId('photo-position')).toHaveText('1/3')
   await expect(page.getByText('加载中')).toHaveCount(0)
-  await settled(page)
+  await pagesInPlace(page)
   await page.screenshot({ path: testInfo.outputPath('photo-gallery.png') })
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.getByTestId('photo-gallery')).toHaveCount(0)

@@ -100,9 +100,32 @@ async function drag(page: Page, x: number, fromY: number, toY: number, steps = 1
   await cdp.detach()
 }
 
+/**
+ * Jumps the list to its top, or a little short of its end (out of reach of the load trigger), and
+ * again until it holds there for six frames: a fling left by an earlier pull goes on carrying the
+ * list after a jump (on a busy machine the finger's last moves come close together and the fling
+ * is long), and rows laid out only near the view change its height as they come into it.
+ */
+async function placeList(scroller: Locator, where: 'top' | 'near end') {
+  await scroller.evaluate(
+    (el, at) =>
+      new Promise<void>((resolve) => {
+        const frames = (n: number, then: () => void) => (n === 0 ? then() : requestAnimationFrame(() => frames(n - 1, then)))
+        const place = (left: number) => {
+          const height = el.scrollHeight
+          el.scrollTo({ top: at === 'top' ? 0 : Math.max(0, height - el.clientHeight - 100), behavior: 'instant' })
+          const top = el.scrollTop
+          frames(6, () => ((el.scrollHeight === height && el.scrollTop === top) || left === 0 ? resolve() : place(left - 1)))
+        }
+        place(20)
+      }),
+    where,
+  )
+}
+
 /** Pulls the list down from its top, starting a little under the top edge of `start` (a part of the list a thumb can hold). */
 async function pullDown(page: Page, scroller: Locator, start: Locator = scroller) {
-  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+  await placeList(scroller, 'top')
   await expect(scroller).toHaveAttribute('data-refresh', 'idle')
   const box = (await start.boundingBox())!
   await drag(page, box.x + box.width / 2, box.y + 40, box.y + 300)
@@ -117,24 +140,9 @@ async function pullUp(page: Page, scroller: Locator) {
   await drag(page, box.x + box.width / 2, box.y + box.height - 140, box.y + 40, 30)
 }
 
-/**
- * The list stands a little short of its end (out of reach of the load trigger); then a thumb pulls
- * it up to the end and on. Rows laid out only near the view change the height as they come into
- * it, so the list is placed again until its height holds.
- */
+/** The list stands a little short of its end; then a thumb pulls it up to the end and on. */
 async function pullUpToEnd(page: Page, scroller: Locator) {
-  await scroller.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const frames = (n: number, then: () => void) => (n === 0 ? then() : requestAnimationFrame(() => frames(n - 1, then)))
-        const place = (left: number) => {
-          const height = el.scrollHeight
-          el.scrollTo({ top: Math.max(0, height - el.clientHeight - 100), behavior: 'instant' })
-          frames(6, () => (el.scrollHeight === height || left === 0 ? resolve() : place(left - 1)))
-        }
-        place(20)
-      }),
-  )
+  await placeList(scroller, 'near end')
   await pullUp(page, scroller)
 }
 

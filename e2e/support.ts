@@ -78,6 +78,19 @@ export async function picturesSettled(page: Page): Promise<void> {
   })
 }
 
+/**
+ * Waits until the pages' slides and fades have ended, so that they stand in place: a page shows
+ * (and Playwright finds it visible) from the first frame of its slide in, when it still lies
+ * mostly to the right of the screen, and a finger put down then lands on what is beside it.
+ */
+export async function pagesInPlace(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('.yc-page')].flatMap((el) => el.getAnimations()).map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+}
+
 /** The start arguments of the top page (development and test builds show them on its section). */
 export async function topRouteArgs(page: Page): Promise<Record<string, unknown>> {
   const section = page.locator('section[data-route]:not([aria-hidden])').last()

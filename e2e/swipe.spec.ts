@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fingerDrag, openApp, test } from './support'
+import { expect, fingerDrag, openApp, pagesInPlace, test } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -24,6 +24,8 @@ for (const platform of ['android', 'ios'] as const) {
     await page.getByTestId('mine-tab').getByTestId('mine-header').click()
     const profile = page.getByTestId('my-info')
     await expect(profile.getByText('个人资料')).toBeVisible()
+    // The finger swipes the page once it has slid in, not the screen beside it while it slides.
+    await pagesInPlace(page)
     await fingerDrag(page, { x: 60, y: 400 }, { x: 240, y: 410 })
     if (platform === 'ios') await expect(profile).toHaveCount(0)
     else {

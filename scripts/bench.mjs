@@ -5,12 +5,14 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './chromium.mjs'
 import { benchLists, median, printListRows, scrollThrough } from './bench-lists.mjs'
+import { longFeedNews } from '../bench/longFeed.mjs'
 import { ensureChromium, ensureNodeModules, run, waitUp } from './ensure.mjs'
 import { appIdle, appOpenings, IDLE_SCREENS, OPENED_PAGES, referenceIdle } from './bench-screens.mjs'
 
 // A report, not a test: the app beside a minimal reference app of the same stack
-// (bench/reference: a tab bar, a channel tab list, plain news cards), each figure measured for
-// both, alternately, in one run, so that a shared and noisy machine still compares them fairly.
+// (bench/reference: a tab bar, a channel tab list, plain news cards; for the scrolling figures
+// also a build with a windowed feed of the app's card kinds), each figure measured for both,
+// alternately, in one run, so that a shared and noisy machine still compares them fairly.
 //
 // - JavaScript (gzip) requested before the first screen and up to the first feed card;
 // - the first screen painted (a performance mark) and the first feed card painted (the element
@@ -20,9 +22,12 @@ import { appIdle, appOpenings, IDLE_SCREENS, OPENED_PAGES, referenceIdle } from 
 //   after it;
 // - Lighthouse's mobile performance score, FCP, LCP and TBT (its own simulated throttling, the
 //   project's Lighthouse on the same Chromium), launch advertisements off;
-// - scrolling a first page of 1,000 cards at 4x CPU (the app's production home feed; the
-//   reference's plain cards): main-thread time per 1,000 px, the longest task, and the DOM
-//   nodes after the end; and the longest task at 1x;
+// - scrolling a first page of 1,000 cards at 4x CPU: main-thread time per 1,000 px, the longest
+//   task, and the DOM nodes after the end; and the longest task at 1x. The app's production home
+//   feed (windowed: only the rows near the view are drawn, each measured once drawn) against the
+//   reference's windowed feed of the same items in cards of the app's kinds and sizes (title, one
+//   picture or three, the meta line, a video's large cover), drawn the same way; and, as before,
+//   against the reference's plain cards (one small picture each), every one drawn up front;
 // - each app's own first view: the moment it is complete and still (the last node added, picture
 //   loaded or layout shift before 5 s past FCP; motion on the compositor and style changes of
 //   tickers do not count) and the JavaScript fetched up to then, beside LCP and TBT of that view;
@@ -40,6 +45,9 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const only = process.env.BENCH_ONLY ?? ''
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']) !== 0) process.exit(1)
 if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/reference/vite.config.ts']) !== 0) process.exit(1)
+// The reference with its windowed feed, for the scrolling figures (served for ?list=windowed).
+const windowedBuild = { env: { ...process.env, REFERENCE_WINDOWED: '1' } }
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/reference/vite.config.ts'], windowedBuild) !== 0) process.exit(1)
 
 const port = Number(process.env.BENCH_PORT ?? 4199)
 const refPort = Number(process.env.BENCH_REF_PORT ?? port + 1)
@@ -116,32 +124,7 @@ async function appSession(context, faults) {
 }
 
 /** A first page of 1,000 news items of every card layout, with a video row now and then. */
-function longFeedReply() {
-  const layouts = [0, 11, 12, 13, 14, 15, 16, 17]
-  const news = Array.from({ length: 1000 }, (_, i) => {
-    const css = layouts[i % layouts.length]
-    const pics = [13, 14, 15, 16].includes(css)
-      ? [1, 2, 3].map((n) => `/media/pic/feed-${i % 40}-${n}.svg`).join(',')
-      : css === 17
-        ? ''
-        : `/media/pic/feed-${i % 40}.svg`
-    return {
-      id: 100000 + i,
-      type: i % 9 === 4 ? 'video' : 'article',
-      css_id: css,
-      is_top: i < 2 ? 1 : 0,
-      title: `第${i + 1}条 曜川区新闻：街道社区开展便民服务活动，居民纷纷点赞`,
-      source: i % 3 === 0 ? '曜川融媒' : '区融媒体中心',
-      index_pic: pics,
-      publish_time: 1717977600 - i * 3600,
-      click_num: 300 + i * 37,
-      duration_format: '02:15',
-      content_url: `/sample/article/${i}.html`,
-      url: `/media/video/${i}.mp4`,
-    }
-  })
-  return { code: 0, msg: '成功', data: { news } }
-}
+const longFeedReply = () => ({ code: 0, msg: '成功', data: { news: longFeedNews(1000) } })
 
 const TARGETS = {
   app: { address: url, prepare: (context) => appSession(context, NO_ADVS) },
@@ -153,7 +136,10 @@ const LONG = {
     prepare: (context) =>
       appSession(context, [...NO_ADVS, { path: '/api/publish/m_news_list', kind: 'reply', body: longFeedReply(), times: 1 }]),
   },
-  reference: { address: `${refUrl}?cards=1000`, prepare: async () => undefined },
+  // The comparable yardstick: the same items in the app's card kinds, windowed as the app's list is.
+  reference: { address: `${refUrl}?cards=1000&list=windowed`, prepare: async () => undefined },
+  // The first yardstick: 1,000 plain cards, all drawn at once.
+  plain: { address: `${refUrl}?cards=1000`, prepare: async () => undefined },
 }
 
 async function newPage(target, throttle) {
@@ -340,8 +326,8 @@ async function lighthouseRun(name) {
 
 const loads = { app: [], reference: [] }
 const audits = { app: [], reference: [] }
-const scrolls = { app: [], reference: [] }
-const scrolls1x = { app: [], reference: [] }
+const scrolls = { app: [], reference: [], plain: [] }
+const scrolls1x = { app: [], reference: [], plain: [] }
 const listRows = []
 const idles = { android: [], ios: [], reference: [] }
 const openings = []
@@ -350,9 +336,10 @@ try {
     for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) loads[name].push(await load(TARGETS[name]))
   }
   for (let i = 0; i < (only && only !== 'scroll' ? 0 : scrollRuns); i++) {
-    for (const name of i % 2 ? ['reference', 'app'] : ['app', 'reference']) scrolls[name].push(await scroll(LONG[name], 4))
+    for (const name of i % 2 ? ['plain', 'reference', 'app'] : ['app', 'reference', 'plain'])
+      scrolls[name].push(await scroll(LONG[name], 4))
   }
-  if (!only || only === 'scroll') for (const name of ['app', 'reference']) scrolls1x[name].push(await scroll(LONG[name], 1))
+  if (!only || only === 'scroll') for (const name of ['app', 'reference', 'plain']) scrolls1x[name].push(await scroll(LONG[name], 1))
   // The other long lists (BENCH_ONLY=lists for them alone).
   const listPage = (throttle, faults) => newPage({ address: url, prepare: (c) => appSession(c, [...NO_ADVS, ...faults]) }, throttle)
   if (!only || only === 'lists') listRows.push(...(await benchLists({ newPage: listPage, url, runs: scrollRuns })))
@@ -370,10 +357,11 @@ try {
 }
 
 const rows = []
-const figure = (label, unit, pick, from, digits = 0) => {
+/** A row: the app's median against the reference's (`against` names the reference's figures in `from`). */
+const figure = (label, unit, pick, from, digits = 0, against = 'reference') => {
   if (from.app.length === 0) return
   const a = median(from.app.map(pick))
-  const r = median(from.reference.map(pick))
+  const r = median(from[against].map(pick))
   rows.push([label, `${a.toFixed(digits)}${unit}`, `${r.toFixed(digits)}${unit}`, r > 0 ? (a / r).toFixed(2) : '–'])
 }
 figure('JavaScript before the first screen, gzip', ' KiB', (x) => x.screenJs, loads, 1)
@@ -390,10 +378,17 @@ figure('Lighthouse mobile performance score', '', (x) => x.score, audits)
 figure('Lighthouse FCP', ' ms', (x) => x.fcp, audits)
 figure('Lighthouse LCP', ' ms', (x) => x.lcp, audits)
 figure('Lighthouse TBT', ' ms', (x) => x.tbt, audits)
-figure('main thread per 1,000 px scrolled, 1,000 cards (4x CPU)', ' ms', (x) => x.perKPx, scrolls)
-figure('longest task while scrolling (4x CPU)', ' ms', (x) => x.longest, scrolls)
-figure('longest task while scrolling (1x CPU)', ' ms', (x) => x.longest, scrolls1x)
-figure('DOM nodes after scrolling 1,000 cards', '', (x) => x.nodes, scrolls)
+// Scrolling against the windowed reference of the app's card kinds (like with like), then against
+// the reference's 1,000 plain cards, all drawn (the first yardstick, kept for comparison).
+for (const [against, which] of [
+  ['reference', 'reference windowed, cards as the app'],
+  ['plain', 'reference plain cards, all drawn'],
+]) {
+  figure(`main thread per 1,000 px scrolled, 1,000 cards (4x CPU; ${which})`, ' ms', (x) => x.perKPx, scrolls, 0, against)
+  figure(`longest task while scrolling (4x CPU; ${which})`, ' ms', (x) => x.longest, scrolls, 0, against)
+  figure(`longest task while scrolling (1x CPU; ${which})`, ' ms', (x) => x.longest, scrolls1x, 0, against)
+  figure(`DOM nodes after scrolling 1,000 cards (${which})`, '', (x) => x.nodes, scrolls, 0, against)
+}
 if (idles.android.length > 0) {
   const reference = idles.reference[0]
   for (const screen of IDLE_SCREENS) {

@@ -3,9 +3,15 @@ import { AppOutline, MessageOutline, UnorderedListOutline, UserOutline, VideoOut
 import { useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import './reference.css'
+import { WindowedFeed } from './windowed'
 
 // A minimal news app of the same stack as the app (React, antd-mobile, Vite): a tab bar, a
 // channel tab list and plain news cards, all drawn. It is the benchmark's yardstick.
+//
+// It is built twice (vite.config.ts): as it is, and with a windowed feed for the scrolling figures
+// (served for ?list=windowed), which draws the app's card kinds as the app's list draws them, near
+// the view only. The plain build leaves that feed out entirely (its flag is false there), so the
+// reference's own first view stays as it was.
 
 interface News {
   id: number
@@ -17,7 +23,11 @@ interface News {
 // The pictures are asked for as the app asks for its cards' pictures (the picture service's PNG).
 const PICTURE_QUERY = 'imageView/1/w/800/h/540/q/100/format/png/rotate/90'
 
-// ?cards=N draws a first page of N cards (the scrolling figures).
+/** Set in the windowed build. */
+declare const REFERENCE_WINDOWED: boolean
+
+// ?cards=N draws a first page of N cards (the scrolling figures): plain ones, or in the windowed
+// build the app's card kinds, windowed.
 const cards = Number(new URLSearchParams(location.search).get('cards') ?? 0)
 const news = (count: number): News[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -70,9 +80,9 @@ function App() {
         ))}
       </Tabs>
       <div className="ref-feed" data-testid="feed-1">
-        {items.map((item) => (
-          <Card key={item.id} item={item} />
-        ))}
+        {REFERENCE_WINDOWED && cards > 0
+          ? items.length > 0 && <WindowedFeed count={cards} />
+          : items.map((item) => <Card key={item.id} item={item} />)}
       </div>
       <TabBar className="ref-tab-bar">
         <TabBar.Item key="home" icon={<AppOutline />} title="首页" />
