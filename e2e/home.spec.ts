@@ -7,7 +7,7 @@ const NEWS = '/api/publish/m_news_list'
 
 const home = (page: Page) => page.getByTestId('home-tab')
 const feed = (page: Page, columnId: number) => page.getByTestId(`feed-${columnId}`)
-const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
+const channelTab = (page: Page, name: string) => home(page).locator('.yc-tab', { hasText: name })
 
 /** Straight to the home tab, without the launch advertisements or the popup in the way. */
 async function openHome(page: Page, standin: StandInControl) {
@@ -103,14 +103,14 @@ test('switches channels by tab and by swipe', async ({ page, standin }) => {
   await home(page)
     .locator('.yc-page-view')
     .evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: 'instant' }))
-  await expect(channelTab(page, '民生')).toHaveClass(/adm-tabs-tab-active/)
+  await expect(channelTab(page, '民生')).toHaveClass(/yc-tab-active/)
   await expect(feed(page, 3).locator('[data-card]').first()).toBeInViewport()
 
   // A link channel opens its link and the tabs jump back.
   await channelTab(page, '数字报').click()
   await expect(topRoute(page).locator('iframe.yc-web-view')).toHaveAttribute('src', /\/sample\/article\/938\.html$/)
   await page.goBack()
-  await expect(channelTab(page, '要闻')).toHaveClass(/adm-tabs-tab-active/)
+  await expect(channelTab(page, '要闻')).toHaveClass(/yc-tab-active/)
 })
 
 test('pulls to refresh and loads more to the end', async ({ page, standin }) => {
