@@ -212,9 +212,25 @@ export function CustomPullToRefreshWidget({
       return true
     }
 
+    // The release is heard on the window, after every handler of the list's own: the refresh it
+    // starts may redraw the rows under the finger, and a touch whose target has gone reaches no
+    // handler of the page below it.
+    const stopTouch = () => {
+      window.removeEventListener('touchend', onTouchEnd)
+      window.removeEventListener('touchcancel', onTouchEnd)
+    }
+    const onTouchEnd = (e: globalThis.TouchEvent) => {
+      if (e.touches.length > 0) return
+      stopTouch()
+      release()
+    }
     const onTouchStart = (e: globalThis.TouchEvent) => {
       const t = e.touches[0]
-      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, e.target)
+      if (e.touches.length !== 1 || !t) return
+      begin(t.clientX, t.clientY, e.target)
+      if (!gesture) return
+      window.addEventListener('touchend', onTouchEnd)
+      window.addEventListener('touchcancel', onTouchEnd)
     }
     const onTouchMove = (e: globalThis.TouchEvent) => {
       const t = e.touches[0]
@@ -223,10 +239,6 @@ export function CustomPullToRefreshWidget({
       // An outer list or page view does not take this move as its own.
       e.stopPropagation()
     }
-    const onTouchEnd = (e: globalThis.TouchEvent) => {
-      if (e.touches.length === 0) release()
-    }
-
     // A mouse pulls as a finger does; its moves and release are followed wherever it goes.
     const onPointerMove = (e: PointerEvent) => {
       if (follow(e.clientX, e.clientY)) e.preventDefault()
@@ -260,14 +272,11 @@ export function CustomPullToRefreshWidget({
 
     el.addEventListener('touchstart', onTouchStart, { passive: true })
     el.addEventListener('touchmove', onTouchMove, { passive: false })
-    el.addEventListener('touchend', onTouchEnd, { passive: true })
-    el.addEventListener('touchcancel', onTouchEnd, { passive: true })
     el.addEventListener('pointerdown', onPointerDown)
     return () => {
       el.removeEventListener('touchstart', onTouchStart)
       el.removeEventListener('touchmove', onTouchMove)
-      el.removeEventListener('touchend', onTouchEnd)
-      el.removeEventListener('touchcancel', onTouchEnd)
+      stopTouch()
       el.removeEventListener('pointerdown', onPointerDown)
       stopMouse()
       sliding.current?.cancel()
