@@ -131,7 +131,7 @@ for (const platform of ['android', 'ios'] as const) {
 
     test('an account page: the share sheet over it is part of the stay', async ({ page, standin }, testInfo) => {
       await openShell(page, standin, platform, { member: true })
-      await home(page).locator('.adm-tabs-tab', { hasText: '曜川号' }).click()
+      await home(page).locator('.yc-tab', { hasText: '曜川号' }).click()
       await home(page).getByTestId('media-account-strip').locator('[data-account-id="1"]').click()
       const account = topRoute(page).getByTestId('media-account-home')
       await expect(account.locator('.mth-header-name')).toHaveText('曜川发布')

@@ -7,7 +7,7 @@ const NEWS = '/api/publish/m_news_list'
 
 const home = (page: Page) => page.getByTestId('home-tab')
 const feed = (page: Page, columnId: number) => page.getByTestId(`feed-${columnId}`)
-const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
+const channelTab = (page: Page, name: string) => home(page).locator('.yc-tab', { hasText: name })
 
 /** Straight to the home tab, without the launch advertisements or the popup in the way. */
 async function openHome(page: Page, standin: StandInControl) {
@@ -148,14 +148,47 @@ test('switches channels by tab and by swipe', async ({ page, standin }) => {
   await home(page)
     .locator('.yc-page-view')
     .evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: 'instant' }))
-  await expect(channelTab(page, '民生')).toHaveClass(/adm-tabs-tab-active/)
+  await expect(channelTab(page, '民生')).toHaveClass(/yc-tab-active/)
   await expect(feed(page, 3).locator('[data-card]').first()).toBeInViewport()
 
   // A link channel opens its link and the tabs jump back.
   await channelTab(page, '数字报').click()
   await expect(topRoute(page).locator('iframe.yc-web-view')).toHaveAttribute('src', /\/sample\/article\/938\.html$/)
   await page.goBack()
-  await expect(channelTab(page, '要闻')).toHaveClass(/adm-tabs-tab-active/)
+  await expect(channelTab(page, '要闻')).toHaveClass(/yc-tab-active/)
+})
+
+test('the channel strip follows the pages: the selected tab scrolls into view, its indicator sliding under it', async ({
+  page,
+  standin,
+}, testInfo) => {
+  await openHome(page, standin)
+  const strip = home(page).getByRole('tablist')
+  const line = strip.locator('.yc-tab-line')
+  const lineUnder = async (name: string) => {
+    const [l, t] = await Promise.all([line.boundingBox(), channelTab(page, name).boundingBox()])
+    return !!l && !!t && Math.abs(l.x - t.x) < 1 && Math.abs(l.width - t.width) < 1 && l.y > t.y
+  }
+  await expect(channelTab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(() => lineUnder('首页')).toBe(true)
+  await expect(channelTab(page, '乡村振兴')).not.toBeInViewport({ ratio: 1 })
+  await line.evaluate((el) => {
+    const seen: string[] = []
+    ;(window as unknown as { lineTransitions: string[] }).lineTransitions = seen
+    el.addEventListener('transitionrun', (e) => seen.push((e as TransitionEvent).propertyName))
+  })
+
+  // A swipe far to the right, to the eighth channel.
+  await home(page)
+    .locator('.yc-page-view')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 7, behavior: 'instant' }))
+  await expect(channelTab(page, '乡村振兴')).toHaveAttribute('aria-selected', 'true')
+  await expect(channelTab(page, '首页')).toHaveAttribute('aria-selected', 'false')
+  await expect(channelTab(page, '乡村振兴')).toBeInViewport({ ratio: 1 })
+  await expect.poll(() => lineUnder('乡村振兴')).toBe(true)
+  // The indicator slid there by a CSS transition, not frame by frame.
+  expect(await page.evaluate(() => (window as unknown as { lineTransitions: string[] }).lineTransitions)).toContain('transform')
+  await page.screenshot({ path: testInfo.outputPath('home-strip-far-tab.png') })
 })
 
 test('pulls to refresh and loads more to the end', async ({ page, standin }) => {
@@ -182,6 +215,108 @@ test('pulls to refresh and loads more to the end', async ({ page, standin }) => 
   expect(pages.slice(0, 5)).toEqual([1, 1, 2, 3, 4])
   expect(pages.slice(5).every((p) => p === 4)).toBe(true)
 })
+
+/** Notes the classes of every element animated through the Web Animations API from now on. */
+async function recordAnimatedElements(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { animatedElements: string[] }).animatedElements = seen
+    const animate = Element.prototype.animate
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      seen.push(this.className)
+      return animate.apply(this, args)
+    }
+  })
+  return () => page.evaluate(() => [...(window as unknown as { animatedElements: string[] }).animatedElements])
+}
+
+/** A finger (touch events) or the mouse pressing at `from`, moving down by `by` px a frame per 20 px, not yet lifted. */
+async function pressAndPull(page: Page, input: 'finger' | 'mouse', from: { x: number; y: number }, by: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }] })
+  if (input === 'finger') await touch('touchStart', from.y)
+  else {
+    await page.mouse.move(from.x, from.y)
+    await page.mouse.down()
+  }
+  for (let dy = 20; dy <= by; dy += 20) {
+    if (input === 'finger') await touch('touchMove', from.y + dy)
+    else await page.mouse.move(from.x, from.y + dy)
+    await nextFrames(page, 1)
+  }
+  return async () => {
+    if (input === 'finger') await touch('touchEnd', from.y + by)
+    else await page.mouse.up()
+    await cdp.detach()
+  }
+}
+
+const PULLS = [
+  // platform, input, how far it pulls (px), whether that refreshes
+  ['android', 'finger', 240, true],
+  ['ios', 'finger', 240, true],
+  ['android', 'mouse', 240, true],
+  ['ios', 'mouse', 240, true],
+  ['android', 'finger', 100, false],
+  ['ios', 'finger', 100, false],
+] as const
+
+for (const [platform, input, distance, refreshes] of PULLS) {
+  test(`${platform}: a ${input} pulling the feed down ${distance} px ${refreshes ? 'refreshes it once, the header held open until the page lands' : 'slides it back and asks nothing'}`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    const animated = await recordAnimatedElements(page)
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await openApp(page, platform)
+    if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
+    const scroller = feed(page, 1)
+    const pullArea = scroller.locator('.yc-pull')
+    const lowered = () => pullArea.evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top)
+    const head = scroller.locator('.yc-pull-head')
+    await expect(scroller.locator('[data-card]').first()).toBeVisible()
+    await expect(scroller).toHaveAttribute('data-refresh', 'idle')
+    const name = `${platform}-${input}-${distance}`
+    if (refreshes) {
+      await picturesSettled(page)
+      await page.screenshot({ path: testInfo.outputPath(`home-at-rest-${name}.png`) })
+    }
+    // The refresh's page takes a while, so that the open header can be seen.
+    await standin.fault({ path: NEWS, kind: 'delay', ms: 1500, times: 1 })
+
+    const frame = (await scroller.boundingBox())!
+    const release = await pressAndPull(page, input, { x: frame.x + frame.width / 2, y: frame.y + 60 }, distance)
+    // The list comes down less far than the finger went, and the header says what letting go does.
+    const pulled = await lowered()
+    expect(pulled).toBeGreaterThan(distance / 4)
+    expect(pulled).toBeLessThan(distance / 2)
+    if (platform === 'ios') await expect(head.getByText(refreshes ? '松手以刷新' : '下拉刷新')).toBeVisible()
+    else await expect(head.locator('.yc-spinner')).toBeVisible()
+    await page.screenshot({ path: testInfo.outputPath(`home-pulling-${name}.png`) })
+    await release()
+
+    if (refreshes) {
+      await expect(scroller).toHaveAttribute('data-refresh', 'refreshing')
+      if (platform === 'ios') await expect(head.getByText('正在刷新')).toBeVisible()
+      else await expect(head.locator('.yc-spinner')).toBeVisible()
+      await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(50)
+      await page.screenshot({ path: testInfo.outputPath(`home-refreshing-${name}.png`) })
+      await expect.poll(() => newsRequests(standin, 1)).toEqual([1, 1])
+      // The page lands: the end shows (on iOS), then the header folds.
+      if (platform === 'ios') await expect(head.getByText('刷新结束')).toBeVisible()
+      await expect(scroller).toHaveAttribute('data-refresh', 'idle')
+      await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
+    }
+    await expect.poll(lowered).toBe(0)
+    await expect(head.locator('.yc-spinner, .yc-refresh-text')).toHaveCount(0)
+    // Every slide of the list (back from the finger; or to the open header, then up as it folds)
+    // ran on the compositor.
+    expect((await animated()).filter((c) => c === 'yc-pull')).toHaveLength(refreshes ? 2 : 1)
+    expect(await newsRequests(standin, 1)).toEqual(refreshes ? [1, 1] : [1])
+  })
+}
 
 test('shows the retry view when the channel list fails and recovers on a tap', async ({ page, standin }) => {
   await standin.fault({ path: '/api/publish/m_get_column', kind: 'http500', times: 1 })

@@ -235,7 +235,7 @@ for (const platform of PLATFORMS) {
       await expect(scroller).toHaveAttribute('data-refresh', 'idle')
       await expect(log.getByTestId('points-log-row')).toHaveCount(0)
       const frame = (await scroller.boundingBox())!
-      const area = (await scroller.locator('.adm-pull-to-refresh').boundingBox())!
+      const area = (await scroller.locator('.yc-pull').boundingBox())!
       expect(area.height).toBeGreaterThanOrEqual(frame.height - 1)
       await shot(page, testInfo, `points-log-refused-${platform}`)
       // A thumb in the middle of the blank screen pulls it down.
@@ -386,7 +386,7 @@ test('android: a resting list runs no spinner; a finger pulling down shows the C
   await expect(page.locator('.adm-spin-loading')).toHaveCount(0)
   await expect(topics.locator('.yc-spinner')).toBeVisible()
   await shot(page, testInfo, 'topic-pulling-android')
-  await topics.locator('.adm-pull-to-refresh-head').screenshot({ path: testInfo.outputPath('topic-pulling-head-android.png') })
+  await page.screenshot({ path: testInfo.outputPath('topic-pulling-head-android.png'), clip: { ...box, height: 80 } })
   await touch('touchEnd', box.y + 100)
   await cdp.detach()
   await expect(topics.locator('.yc-spinner')).toHaveCount(0)
@@ -394,7 +394,7 @@ test('android: a resting list runs no spinner; a finger pulling down shows the C
 
 /** The media account tab's add tile opens the directory. */
 async function openDirectory(page: Page) {
-  await page.getByTestId('home-tab').locator('.adm-tabs-tab', { hasText: '曜川号' }).click()
+  await page.getByTestId('home-tab').locator('.yc-tab', { hasText: '曜川号' }).click()
   await page.getByTestId('media-account-strip').getByRole('button', { name: '添加' }).click()
   return topRoute(page).getByTestId('media-account-directory')
 }

@@ -163,7 +163,7 @@ const LISTS: LongList[] = [
     name: 'the media accounts of the directory',
     paths: ['/api/publish/m_press_list'],
     open: async (page) => {
-      await page.getByTestId('home-tab').locator('.adm-tabs-tab', { hasText: '曜川号' }).click()
+      await page.getByTestId('home-tab').locator('.yc-tab', { hasText: '曜川号' }).click()
       await page.getByTestId('media-account-strip').getByRole('button', { name: '添加' }).click()
       return topRoute(page).getByTestId('media-account-directory')
     },

@@ -35,7 +35,7 @@ async function openAccount(page: Page, standin: StandInControl, platform: 'andro
   })
   await openApp(page, platform)
   if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).click()
-  await home(page).locator('.adm-tabs-tab', { hasText: '曜川号' }).click()
+  await home(page).locator('.yc-tab', { hasText: '曜川号' }).click()
   await home(page).getByTestId('media-account-strip').locator('[data-account-id="1"]').click()
   const account = topRoute(page).getByTestId('media-account-home')
   await expect(account.locator('.mth-header-name')).toHaveText(name)

@@ -7,7 +7,7 @@ const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name })
 const sections = (page: Page) => page.locator('section[data-route]')
 const home = (page: Page) => page.getByTestId('home-tab')
-const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
+const channelTab = (page: Page, name: string) => home(page).locator('.yc-tab', { hasText: name })
 
 type NativeCall = { channel: string; method: string; args: Record<string, string> }
 const nativeCalls = (page: Page) => page.evaluate(() => (window as unknown as { ycNative: { calls: NativeCall[] } }).ycNative.calls)
@@ -201,12 +201,12 @@ test.describe('the home tab', () => {
     ]
     for (const [from, column, link, url, counted] of cases) {
       await channelTab(page, from).click()
-      await expect(channelTab(page, from)).toHaveClass(/adm-tabs-tab-active/)
+      await expect(channelTab(page, from)).toHaveClass(/yc-tab-active/)
       await expect(page.getByTestId(`feed-${column}`).locator('[data-card]').first()).toBeInViewport()
       const before = (await switches()).length
       await flick()
       await expect(topRoute(page)).toHaveAttribute('data-args', new RegExp(url.replace(/[.?]/g, '\\$&')))
-      await expect(channelTab(page, from)).toHaveClass(/adm-tabs-tab-active/)
+      await expect(channelTab(page, from)).toHaveClass(/yc-tab-active/)
       await expect.poll(async () => (await switches()).slice(before)).toEqual(counted)
       await expect(sections(page)).toHaveCount(2)
       expect((await switches()).slice(before)).toEqual(counted)

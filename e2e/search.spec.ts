@@ -7,7 +7,7 @@ const NO_FLOAT_AD = { path: '/api/adv/get_adv_float', kind: 'reply', body: { cod
 
 const home = (page: Page) => page.getByTestId('home-tab')
 const topRoute = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last()
-const channelTab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name })
+const channelTab = (page: Page, name: string) => home(page).locator('.yc-tab', { hasText: name })
 
 type NativeCall = { channel: string; method: string; args: unknown }
 const nativeCalls = (page: Page) => page.evaluate(() => (window as unknown as { ycNative: { calls: NativeCall[] } }).ycNative.calls)

@@ -6,7 +6,6 @@ import { ShownScope, useBackGuard, useNavigator } from '../../framework/navigato
 import { PageErrorBoundary } from '../../framework/PageErrorBoundary'
 import { usePageState } from '../../framework/page/usePageState'
 import { MyHomePageState, type MyHomePageArgs } from './MyHomePageState'
-import { showPopupAdv } from './PopupAdvDialog'
 import { TabIcon } from './TabIcon'
 import { SHELL_TABS, TAB_PAGES } from './tabs'
 import './shell.css'
@@ -20,7 +19,8 @@ export { applyComponentLocale } from '../componentLocale'
 export function MyHomePage({ args }: PageProps<MyHomePageArgs>) {
   const nav = useNavigator()
   const state = usePageState(() => new MyHomePageState(args))
-  state.openPopup = (adv, onPictureTap) => showPopupAdv(nav, adv, onPictureTap)
+  // The popup's code comes with the first popup: most runs show none, and none before the feed.
+  state.openPopup = (adv, onPictureTap) => import('./PopupAdvDialog').then((m) => m.showPopupAdv(nav, adv, onPictureTap))
   useBackGuard(() => state.onBack())
 
   // The shell's own size is the screen the design sizes scale to (`appContext`).

@@ -1,25 +1,11 @@
-import { devLog } from '../../platform/log'
-import { appInstallerPort } from '../../platform/appInstaller'
-import { isIOS } from '../../platform/identity'
 import { lifecyclePort } from '../../platform/lifecycle'
-import { permissionsPort } from '../../platform/permissions'
-import { urlLauncherPort } from '../../platform/urlLauncher'
-import { UpdateDialogProgressEvent } from '../event/events'
-import { TotalEvent } from '../event/TotalEvent'
 import { Global } from '../Global'
 import { ToastUtils } from '../ui/ToastUtils'
-import { linkKind } from '../utils/linkKind'
-import { updateDialogsLoader, type UpdateDialogs } from './updateDialogs'
+import { registerUpdateDialogs, type UpdateDialogs } from './updateDialogs'
 
 export type { UpdateDialogRequest, UpdateDialogs } from './updateDialogs'
 
-export const TOAST_NO_STORAGE = '无法访问文件存储权限'
 export const TOAST_UP_TO_DATE = '您已是最新版本'
-export const TOAST_BAD_DOWNLOAD = '下载地址无效'
-export const TOAST_DOWNLOAD_FAILED = '下载失败，请重试'
-
-let dialogs: UpdateDialogs | null = null
-let defaultDialogs: (() => Promise<UpdateDialogs>) | null = null
 
 /** Compares dot-separated version numbers part by part (missing or non-numeric parts count 0). */
 export function compareVersion(a: string, b: string): number {
@@ -32,25 +18,14 @@ export function compareVersion(a: string, b: string): number {
   return 0
 }
 
-async function currentDialogs(): Promise<UpdateDialogs> {
-  if (dialogs) return dialogs
-  const appDialogs = updateDialogsLoader()
-  if (appDialogs) {
-    try {
-      return await appDialogs()
-    } catch (err) {
-      // Their code could not be fetched: the plain dialogs still offer the update.
-      console.log('update dialogs failed to load', err)
-    }
-  }
-  defaultDialogs ??= () => import('./defaultUpdateDialogs').then((m) => m.defaultUpdateDialogs)
-  return defaultDialogs()
-}
+// Offering an update (storage access, dialogs, download and install) is code of its own, fetched
+// when there is an update to offer: the check at every start mostly finds none.
+const updateOffer = () => import('./updateOffer')
 
 export const UpdateAppUtils = {
   /** Installs the app's update dialogs (the shared dialogs do this once); null restores the default. */
   registerDialogs(next: UpdateDialogs | null): void {
-    dialogs = next
+    registerUpdateDialogs(next)
   },
 
   /**
@@ -73,17 +48,8 @@ export const UpdateAppUtils = {
       if (options.showNewInfo ?? true) ToastUtils.showToast(TOAST_UP_TO_DATE)
       return
     }
-    if (!(await permissionsPort.get().requestStorage())) {
-      ToastUtils.showToast(TOAST_NO_STORAGE)
-      return
-    }
-    ;(await currentDialogs()).showUpdateDialog({
-      cancelable,
-      title: title ?? '',
-      content: content ?? '',
-      version: newest,
-      onUpdate: () => void UpdateAppUtils.startUpdate(download ?? ''),
-    })
+    const { offerUpdate } = await updateOffer()
+    await offerUpdate({ cancelable, title: title ?? '', content: content ?? '', version: newest, download: download ?? '' })
   },
 
   /**
@@ -92,24 +58,7 @@ export const UpdateAppUtils = {
    * (the version reply is outside input); anything else toasts "下载地址无效".
    */
   async startUpdate(download: string): Promise<void> {
-    const address = download.trim()
-    if (linkKind(address, null) !== 'web' || !/^https:/i.test(address)) {
-      ToastUtils.showToast(TOAST_BAD_DOWNLOAD)
-      return
-    }
-    if (isIOS()) {
-      await urlLauncherPort.get().open(address)
-      return
-    }
-    const progress = (await currentDialogs()).showDownloadProgress()
-    try {
-      await appInstallerPort.get().downloadAndInstall(address, (percent) => {
-        TotalEvent.eventBus.fire(new UpdateDialogProgressEvent(percent))
-      })
-    } catch (err) {
-      devLog('update download failed', err)
-      progress.close()
-      ToastUtils.showToast(TOAST_DOWNLOAD_FAILED)
-    }
+    const { startUpdate } = await updateOffer()
+    await startUpdate(download)
   },
 }

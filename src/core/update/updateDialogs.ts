@@ -34,3 +34,15 @@ export function registerUpdateDialogsLoader(load: (() => Promise<UpdateDialogs>)
 export function updateDialogsLoader(): (() => Promise<UpdateDialogs>) | null {
   return loadAppDialogs
 }
+
+let registered: UpdateDialogs | null = null
+
+/** Installs update dialogs in place of any loaded ones (the shared dialogs' own, tests' doubles); null lets go of them. */
+export function registerUpdateDialogs(dialogs: UpdateDialogs | null): void {
+  registered = dialogs
+}
+
+/** The update dialogs installed by `registerUpdateDialogs`, if any. */
+export function registeredUpdateDialogs(): UpdateDialogs | null {
+  return registered
+}

@@ -2,8 +2,8 @@ import './home.css'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useCallback, useEffect, useSyncExternalStore, type MouseEvent } from 'react'
 import { useNavigator } from '../../framework/navigator/RouteContext'
+import { devLog } from '../../platform/log'
 import { usePageState } from '../../framework/page/usePageState'
-import { PopMenus } from '../../widgets/dialogs/PopMenus'
 import { assetUrl } from '../../widgets/assets'
 import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { CustomPageView } from '../../widgets/bar/CustomPageView'
@@ -48,7 +48,14 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
 
   const onArea = (event: MouseEvent) => {
     event.preventDefault()
-    void state.openAreaPicker((onSelect, names, index) => PopMenus.showPop(onSelect, nav, names, index))
+    // The menu's code is fetched at its first opening, not with the home tab.
+    void state.openAreaPicker(
+      (onSelect, names, index) =>
+        void import('../../widgets/dialogs/PopMenus').then(
+          (m) => m.PopMenus.showPop(onSelect, nav, names, index),
+          (err: unknown) => devLog('area menu failed to load', err),
+        ),
+    )
   }
 
   // A new builder for every new channel list, so the page view draws the new pages.

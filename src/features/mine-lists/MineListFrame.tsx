@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { BackArrow } from '../../widgets/bar/BackArrow'
+import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { PagedListRefreshWidget, type PagedListView } from '../../widgets/refresh/PagedListRefreshWidget'
 import { CustomTextWidget } from '../../widgets/text/CustomTextWidget'
 import { cardTimeText } from '../home/cards/cardTexts'

@@ -1,5 +1,6 @@
 import type { PageProps } from '../../framework/navigator/PageNavigator'
-import { BackArrow, CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { BackArrow } from '../../widgets/bar/BackArrow'
+import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
 import { QmPlayerWidget } from './player/QmPlayerWidget'
 import { videoPlayArgs, type VideoPlayArgs } from './VideoPlayState'
 import './video.css'

@@ -1,5 +1,4 @@
 import '../widgets.css'
-import { LeftOutline } from 'antd-mobile-icons'
 import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
 import { NavigatorContext, RouteContext } from '../../framework/navigator/RouteContext'
 import { systemUiPort } from '../../platform/systemUi'
@@ -86,14 +85,5 @@ export function CustomAppBar({
         </div>
       </div>
     </header>
-  )
-}
-
-/** The usual leading part: a back arrow in the bar's icon colour. */
-export function BackArrow({ label = '返回' }: { label?: string }) {
-  return (
-    <button type="button" className="yc-app-bar-button" aria-label={label}>
-      <LeftOutline fontSize={22} />
-    </button>
   )
 }

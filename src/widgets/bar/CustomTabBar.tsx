@@ -1,6 +1,5 @@
 import '../widgets.css'
-import { Tabs } from 'antd-mobile'
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import type { TabController } from './TabController'
 
 export interface CustomTabBarProps {
@@ -21,6 +20,29 @@ export interface CustomTabBarProps {
   style?: CSSProperties
 }
 
+/**
+ * Puts the indicator under the selected label, as wide as it, and scrolls the strip so that the
+ * label stands in the middle as far as the strip allows. `animate`: the indicator slides there
+ * (a CSS transition) and the strip scrolls smoothly; otherwise both are placed at once.
+ */
+function placeIndicator(list: HTMLElement, line: HTMLElement, index: number, animate: boolean): void {
+  const tab = list.querySelectorAll<HTMLElement>('.yc-tab')[index]
+  if (!tab) {
+    line.style.width = '0'
+    return
+  }
+  const left = tab.offsetLeft
+  const width = tab.offsetWidth
+  line.style.transition = animate ? '' : 'none'
+  line.style.width = `${width}px`
+  line.style.transform = `translateX(${left}px)`
+  const maxScroll = list.scrollWidth - list.offsetWidth
+  if (maxScroll <= 0) return
+  const target = Math.min(maxScroll, Math.max(0, left - (list.offsetWidth - width) / 2))
+  if (Math.abs(target - list.scrollLeft) < 1) return
+  list.scrollTo({ left: target, behavior: animate ? 'smooth' : 'instant' })
+}
+
 /** A tab strip over the page's tab controller. */
 export function CustomTabBar({
   controller,
@@ -35,31 +57,78 @@ export function CustomTabBar({
   style,
 }: CustomTabBarProps) {
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
+  const listRef = useRef<HTMLDivElement>(null)
+  const lineRef = useRef<HTMLDivElement>(null)
+  const current = useRef(index)
+  current.current = index
+
+  // A new selection slides the indicator there; the first drawing places it at once.
+  const placed = useRef<number | null>(null)
+  useLayoutEffect(() => {
+    const list = listRef.current
+    const line = lineRef.current
+    if (!list || !line) return
+    placeIndicator(list, line, index, placed.current !== null && placed.current !== index)
+    placed.current = index
+  }, [index, tabs.length])
+
+  // Labels that change their size (a font arriving, a hidden page shown again) move the indicator
+  // at once.
+  useEffect(() => {
+    const list = listRef.current
+    const line = lineRef.current
+    if (!list || !line || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => placeIndicator(list, line, current.current, false))
+    observer.observe(list)
+    for (const tab of list.querySelectorAll('.yc-tab')) observer.observe(tab)
+    return () => observer.disconnect()
+  }, [tabs.length])
+
+  const select = (i: number) => {
+    if (i === controller.index) return
+    controller.animateTo(i)
+    onTap?.(i)
+  }
+
+  // Arrow keys move the selection along the strip, around at its ends, and take the focus along.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0
+    if (step === 0 || tabs.length === 0) return
+    event.preventDefault()
+    const next = (index + step + tabs.length) % tabs.length
+    select(next)
+    listRef.current?.querySelectorAll<HTMLElement>('.yc-tab')[next]?.focus()
+  }
+
   return (
-    <Tabs
+    <div
       className={['yc-tab-bar', className].filter(Boolean).join(' ')}
-      activeKey={String(index)}
-      activeLineMode="auto"
-      stretch={!isScrollable}
-      onChange={(key) => {
-        const i = Number(key)
-        controller.animateTo(i)
-        onTap?.(i)
-      }}
       style={
         {
-          '--active-line-color': indicatorColor,
-          '--active-title-color': labelColor,
+          '--yc-tab-line': indicatorColor,
+          '--yc-tab-selected': labelColor,
           '--yc-tab-unselected': unselectedLabelColor,
-          '--title-font-size': `${fontSize}px`,
-          '--content-padding': '0',
+          '--yc-tab-font-size': `${fontSize}px`,
           ...style,
         } as CSSProperties
       }
     >
-      {tabs.map((label, i) => (
-        <Tabs.Tab key={String(i)} title={label} />
-      ))}
-    </Tabs>
+      <div ref={listRef} className="yc-tab-list" role="tablist" onKeyDown={onKeyDown}>
+        <div ref={lineRef} className="yc-tab-line" />
+        {tabs.map((label, i) => (
+          <div key={i} className={isScrollable ? 'yc-tab-wrapper' : 'yc-tab-wrapper yc-tab-wrapper-stretch'}>
+            <div
+              role="tab"
+              aria-selected={i === index}
+              tabIndex={i === index ? 0 : -1}
+              className={i === index ? 'yc-tab yc-tab-active' : 'yc-tab'}
+              onClick={() => select(i)}
+            >
+              {label}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
   )
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
-import { CustomAppBar, BackArrow } from '../bar/CustomAppBar'
+import { BackArrow } from '../bar/BackArrow'
+import { CustomAppBar } from '../bar/CustomAppBar'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
 import { WindowedListWidget } from '../list/WindowedListWidget'
 import { CustomPullToRefreshWidget } from '../refresh/CustomPullToRefreshWidget'

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
-import { BackArrow, CustomAppBar } from '../bar/CustomAppBar'
+import { BackArrow } from '../bar/BackArrow'
+import { CustomAppBar } from '../bar/CustomAppBar'
 import { CustomPageView, PageController } from '../bar/CustomPageView'
 import { CustomTabBar } from '../bar/CustomTabBar'
 import { TabController } from '../bar/TabController'

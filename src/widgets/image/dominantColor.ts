@@ -1,4 +1,4 @@
-import { FastAverageColor } from 'fast-average-color'
+import type { FastAverageColor } from 'fast-average-color'
 import { definePort } from '../../platform/port'
 
 export type DominantColor =
@@ -8,6 +8,9 @@ export type DominantColor =
 export interface DominantColorExtractor {
   extract(url: string): Promise<DominantColor>
 }
+
+/** Resolves a task after the next frame has been painted. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /**
  * The browser's canvas reads the picture (the picture server must allow cross-origin reading,
@@ -24,11 +27,14 @@ export function canvasDominantColor({ timeoutMs = 10_000 }: { timeoutMs?: number
         timer = setTimeout(() => reject(new Error('picture did not load in time')), timeoutMs)
       })
       try {
-        fac ??= new FastAverageColor()
-        const result = await Promise.race([
-          fac.getColorAsync(url, { algorithm: 'dominant', crossOrigin: 'anonymous', silent: true, mode: 'speed' }),
-          timeout,
-        ])
+        const read = async () => {
+          // The analyser's code is fetched with the first picture to analyse, once the frame under
+          // way has been painted: a picture analysed as a screen first shows never holds it up.
+          if (!fac) await afterPaint()
+          fac ??= new (await import('fast-average-color')).FastAverageColor()
+          return fac.getColorAsync(url, { algorithm: 'dominant', crossOrigin: 'anonymous', silent: true, mode: 'speed' })
+        }
+        const result = await Promise.race([read(), timeout])
         if (result.error) return { ok: false, error: String(result.error.message ?? result.error) }
         const [r, g, b] = result.value
         return { ok: true, rgb: [r, g, b], hex: result.hex.slice(0, 7) }

@@ -276,3 +276,125 @@ describe('the Android header indicator', () => {
     expect(container.querySelector('.adm-spin-loading')).toBeNull()
   })
 })
+
+describe('pulling the list down', () => {
+  type Input = 'finger' | 'mouse'
+  /** Presses at y 100, moves down by `by` px in steps of 20, and lets go unless told. */
+  function pull(area: HTMLElement, input: Input, by: number, { lift = true, dx = 0 } = {}) {
+    const at = (y: number) => ({ clientX: 100 + (dx * (y - 100)) / Math.max(by, 1), clientY: y })
+    if (input === 'finger') fireEvent.touchStart(area, { touches: [at(100)] })
+    else fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, ...at(100) })
+    for (let dy = 20; dy <= by; dy += 20) {
+      if (input === 'finger') fireEvent.touchMove(area, { touches: [at(100 + dy)] })
+      else fireEvent.pointerMove(window, { pointerType: 'mouse', ...at(100 + dy) })
+    }
+    if (!lift) return
+    if (input === 'finger') fireEvent.touchEnd(area, { touches: [], changedTouches: [at(100 + by)] })
+    else fireEvent.pointerUp(window, { pointerType: 'mouse', ...at(100 + by) })
+  }
+
+  function setup(platform: 'android' | 'ios', props: { enablePullDown?: boolean } = {}) {
+    platformPort.set(platform)
+    const controller = new RefreshController()
+    const onRefresh = vi.fn()
+    const view = render(
+      <CustomPullToRefreshWidget controller={controller} onRefresh={onRefresh} {...props}>
+        <p>内容</p>
+      </CustomPullToRefreshWidget>,
+    )
+    const area = view.container.querySelector<HTMLElement>('.yc-pull')!
+    const head = view.container.querySelector<HTMLElement>('.yc-pull-head')!
+    return { controller, onRefresh, area, head, scroller: view.container.querySelector<HTMLElement>('.yc-refresh')! }
+  }
+
+  it.each([
+    ['android', 'finger'],
+    ['ios', 'finger'],
+    ['android', 'mouse'],
+    ['ios', 'mouse'],
+  ] as const)('on %s a %s pulled far enough refreshes once and holds the header open until the end has shown', (platform, input) => {
+    vi.useFakeTimers()
+    try {
+      const { controller, onRefresh, area, head } = setup(platform)
+      pull(area, input, 240, { lift: false })
+      expect(area.style.transform).toMatch(/^translateY\((8\d(\.\d+)?)px\)$/)
+      expect(area.dataset.pull).toBe('canRelease')
+      if (platform === 'ios') expect(head).toHaveTextContent('松手以刷新')
+      else expect(head.querySelector('.yc-spinner')).not.toBeNull()
+      act(
+        () => void (input === 'finger' ? fireEvent.touchEnd(area, { touches: [] }) : fireEvent.pointerUp(window, { pointerType: 'mouse' })),
+      )
+      expect(onRefresh).toHaveBeenCalledTimes(1)
+      expect(controller.refreshSource).toBe('pull')
+      expect(head.style.height).toBe('50px')
+      expect(area.dataset.pull).toBe('refreshing')
+      if (platform === 'ios') expect(head).toHaveTextContent('正在刷新')
+      // A second pull while the first runs asks nothing.
+      pull(area, input, 240)
+      expect(onRefresh).toHaveBeenCalledTimes(1)
+      act(() => controller.refreshFailed())
+      expect(head.style.height).toBe('50px')
+      if (platform === 'ios') expect(head).toHaveTextContent('刷新失败')
+      else expect(head.querySelector('.yc-spinner')).toBeNull()
+      act(() => void vi.advanceTimersByTime(500))
+      expect(controller.headerStatus).toBe('idle')
+      expect(head.style.height).toBe('0px')
+      expect(head).toHaveTextContent('')
+      expect(area.style.transform).toBe('')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['a pull too short', 'finger', 100, {}, {}],
+    ['a sideways drag', 'finger', 240, { dx: 300 }, {}],
+    ['a mouse drag too short', 'mouse', 100, {}, {}],
+    ['a pull with pull-down switched off', 'finger', 240, {}, { enablePullDown: false }],
+  ] as const)('%s slides back and asks nothing', (_, input, by, gesture, props) => {
+    const { onRefresh, area, head } = setup('ios', props)
+    pull(area, input, by, gesture)
+    expect(onRefresh).not.toHaveBeenCalled()
+    expect(area.style.transform).toBe('')
+    expect(area.dataset.pull).toBe('pulling')
+    expect(head.style.height).toBe('0px')
+  })
+
+  it('leaves a list scrolled away from its top, and one loading more, to scroll', () => {
+    const { controller, onRefresh, area, scroller } = setup('android')
+    // (The style sheet is not loaded here.)
+    scroller.style.overflowY = 'auto'
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 120 })
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] })
+    // The page may scroll: the move is not held back.
+    expect(fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 200 }] })).toBe(true)
+    fireEvent.touchEnd(area, { touches: [] })
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 0 })
+    act(() => void controller.beginLoad())
+    pull(area, 'finger', 240)
+    expect(onRefresh).not.toHaveBeenCalled()
+    // At the top and idle, a pull holds the page still and refreshes.
+    act(() => controller.loadComplete())
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] })
+    expect(fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 340 }] })).toBe(false)
+    act(() => void fireEvent.touchEnd(area, { touches: [] }))
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('a mouse pull that ends over a row is not a tap on it', () => {
+    const { area } = setup('android')
+    const tapped = vi.fn()
+    area.addEventListener('click', tapped)
+    pull(area, 'mouse', 240)
+    fireEvent.click(area.querySelector('p')!)
+    expect(tapped).not.toHaveBeenCalled()
+    // A later click is a tap again.
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        fireEvent.click(area.querySelector('p')!)
+        expect(tapped).toHaveBeenCalled()
+        resolve()
+      }, 0),
+    )
+  })
+})
