@@ -3,8 +3,9 @@ import { definePort, isNativeShell } from './port'
 import {
   WEB_VIEW_APPLICATION_NAME,
   WebViewBridgeNames,
-  pageBridgeScript,
+  pageBridgeInstaller,
   type BridgeCallMessage,
+  type BridgeDirectCall,
   type BridgeReplyMessage,
 } from './webViewBridge'
 
@@ -381,9 +382,39 @@ class BrowserWebView implements WebViewInstance {
     // links; without the Navigation API every link tap is asked about here.
     win.document.addEventListener('click', (event) => this.onClick(event, Boolean(win.navigation)), true)
     try {
-      ;(win as unknown as { eval(s: string): unknown }).eval(pageBridgeScript())
+      const install = (win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void
+      install(this.directCall(win.origin))
     } catch (err) {
       console.log('web view bridge could not be injected', err)
+    }
+  }
+
+  /**
+   * The entry of a document this layer reached itself: its calls come straight here, with the
+   * document's origin, and are answered the same way, so a call costs no window message and no
+   * task of its own (the height report comes twenty times a second).
+   */
+  private directCall(origin: string): BridgeDirectCall {
+    return (name, argsJson, settle) => {
+      if (this.disposed) return
+      let args: unknown
+      try {
+        args = JSON.parse(argsJson)
+      } catch {
+        args = []
+      }
+      const call: PageScriptCall = { args: Array.isArray(args) ? args : [], origin }
+      void runHandler(this.handlers.get(name), call).then((answer) => {
+        if (!answer || this.disposed) return
+        let value: string | undefined
+        try {
+          value = answer.ok ? JSON.stringify(answer.value) : undefined
+        } catch (err) {
+          console.log('web view answer could not be sent', err)
+          return
+        }
+        settle(answer.ok, value)
+      })
     }
   }
 
