@@ -164,16 +164,31 @@ export function linkTap(link: { href: string; target: string; download: boolean 
 
 // --- answers to the page ------------------------------------------------------------------
 
-/** Runs a handler and settles what the page gets: a value, a failure, or nothing. */
-async function runHandler(handler: PageScriptHandler | undefined, call: PageScriptCall): Promise<{ ok: boolean; value?: unknown } | null> {
-  if (!handler) return { ok: false }
+/** What the page gets from a handler: a value or a failure (no answer at all is null). */
+type HandlerAnswer = { ok: boolean; value?: unknown }
+
+const answerOf = (value: unknown): HandlerAnswer | null =>
+  value === NO_REPLY ? null : { ok: true, value: value === undefined ? null : value }
+
+/**
+ * Runs a handler and hands on what the page gets: a value, a failure, or nothing (null). A handler
+ * that answers at once is answered at once, and one that answers later as soon as it has; the
+ * height report, twenty times a second, takes no more turns than it needs.
+ */
+function runHandler(handler: PageScriptHandler | undefined, call: PageScriptCall, answer: (answer: HandlerAnswer | null) => void): void {
+  if (!handler) return answer({ ok: false })
+  let result: unknown
   try {
-    const value = await handler(call)
-    if (value === NO_REPLY) return null
-    return { ok: true, value: value === undefined ? null : value }
+    result = handler(call)
   } catch {
-    return { ok: false }
+    return answer({ ok: false })
   }
+  if (result !== null && typeof result === 'object' && typeof (result as PromiseLike<unknown>).then === 'function') {
+    Promise.resolve(result).then(
+      (value) => answer(answerOf(value)),
+      () => answer({ ok: false }),
+    )
+  } else answer(answerOf(result))
 }
 
 // --- browser layer ------------------------------------------------------------------------
@@ -283,10 +298,14 @@ class BrowserWebView implements WebViewInstance {
     }
   }
 
-  private async evaluate(source: string): Promise<unknown> {
+  private evaluate(source: string): Promise<unknown> {
     const win = this.sameOriginWindow()
-    if (!win) throw new Error('the document cannot be reached')
-    return (win as unknown as { eval(s: string): unknown }).eval(source)
+    if (!win) return Promise.reject(new Error('the document cannot be reached'))
+    try {
+      return Promise.resolve((win as unknown as { eval(s: string): unknown }).eval(source))
+    } catch (err) {
+      return Promise.reject(err)
+    }
   }
 
   /** Asks the app (unless told not to) and loads `url` in place of the current document. */
@@ -404,7 +423,7 @@ class BrowserWebView implements WebViewInstance {
         args = []
       }
       const call: PageScriptCall = { args: Array.isArray(args) ? args : [], origin }
-      void runHandler(this.handlers.get(name), call).then((answer) => {
+      runHandler(this.handlers.get(name), call, (answer) => {
         if (!answer || this.disposed) return
         let value: string | undefined
         try {
@@ -491,7 +510,7 @@ class BrowserWebView implements WebViewInstance {
     const source = event.source as Window
     const origin = event.origin
     const call: PageScriptCall = { args: Array.isArray(message.args) ? message.args : [], origin }
-    void runHandler(this.handlers.get(String(message.name)), call).then((answer) => {
+    runHandler(this.handlers.get(String(message.name)), call, (answer) => {
       if (!answer || this.disposed) return
       const reply: BridgeReplyMessage = { tag: WebViewBridgeNames.messageTag, kind: 'reply', id: message.id!, ...answer }
       try {
@@ -584,7 +603,7 @@ export function capacitorContentWebView(): ContentWebViewPort {
       on('download', (e) => cb.onDownloadStart(controller, String(e.url)))
       on('handlerCall', (e) => {
         const call = { args: Array.isArray(e.args) ? e.args : [], origin: String(e.origin) }
-        void runHandler(handlers.get(String(e.name)), call).then((answer) => {
+        runHandler(handlers.get(String(e.name)), call, (answer) => {
           if (answer) void plugin.answerHandler({ callId: String(e.callId), ...answer })
         })
       })
@@ -676,7 +695,7 @@ export class FakeWebView implements WebViewInstance {
     args: unknown[],
     origin: string,
   ): Promise<{ answered: true; ok: boolean; value?: unknown } | { answered: false }> {
-    const answer = await runHandler(this.handlers.get(name), { args, origin })
+    const answer = await new Promise<HandlerAnswer | null>((resolve) => runHandler(this.handlers.get(name), { args, origin }, resolve))
     return answer ? { answered: true, ...answer } : { answered: false }
   }
 
