@@ -112,6 +112,61 @@ describe('the bridge of a document the browser web view reaches', () => {
       container.remove()
     }
   })
+
+  it('takes a report straight to its handler and answers it nothing, not even a failure', async () => {
+    const calls: unknown[][] = []
+    const { instance, win, container } = await reachedDocument({
+      reported: (call) => void calls.push(call.args),
+      failing: (call) => {
+        calls.push(call.args)
+        throw new Error('no')
+      },
+    })
+    const bridge = win.QianDuBridge as unknown as { report(name: string, ...values: unknown[]): unknown }
+    expect(bridge.report('reported', 1200, 2)).toBeUndefined()
+    expect(bridge.report('failing', 1)).toBeUndefined()
+    await turns()
+    expect(calls).toEqual([[1200, 2], [1]])
+    instance.dispose()
+    container.remove()
+  })
+})
+
+describe('scripts evaluated in a document the browser web view reaches', () => {
+  it('yield what the document itself makes of them, and an expression evaluated again is not made again', async () => {
+    const { instance, win, container } = await reachedDocument({})
+    const frameWin = win as unknown as Window & typeof globalThis & Record<string, unknown>
+    frameWin.document.title = '曜川新闻'
+    frameWin.known = 4
+    // [script, what it yields]
+    const scripts: Array<[string, unknown]> = [
+      ['document.title', '曜川新闻'],
+      ['known * 2', 8],
+      ['/* a comment */ known', 4],
+      ['var declared = 3; declared + known', 7],
+      ['function named() { return 1 }', undefined],
+      ['{ label: 5 }', 5],
+      ['known\n-1', 3],
+    ]
+    for (const [source, value] of scripts) expect(await instance.controller.evaluateJavascript(source), source).toEqual(value)
+    expect(frameWin.declared).toBe(3)
+    expect(typeof frameWin.named).toBe('function')
+    for (const source of ['a) + (b', 'throw new Error("no")', 'return 1']) {
+      await expect(instance.controller.evaluateJavascript(source), source).rejects.toHaveProperty('message')
+    }
+
+    let evaluations = 0
+    const evaluate = frameWin.eval
+    frameWin.eval = (source: string) => (evaluations++, evaluate(source))
+    let made = 0
+    const make = frameWin.Function
+    frameWin.Function = new Proxy(make, { construct: (target, args) => (made++, Reflect.construct(target, args)) })
+    for (let i = 0; i < 5; i++) await instance.controller.evaluateJavascript(pageHeightScript()).catch(() => undefined)
+    expect(evaluations).toBe(0)
+    expect(made).toBeLessThanOrEqual(2)
+    instance.dispose()
+    container.remove()
+  })
 })
 
 describe('the height script', () => {

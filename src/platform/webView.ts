@@ -204,6 +204,26 @@ interface NavigateEventLike extends Event {
 
 type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget }
 
+/** Past this many different scripts a document's further scripts are evaluated anew each time. */
+const MADE_SCRIPTS_PER_DOCUMENT = 16
+
+/**
+ * A script that is one expression, as a function of the document that yields its value, so that
+ * a script evaluated again and again (the height measuring) is made once; null for any other
+ * script, which is evaluated each time. Such a function yields what evaluating the script yields:
+ * a script that starts with a block, a declaration or a comment reads otherwise as a statement,
+ * and a text that is no script of its own ("a) + (b") is no expression either.
+ */
+export function expressionFunction(win: Window & typeof globalThis, source: string): (() => unknown) | null {
+  if (/^\s*(?:[{/<]|(?:function|class|async|let)\b)/.test(source)) return null
+  try {
+    new win.Function(source)
+    return new win.Function(`return (${source}\n)`) as () => unknown
+  } catch {
+    return null
+  }
+}
+
 /**
  * Browser layer: an iframe. For documents of the app's own origin it reads the title and height
  * through scripts, asks the app about every navigation of the document (the Navigation API, or
@@ -232,6 +252,8 @@ class BrowserWebView implements WebViewInstance {
   private passing: string | null = null
   private disposed = false
   private readonly hooked = new WeakSet<Window>()
+  /** Scripts made into functions, per document (a document's functions belong to it). */
+  private readonly madeScripts = new WeakMap<Document, Map<string, (() => unknown) | null>>()
 
   constructor(
     container: HTMLElement,
@@ -302,10 +324,23 @@ class BrowserWebView implements WebViewInstance {
     const win = this.sameOriginWindow()
     if (!win) return Promise.reject(new Error('the document cannot be reached'))
     try {
-      return Promise.resolve((win as unknown as { eval(s: string): unknown }).eval(source))
+      const made = this.madeScript(win, source)
+      return Promise.resolve(made ? made() : (win as unknown as { eval(s: string): unknown }).eval(source))
     } catch (err) {
       return Promise.reject(err)
     }
+  }
+
+  /** The function made of `source` for the frame's current document, made at its first evaluation there. */
+  private madeScript(win: FrameWindow, source: string): (() => unknown) | null {
+    let made = this.madeScripts.get(win.document)
+    if (!made) this.madeScripts.set(win.document, (made = new Map()))
+    let script = made.get(source)
+    if (script === undefined) {
+      script = made.size < MADE_SCRIPTS_PER_DOCUMENT ? expressionFunction(win, source) : null
+      made.set(source, script)
+    }
+    return script
   }
 
   /** Asks the app (unless told not to) and loads `url` in place of the current document. */
@@ -424,7 +459,7 @@ class BrowserWebView implements WebViewInstance {
       }
       const call: PageScriptCall = { args: Array.isArray(args) ? args : [], origin }
       runHandler(this.handlers.get(name), call, (answer) => {
-        if (!answer || this.disposed) return
+        if (!answer || !settle || this.disposed) return
         let value: string | undefined
         try {
           value = answer.ok ? JSON.stringify(answer.value) : undefined
@@ -511,7 +546,7 @@ class BrowserWebView implements WebViewInstance {
     const origin = event.origin
     const call: PageScriptCall = { args: Array.isArray(message.args) ? message.args : [], origin }
     runHandler(this.handlers.get(String(message.name)), call, (answer) => {
-      if (!answer || this.disposed) return
+      if (!answer || message.id === 0 || this.disposed) return
       const reply: BridgeReplyMessage = { tag: WebViewBridgeNames.messageTag, kind: 'reply', id: message.id!, ...answer }
       try {
         source.postMessage(JSON.parse(JSON.stringify(reply)), origin === 'null' ? '*' : origin)

@@ -23,6 +23,7 @@ export const WEB_VIEW_APPLICATION_NAME = 'QianDu v1.0.0'
 export interface BridgeCallMessage {
   tag: typeof WebViewBridgeNames.messageTag
   kind: 'call'
+  /** 0 for a report, whose answer the page does not wait for: the app sends none. */
   id: number
   name: string
   args: unknown[]
@@ -40,21 +41,26 @@ export interface BridgeReplyMessage {
 /**
  * The app's own entry into a document it reaches itself (the browser's web view, for a document
  * of the app's origin): a call goes straight to the app with its values as JSON text, and
- * `settle` gives the answer (its value as JSON text) or the failure. A call the app does not
- * answer never settles. No window message is sent either way.
+ * `settle` gives the answer (its value as JSON text) or the failure; a report comes without
+ * `settle` and gets no answer. A call the app does not answer never settles. No window message
+ * is sent either way.
  */
-export type BridgeDirectCall = (name: string, argsJson: string, settle: (ok: boolean, valueJson?: string) => void) => void
+export type BridgeDirectCall = (name: string, argsJson: string, settle?: (ok: boolean, valueJson?: string) => void) => void
 
 /**
- * The page side of the bridge as a function of one value, the app's direct entry (or nothing):
- * it defines the bridge object, whose `callHandler` yields a promise that the app's answer
- * settles. Without a direct entry each call is posted to the window above (the app) and the
- * app's answer comes back as a message.
+ * The page side of the bridge as a function of one value, the app's direct entry (or nothing).
+ * It defines the bridge object:
  *
- * The bridge also measures the document for the height script: `documentHeight()` is the
- * `offsetHeight` of the document's html element, read from the layout at the first call and
- * again only once the element has changed size since the last read (a resize observer tells).
- * A document left alone is then measured without its style and layout being worked out again.
+ * - `callHandler(name, ...values)` yields a promise that the app's answer settles;
+ * - `report(name, ...values)` calls a handler whose answer the page does not wait for (the
+ *   height report): nothing comes back, not even a failure;
+ * - `documentHeight()` is the `offsetHeight` of the document's html element, read from the
+ *   layout at the first call and again only once the element has changed size since the last
+ *   read (a resize observer tells), so that a document left alone is measured without its style
+ *   and layout being worked out again.
+ *
+ * Without a direct entry each call is posted to the window above (the app) and the app's answer
+ * comes back as a message.
  */
 function pageBridgeSource(): string {
   const n = WebViewBridgeNames
@@ -67,6 +73,9 @@ function pageBridgeSource(): string {
     var p = pending[m.id]; delete pending[m.id];
     if (m.ok) p.resolve(m.value === undefined ? null : m.value); else p.reject(new Error('no answer'));
   });
+  function post(id, name, args) {
+    window.parent.postMessage({ tag: tag, kind: 'call', id: id, name: String(name), args: JSON.parse(args) }, '*');
+  }
   var observed = null, clean = false, height = 0;
   var resized = typeof ResizeObserver === 'function' ? new ResizeObserver(function () { clean = false; }) : null;
   var bridge = Object.freeze({
@@ -81,8 +90,12 @@ function pageBridgeSource(): string {
         }
         var id = next++;
         pending[id] = { resolve: resolve, reject: reject };
-        window.parent.postMessage({ tag: tag, kind: 'call', id: id, name: String(name), args: JSON.parse(args) }, '*');
+        post(id, name, args);
       });
+    },
+    report: function (name) {
+      var args = JSON.stringify(Array.prototype.slice.call(arguments, 1));
+      if (direct) direct(String(name), args); else post(0, name, args);
     },
     documentHeight: function () {
       if (clean) return height;
@@ -100,7 +113,7 @@ function pageBridgeSource(): string {
 
 /**
  * The page side of the bridge as a script that speaks window messages. The browser's web view
- * injects it into documents it can reach (with its direct entry, `pageBridgeInstaller`); a page
+ * installs it in the documents it reaches with its direct entry (`pageBridgeInstaller`); a page
  * may include this text itself.
  */
 export function pageBridgeScript(): string {
@@ -114,8 +127,9 @@ export function pageBridgeInstaller(): string {
 
 const PAGE_HEIGHT_SCRIPT = (() => {
   const n = WebViewBridgeNames
-  // A bridge without its own measure (the device's) reads the layout every time.
-  return `(function (b) { b.callHandler(${JSON.stringify(n.pageHeightHandler)}, b.documentHeight ? b.documentHeight() : document.getElementsByTagName('html')[0].offsetHeight, window.devicePixelRatio); })(window[${JSON.stringify(n.bridgeObject)}])`
+  const handler = JSON.stringify(n.pageHeightHandler)
+  // A bridge without its own measure (the device's) is given the layout's height every time.
+  return `(function (b) { if (b.documentHeight) b.report(${handler}, b.documentHeight(), window.devicePixelRatio); else b.callHandler(${handler}, document.getElementsByTagName('html')[0].offsetHeight, window.devicePixelRatio); })(window[${JSON.stringify(n.bridgeObject)}])`
 })()
 
 /**
