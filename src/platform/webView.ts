@@ -321,20 +321,24 @@ class BrowserWebView implements WebViewInstance {
   }
 
   private evaluate(source: string): Promise<unknown> {
-    const win = this.sameOriginWindow()
-    if (!win) return Promise.reject(new Error('the document cannot be reached'))
+    // The frame's document, or null for one of another origin.
+    const doc = this.frame.contentDocument
     try {
-      const made = this.madeScript(win, source)
-      return Promise.resolve(made ? made() : (win as unknown as { eval(s: string): unknown }).eval(source))
+      const made = doc ? this.madeScripts.get(doc)?.get(source) : undefined
+      if (made) return Promise.resolve(made())
+      const win = doc?.defaultView as FrameWindow | null | undefined
+      if (!doc || !win) return Promise.reject(new Error('the document cannot be reached'))
+      const script = this.makeScript(doc, win, source)
+      return Promise.resolve(script ? script() : (win as unknown as { eval(s: string): unknown }).eval(source))
     } catch (err) {
       return Promise.reject(err)
     }
   }
 
-  /** The function made of `source` for the frame's current document, made at its first evaluation there. */
-  private madeScript(win: FrameWindow, source: string): (() => unknown) | null {
-    let made = this.madeScripts.get(win.document)
-    if (!made) this.madeScripts.set(win.document, (made = new Map()))
+  /** The function made of `source` for the document at its first evaluation there (null: evaluated each time). */
+  private makeScript(doc: Document, win: FrameWindow, source: string): (() => unknown) | null {
+    let made = this.madeScripts.get(doc)
+    if (!made) this.madeScripts.set(doc, (made = new Map()))
     let script = made.get(source)
     if (script === undefined) {
       script = made.size < MADE_SCRIPTS_PER_DOCUMENT ? expressionFunction(win, source) : null
