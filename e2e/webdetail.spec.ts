@@ -164,6 +164,54 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(page.getByText('下载成功,请到相册查看')).toBeVisible()
   })
 
+  test(`an article covered by another page measures nothing until it is shown again (${platform})`, async ({ page, standin }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    await expect(article(page).locator('.late-block')).toHaveCount(3)
+    const box = page.locator('section[data-route="/ZRWebDetailsPage"]').first().getByTestId('web-view-box')
+    const boxHeight = () => box.evaluate((el) => parseFloat((el as HTMLElement).style.height))
+    const first = page.frame({
+      url: await article(page)
+        .locator('html')
+        .evaluate(() => location.href),
+    })!
+    const documentHeight = () => first.evaluate(() => document.documentElement.offsetHeight)
+    await expect.poll(boxHeight).toBeCloseTo((await documentHeight()) + 0.1, 1)
+    // Every measure of the document reads its pixel ratio once: the measures are counted there.
+    await first.evaluate(() => {
+      const w = window as unknown as { __measures: number }
+      const ratio = window.devicePixelRatio
+      w.__measures = 0
+      Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => (w.__measures++, ratio) })
+    })
+    const measures = () => first.evaluate(() => (window as unknown as { __measures: number }).__measures)
+    await expect.poll(measures).toBeGreaterThan(2)
+
+    // A link of the article opens a page over it; meanwhile the article grows.
+    await call(page, 'linkTo')
+    await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 1203')
+    const shownHeight = await boxHeight()
+    await first.evaluate(() => {
+      const block = document.createElement('div')
+      block.style.height = '300px'
+      document.getElementById('more')!.appendChild(block)
+    })
+    const covered = await measures()
+    // Ten ticks' time: not one measure, and the box keeps its height.
+    await page.waitForTimeout(500)
+    expect(await measures()).toBe(covered)
+    expect(await boxHeight()).toBe(shownHeight)
+    await page.screenshot({ path: testInfo.outputPath(`covering-page-${platform}.png`) })
+
+    // Shown again, the article is measured at once and the box takes its new height.
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
+    await expect.poll(boxHeight).toBeCloseTo((await documentHeight()) + 0.1, 1)
+    expect(await boxHeight()).toBeGreaterThan(shownHeight + 299)
+    expect(await measures()).toBeGreaterThan(covered)
+    await page.screenshot({ path: testInfo.outputPath(`shown-again-${platform}.png`) })
+  })
+
   test(`links open pages without comments and back goes through their history (${platform})`, async ({ page, standin }, testInfo) => {
     await openShell(page, standin, platform)
     await openFirstArticle(page)

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { linkTap, loadsInPlace, type LinkTap } from './webView'
+import {
+  browserContentWebView,
+  CONTENT_WEB_VIEW_SETTINGS,
+  linkTap,
+  loadsInPlace,
+  NO_REPLY,
+  type LinkTap,
+  type PageScriptCall,
+  type PageScriptHandler,
+} from './webView'
+import { pageBridgeInstaller, pageHeightScript, WebViewBridgeNames, type BridgeDirectCall } from './webViewBridge'
 
 describe('loadsInPlace', () => {
   it.each([
@@ -35,4 +45,200 @@ describe('linkTap', () => {
     ['a download link, every tap asked', link('https://m.yaochuan.example.cn/f.mp4', { download: true }), false, 'download'],
   ]
   it.each(cases)('%s', (_name, l, watched, expected) => expect(linkTap(l, watched)).toBe(expected))
+})
+
+/** A frame of this test's own origin with the page side of the bridge, as the browser's web view makes it. */
+async function reachedDocument(handlers: Record<string, PageScriptHandler>) {
+  const container = document.createElement('div')
+  document.body.appendChild(container)
+  let loaded!: () => void
+  const loadStop = new Promise<void>((resolve) => (loaded = resolve))
+  const instance = browserContentWebView().create(container, {
+    initialUrl: 'about:blank',
+    settings: CONTENT_WEB_VIEW_SETTINGS,
+    callbacks: {
+      onWebViewCreated: (controller) => Object.entries(handlers).forEach(([name, h]) => controller.addJavaScriptHandler(name, h)),
+      onLoadStop: () => loaded(),
+      onProgressChanged: () => undefined,
+      shouldOverrideUrlLoading: async () => 'allow',
+      onDownloadStart: () => undefined,
+    },
+  })
+  await loadStop
+  const win = container.querySelector('iframe')!.contentWindow as Window & {
+    QianDuBridge: { callHandler(name: string, ...values: unknown[]): Promise<unknown> }
+  }
+  return { instance, win, container }
+}
+
+const turns = async (n = 5) => {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+describe('the bridge of a document the browser web view reaches', () => {
+  // [case, the handler, what the page gets]
+  const cases: Array<[string, PageScriptHandler, unknown]> = [
+    ['a value', () => ({ id: 7, tags: ['a'] }), { answer: { id: 7, tags: ['a'] } }],
+    ['nothing', () => undefined, { answer: null }],
+    ['a later value', async () => 'later', { answer: 'later' }],
+    ['a failure', () => Promise.reject(new Error('no')), 'failed'],
+    ['no answer at all', () => NO_REPLY, 'pending'],
+  ]
+  it.each(cases)('answers %s straight, without any window message', async (_case, handler, expected) => {
+    const calls: PageScriptCall[] = []
+    const { instance, win, container } = await reachedDocument({
+      asked: (call) => {
+        calls.push(call)
+        return handler(call)
+      },
+    })
+    let messages = 0
+    const count = () => messages++
+    window.addEventListener('message', count)
+    win.addEventListener('message', count)
+    try {
+      let got: unknown = 'pending'
+      win.QianDuBridge.callHandler('asked', 1200, 'text', { k: undefined }).then(
+        (value) => (got = { answer: value }),
+        () => (got = 'failed'),
+      )
+      await turns()
+      expect(got).toEqual(expected)
+      expect(calls).toEqual([{ args: [1200, 'text', {}], origin: window.location.origin }])
+      expect(messages).toBe(0)
+    } finally {
+      window.removeEventListener('message', count)
+      instance.dispose()
+      container.remove()
+    }
+  })
+
+  it('takes a report straight to its handler and answers it nothing, not even a failure', async () => {
+    const calls: unknown[][] = []
+    const { instance, win, container } = await reachedDocument({
+      reported: (call) => void calls.push(call.args),
+      failing: (call) => {
+        calls.push(call.args)
+        throw new Error('no')
+      },
+    })
+    const bridge = win.QianDuBridge as unknown as { report(name: string, ...values: unknown[]): unknown }
+    expect(bridge.report('reported', 1200, 2)).toBeUndefined()
+    expect(bridge.report('failing', 1)).toBeUndefined()
+    await turns()
+    expect(calls).toEqual([[1200, 2], [1]])
+    instance.dispose()
+    container.remove()
+  })
+})
+
+describe('scripts evaluated in a document the browser web view reaches', () => {
+  it('yield what the document itself makes of them, and an expression evaluated again is not made again', async () => {
+    const { instance, win, container } = await reachedDocument({})
+    const frameWin = win as unknown as Window & typeof globalThis & Record<string, unknown>
+    frameWin.document.title = '曜川新闻'
+    frameWin.known = 4
+    // [script, what it yields]
+    const scripts: Array<[string, unknown]> = [
+      ['document.title', '曜川新闻'],
+      ['known * 2', 8],
+      ['/* a comment */ known', 4],
+      ['var declared = 3; declared + known', 7],
+      ['function named() { return 1 }', undefined],
+      ['{ label: 5 }', 5],
+      ['known\n-1', 3],
+    ]
+    for (const [source, value] of scripts) expect(await instance.controller.evaluateJavascript(source), source).toEqual(value)
+    expect(frameWin.declared).toBe(3)
+    expect(typeof frameWin.named).toBe('function')
+    for (const source of ['a) + (b', 'throw new Error("no")', 'return 1']) {
+      await expect(instance.controller.evaluateJavascript(source), source).rejects.toHaveProperty('message')
+    }
+
+    let evaluations = 0
+    const evaluate = frameWin.eval
+    frameWin.eval = (source: string) => (evaluations++, evaluate(source))
+    let made = 0
+    const make = frameWin.Function
+    frameWin.Function = new Proxy(make, { construct: (target, args) => (made++, Reflect.construct(target, args)) })
+    for (let i = 0; i < 5; i++) await instance.controller.evaluateJavascript(pageHeightScript()).catch(() => undefined)
+    expect(evaluations).toBe(0)
+    expect(made).toBeLessThanOrEqual(2)
+    instance.dispose()
+    container.remove()
+  })
+})
+
+describe('the height script', () => {
+  /**
+   * A frame whose layout the test plays: `layout` is the html element's height, `reads` counts
+   * how often it was worked out, and `resize()` is the browser telling of a new size.
+   */
+  function measuredFrame(withObserver: boolean) {
+    const frame = document.createElement('iframe')
+    document.body.appendChild(frame)
+    const win = frame.contentWindow as Window & typeof globalThis
+    const state = { layout: 1000, reads: 0, resize: () => {} }
+    Object.defineProperty(win.HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get: () => {
+        state.reads++
+        return state.layout
+      },
+    })
+    ;(win as unknown as { ResizeObserver?: unknown }).ResizeObserver = withObserver
+      ? class {
+          constructor(callback: () => void) {
+            state.resize = callback
+          }
+          observe() {}
+          disconnect() {}
+        }
+      : undefined
+    const reports: unknown[][] = []
+    const measure = () => (win as unknown as { eval(s: string): unknown }).eval(pageHeightScript())
+    return { frame, win, state, reports, measure }
+  }
+
+  it('works out the layout again only once the document has changed size; a bridge without a measure of its own, every time', async () => {
+    const { frame, win, state, reports, measure } = measuredFrame(true)
+    const install = (win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void
+    install((name, argsJson) => name === WebViewBridgeNames.pageHeightHandler && reports.push(JSON.parse(argsJson)))
+    measure()
+    measure()
+    measure()
+    expect(state.reads).toBe(1)
+    state.layout = 1300
+    state.resize()
+    measure()
+    measure()
+    expect(state.reads).toBe(2)
+    expect(reports.map((r) => r[0])).toEqual([1000, 1000, 1000, 1300, 1300])
+    expect(reports[0]).toEqual([1000, win.devicePixelRatio])
+    frame.remove()
+
+    // The device's bridge.
+    const device = measuredFrame(false)
+    Object.defineProperty(device.win, WebViewBridgeNames.bridgeObject, {
+      value: { callHandler: (_name: string, ...values: unknown[]) => Promise.resolve(device.reports.push(values)) },
+    })
+    device.measure()
+    device.state.layout = 1300
+    device.measure()
+    expect(device.state.reads).toBe(2)
+    expect(device.reports.map((r) => r[0])).toEqual([1000, 1300])
+    device.frame.remove()
+  })
+
+  it('works out the layout at every measure in a browser without resize observers', async () => {
+    const { frame, win, state, reports, measure } = measuredFrame(false)
+    const install = (win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void
+    install((_name, argsJson) => reports.push(JSON.parse(argsJson)))
+    measure()
+    state.layout = 1300
+    measure()
+    expect(state.reads).toBe(2)
+    expect(reports.map((r) => r[0])).toEqual([1000, 1300])
+    frame.remove()
+  })
 })

@@ -3,8 +3,9 @@ import { definePort, isNativeShell } from './port'
 import {
   WEB_VIEW_APPLICATION_NAME,
   WebViewBridgeNames,
-  pageBridgeScript,
+  pageBridgeInstaller,
   type BridgeCallMessage,
+  type BridgeDirectCall,
   type BridgeReplyMessage,
 } from './webViewBridge'
 
@@ -163,16 +164,31 @@ export function linkTap(link: { href: string; target: string; download: boolean 
 
 // --- answers to the page ------------------------------------------------------------------
 
-/** Runs a handler and settles what the page gets: a value, a failure, or nothing. */
-async function runHandler(handler: PageScriptHandler | undefined, call: PageScriptCall): Promise<{ ok: boolean; value?: unknown } | null> {
-  if (!handler) return { ok: false }
+/** What the page gets from a handler: a value or a failure (no answer at all is null). */
+type HandlerAnswer = { ok: boolean; value?: unknown }
+
+const answerOf = (value: unknown): HandlerAnswer | null =>
+  value === NO_REPLY ? null : { ok: true, value: value === undefined ? null : value }
+
+/**
+ * Runs a handler and hands on what the page gets: a value, a failure, or nothing (null). A handler
+ * that answers at once is answered at once, and one that answers later as soon as it has; the
+ * height report, twenty times a second, takes no more turns than it needs.
+ */
+function runHandler(handler: PageScriptHandler | undefined, call: PageScriptCall, answer: (answer: HandlerAnswer | null) => void): void {
+  if (!handler) return answer({ ok: false })
+  let result: unknown
   try {
-    const value = await handler(call)
-    if (value === NO_REPLY) return null
-    return { ok: true, value: value === undefined ? null : value }
+    result = handler(call)
   } catch {
-    return { ok: false }
+    return answer({ ok: false })
   }
+  if (result !== null && typeof result === 'object' && typeof (result as PromiseLike<unknown>).then === 'function') {
+    Promise.resolve(result).then(
+      (value) => answer(answerOf(value)),
+      () => answer({ ok: false }),
+    )
+  } else answer(answerOf(result))
 }
 
 // --- browser layer ------------------------------------------------------------------------
@@ -187,6 +203,26 @@ interface NavigateEventLike extends Event {
 }
 
 type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget }
+
+/** Past this many different scripts a document's further scripts are evaluated anew each time. */
+const MADE_SCRIPTS_PER_DOCUMENT = 16
+
+/**
+ * A script that is one expression, as a function of the document that yields its value, so that
+ * a script evaluated again and again (the height measuring) is made once; null for any other
+ * script, which is evaluated each time. Such a function yields what evaluating the script yields:
+ * a script that starts with a block, a declaration or a comment reads otherwise as a statement,
+ * and a text that is no script of its own ("a) + (b") is no expression either.
+ */
+export function expressionFunction(win: Window & typeof globalThis, source: string): (() => unknown) | null {
+  if (/^\s*(?:[{/<]|(?:function|class|async|let)\b)/.test(source)) return null
+  try {
+    new win.Function(source)
+    return new win.Function(`return (${source}\n)`) as () => unknown
+  } catch {
+    return null
+  }
+}
 
 /**
  * Browser layer: an iframe. For documents of the app's own origin it reads the title and height
@@ -216,6 +252,8 @@ class BrowserWebView implements WebViewInstance {
   private passing: string | null = null
   private disposed = false
   private readonly hooked = new WeakSet<Window>()
+  /** Scripts made into functions, per document (a document's functions belong to it). */
+  private readonly madeScripts = new WeakMap<Document, Map<string, (() => unknown) | null>>()
 
   constructor(
     container: HTMLElement,
@@ -282,10 +320,31 @@ class BrowserWebView implements WebViewInstance {
     }
   }
 
-  private async evaluate(source: string): Promise<unknown> {
-    const win = this.sameOriginWindow()
-    if (!win) throw new Error('the document cannot be reached')
-    return (win as unknown as { eval(s: string): unknown }).eval(source)
+  private evaluate(source: string): Promise<unknown> {
+    // The frame's document, or null for one of another origin.
+    const doc = this.frame.contentDocument
+    try {
+      const made = doc ? this.madeScripts.get(doc)?.get(source) : undefined
+      if (made) return Promise.resolve(made())
+      const win = doc?.defaultView as FrameWindow | null | undefined
+      if (!doc || !win) return Promise.reject(new Error('the document cannot be reached'))
+      const script = this.makeScript(doc, win, source)
+      return Promise.resolve(script ? script() : (win as unknown as { eval(s: string): unknown }).eval(source))
+    } catch (err) {
+      return Promise.reject(err)
+    }
+  }
+
+  /** The function made of `source` for the document at its first evaluation there (null: evaluated each time). */
+  private makeScript(doc: Document, win: FrameWindow, source: string): (() => unknown) | null {
+    let made = this.madeScripts.get(doc)
+    if (!made) this.madeScripts.set(doc, (made = new Map()))
+    let script = made.get(source)
+    if (script === undefined) {
+      script = made.size < MADE_SCRIPTS_PER_DOCUMENT ? expressionFunction(win, source) : null
+      made.set(source, script)
+    }
+    return script
   }
 
   /** Asks the app (unless told not to) and loads `url` in place of the current document. */
@@ -381,9 +440,39 @@ class BrowserWebView implements WebViewInstance {
     // links; without the Navigation API every link tap is asked about here.
     win.document.addEventListener('click', (event) => this.onClick(event, Boolean(win.navigation)), true)
     try {
-      ;(win as unknown as { eval(s: string): unknown }).eval(pageBridgeScript())
+      const install = (win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void
+      install(this.directCall(win.origin))
     } catch (err) {
       console.log('web view bridge could not be injected', err)
+    }
+  }
+
+  /**
+   * The entry of a document this layer reached itself: its calls come straight here, with the
+   * document's origin, and are answered the same way, so a call costs no window message and no
+   * task of its own (the height report comes twenty times a second).
+   */
+  private directCall(origin: string): BridgeDirectCall {
+    return (name, argsJson, settle) => {
+      if (this.disposed) return
+      let args: unknown
+      try {
+        args = JSON.parse(argsJson)
+      } catch {
+        args = []
+      }
+      const call: PageScriptCall = { args: Array.isArray(args) ? args : [], origin }
+      runHandler(this.handlers.get(name), call, (answer) => {
+        if (!answer || !settle || this.disposed) return
+        let value: string | undefined
+        try {
+          value = answer.ok ? JSON.stringify(answer.value) : undefined
+        } catch (err) {
+          console.log('web view answer could not be sent', err)
+          return
+        }
+        settle(answer.ok, value)
+      })
     }
   }
 
@@ -460,8 +549,8 @@ class BrowserWebView implements WebViewInstance {
     const source = event.source as Window
     const origin = event.origin
     const call: PageScriptCall = { args: Array.isArray(message.args) ? message.args : [], origin }
-    void runHandler(this.handlers.get(String(message.name)), call).then((answer) => {
-      if (!answer || this.disposed) return
+    runHandler(this.handlers.get(String(message.name)), call, (answer) => {
+      if (!answer || message.id === 0 || this.disposed) return
       const reply: BridgeReplyMessage = { tag: WebViewBridgeNames.messageTag, kind: 'reply', id: message.id!, ...answer }
       try {
         source.postMessage(JSON.parse(JSON.stringify(reply)), origin === 'null' ? '*' : origin)
@@ -553,7 +642,7 @@ export function capacitorContentWebView(): ContentWebViewPort {
       on('download', (e) => cb.onDownloadStart(controller, String(e.url)))
       on('handlerCall', (e) => {
         const call = { args: Array.isArray(e.args) ? e.args : [], origin: String(e.origin) }
-        void runHandler(handlers.get(String(e.name)), call).then((answer) => {
+        runHandler(handlers.get(String(e.name)), call, (answer) => {
           if (answer) void plugin.answerHandler({ callId: String(e.callId), ...answer })
         })
       })
@@ -645,7 +734,7 @@ export class FakeWebView implements WebViewInstance {
     args: unknown[],
     origin: string,
   ): Promise<{ answered: true; ok: boolean; value?: unknown } | { answered: false }> {
-    const answer = await runHandler(this.handlers.get(name), { args, origin })
+    const answer = await new Promise<HandlerAnswer | null>((resolve) => runHandler(this.handlers.get(name), { args, origin }, resolve))
     return answer ? { answered: true, ...answer } : { answered: false }
   }
 

@@ -23,6 +23,7 @@ export const WEB_VIEW_APPLICATION_NAME = 'QianDu v1.0.0'
 export interface BridgeCallMessage {
   tag: typeof WebViewBridgeNames.messageTag
   kind: 'call'
+  /** 0 for a report, whose answer the page does not wait for: the app sends none. */
   id: number
   name: string
   args: unknown[]
@@ -38,14 +39,32 @@ export interface BridgeReplyMessage {
 }
 
 /**
- * The page side of the bridge as a script: it defines the bridge object, which posts each call
- * to the window above (the app) and settles the call's promise when the app answers. A call the
- * app does not answer stays pending. The same text is injected into same-origin frames by the
- * browser's web view and may be included by a page itself.
+ * The app's own entry into a document it reaches itself (the browser's web view, for a document
+ * of the app's origin): a call goes straight to the app with its values as JSON text, and
+ * `settle` gives the answer (its value as JSON text) or the failure; a report comes without
+ * `settle` and gets no answer. A call the app does not answer never settles. No window message
+ * is sent either way.
  */
-export function pageBridgeScript(): string {
+export type BridgeDirectCall = (name: string, argsJson: string, settle?: (ok: boolean, valueJson?: string) => void) => void
+
+/**
+ * The page side of the bridge as a function of one value, the app's direct entry (or nothing).
+ * It defines the bridge object:
+ *
+ * - `callHandler(name, ...values)` yields a promise that the app's answer settles;
+ * - `report(name, ...values)` calls a handler whose answer the page does not wait for (the
+ *   height report): nothing comes back, not even a failure;
+ * - `documentHeight()` is the `offsetHeight` of the document's html element, read from the
+ *   layout at the first call and again only once the element has changed size since the last
+ *   read (a resize observer tells), so that a document left alone is measured without its style
+ *   and layout being worked out again.
+ *
+ * Without a direct entry each call is posted to the window above (the app) and the app's answer
+ * comes back as a message.
+ */
+function pageBridgeSource(): string {
   const n = WebViewBridgeNames
-  return `(function () {
+  return `(function (direct) {
   if (window[${JSON.stringify(n.bridgeObject)}]) return;
   var tag = ${JSON.stringify(n.messageTag)}, next = 1, pending = {};
   window.addEventListener('message', function (e) {
@@ -54,23 +73,69 @@ export function pageBridgeScript(): string {
     var p = pending[m.id]; delete pending[m.id];
     if (m.ok) p.resolve(m.value === undefined ? null : m.value); else p.reject(new Error('no answer'));
   });
+  function post(id, name, args) {
+    window.parent.postMessage({ tag: tag, kind: 'call', id: id, name: String(name), args: JSON.parse(args) }, '*');
+  }
+  var observed = null, clean = false, height = 0;
+  var resized = typeof ResizeObserver === 'function' ? new ResizeObserver(function () { clean = false; }) : null;
   var bridge = Object.freeze({
     callHandler: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
+      var args = JSON.stringify(Array.prototype.slice.call(arguments, 1));
       return new Promise(function (resolve, reject) {
+        if (direct) {
+          direct(String(name), args, function (ok, value) {
+            if (ok) resolve(value === undefined ? null : JSON.parse(value)); else reject(new Error('no answer'));
+          });
+          return;
+        }
         var id = next++;
         pending[id] = { resolve: resolve, reject: reject };
-        window.parent.postMessage({ tag: tag, kind: 'call', id: id, name: String(name), args: JSON.parse(JSON.stringify(args)) }, '*');
+        post(id, name, args);
       });
+    },
+    report: function (name) {
+      var args = JSON.stringify(Array.prototype.slice.call(arguments, 1));
+      if (direct) direct(String(name), args); else post(0, name, args);
+    },
+    documentHeight: function () {
+      if (clean) return height;
+      var html = document.getElementsByTagName('html')[0];
+      height = html.offsetHeight;
+      if (resized && html !== observed) { resized.disconnect(); resized.observe(html); observed = html; }
+      clean = resized !== null;
+      return height;
     }
   });
   Object.defineProperty(window, ${JSON.stringify(n.bridgeObject)}, { value: bridge, configurable: false });
   window.dispatchEvent(new Event(${JSON.stringify(n.readyEvent)}));
-})();`
+})`
 }
 
-/** The script that measures the document and reports its height through the page-height handler. */
-export function pageHeightScript(): string {
+/**
+ * The page side of the bridge as a script that speaks window messages. The browser's web view
+ * installs it in the documents it reaches with its direct entry (`pageBridgeInstaller`); a page
+ * may include this text itself.
+ */
+export function pageBridgeScript(): string {
+  return `${pageBridgeSource()}();`
+}
+
+/** The page side of the bridge as an expression whose value, called with a direct entry, installs it. */
+export function pageBridgeInstaller(): string {
+  return pageBridgeSource()
+}
+
+const PAGE_HEIGHT_SCRIPT = (() => {
   const n = WebViewBridgeNames
-  return `window[${JSON.stringify(n.bridgeObject)}].callHandler(${JSON.stringify(n.pageHeightHandler)}, document.getElementsByTagName('html')[0].offsetHeight, window.devicePixelRatio)`
+  const handler = JSON.stringify(n.pageHeightHandler)
+  // A bridge without its own measure (the device's) is given the layout's height every time.
+  return `(function (b) { if (b.documentHeight) b.report(${handler}, b.documentHeight(), window.devicePixelRatio); else b.callHandler(${handler}, document.getElementsByTagName('html')[0].offsetHeight, window.devicePixelRatio); })(window[${JSON.stringify(n.bridgeObject)}])`
+})()
+
+/**
+ * The script that measures the document and reports its height through the page-height handler.
+ * Always the same text, so that the web view can keep what it made of it.
+ */
+export function pageHeightScript(): string {
+  return PAGE_HEIGHT_SCRIPT
 }

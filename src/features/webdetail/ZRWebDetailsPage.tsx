@@ -2,7 +2,7 @@ import { ProgressBar } from 'antd-mobile'
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject, type TouchEvent as ReactTouchEvent } from 'react'
 import type { PageProps } from '../../framework/navigator/PageNavigator'
-import { useBackGuard, useRoute } from '../../framework/navigator/RouteContext'
+import { useBackGuard, useRoute, useShown } from '../../framework/navigator/RouteContext'
 import { usePageState } from '../../framework/page/usePageState'
 import type { WebDetailsArgs } from '../../core/route/routeNames'
 import { YaoChuanTimeUtil } from '../../core/utils/YaoChuanTimeUtil'
@@ -20,6 +20,8 @@ import './webdetail.css'
 /** The content detail page: an article, activity page or named web page in the web view. */
 export function ZRWebDetailsPage({ args }: PageProps<WebDetailsArgs>) {
   const state = usePageState(() => new ZRWebDetailsPageState(args))
+  const shown = useShown()
+  useEffect(() => state.setShown(shown), [state, shown])
   const route = useRoute()
   state.routeKey = route.key
   const commentsBlock = useRef<HTMLDivElement>(null)

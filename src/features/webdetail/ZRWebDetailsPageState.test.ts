@@ -8,7 +8,8 @@ import { fakeNetwork, networkPort } from '../../platform/network'
 import { fakeSafeArea, safeAreaPort } from '../../platform/safeArea'
 import { fakeUrlLauncher, urlLauncherPort } from '../../platform/urlLauncher'
 import { contentWebViewPort, fakeContentWebView, type FakeWebView } from '../../platform/webView'
-import { WebViewBridgeNames } from '../../platform/webViewBridge'
+import { WebViewBridgeNames, pageHeightScript } from '../../platform/webViewBridge'
+import { appStatePort, fakeAppState } from '../../platform/appState'
 import { fakeWebViewDownloads, webViewDownloadsPort, type PictureSaveResult } from '../../platform/webViewDownloads'
 import { clipboardPort, memoryClipboard } from '../../platform/clipboard'
 import { memorySqlite, sqlitePort } from '../../platform/sqlite'
@@ -142,6 +143,69 @@ describe('the page height', () => {
     view.finishLoad()
     await flush()
     expect(measures()).toBe(stopped + 1)
+  })
+
+  /** The fake document answers the height script by reporting `documentHeight` through the bridge, as a page does. */
+  function measuredDocument(view: FakeWebView, documentHeight: { value: number }) {
+    view.evaluate = (source) =>
+      source === pageHeightScript() ? void height(view, [documentHeight.value, 2]) : source === 'document.title' ? '' : null
+  }
+
+  type Turn = (state: ZRWebDetailsPageState, app: ReturnType<typeof fakeAppState>) => void
+  // [case, hide, show]: the page is not shown while another page covers it or the app is not in front.
+  const hidden: Array<[string, Turn, Turn]> = [
+    ['covered by another page', (state) => state.setShown(false), (state) => state.setShown(true)],
+    ['the app is in the background', (_state, app) => app.emit('paused'), (_state, app) => app.emit('resumed')],
+    ['the app is inactive', (_state, app) => app.emit('inactive'), (_state, app) => app.emit('resumed')],
+  ]
+
+  it.each(hidden)('measures nothing while %s, and at once when shown again', async (_case, hideIt, showIt) => {
+    const app = fakeAppState()
+    appStatePort.set(app)
+    const { state, view } = await open()
+    const documentHeight = { value: 1200 }
+    measuredDocument(view, documentHeight)
+    let builds = 0
+    state.subscribe(() => builds++)
+    const measures = () => view.evaluated.filter((s) => s === pageHeightScript()).length
+    await vi.advanceTimersByTimeAsync(50)
+    expect(state.webViewHeight).toBe(1200.1)
+    expect(builds).toBe(1)
+
+    hideIt(state, app)
+    documentHeight.value = 1500
+    const before = measures()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(measures()).toBe(before)
+    expect(state.webViewHeight).toBe(1200.1)
+
+    // At once, then every 50 ms again; the timer still runs (it is not stopped by being hidden).
+    showIt(state, app)
+    await flush()
+    expect(measures()).toBe(before + 1)
+    expect(state.webViewHeight).toBe(1500.1)
+    expect(builds).toBe(2)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(measures()).toBe(before + 11)
+    expect(state.isHeightTimerRunning).toBe(true)
+
+    // Hidden and shown again without a change: measured, and the same height rebuilds nothing.
+    hideIt(state, app)
+    showIt(state, app)
+    await flush()
+    expect(measures()).toBe(before + 12)
+    expect(builds).toBe(2)
+  })
+
+  it('stays stopped after a pull-down refresh, shown again or not', async () => {
+    const { state, view } = await open()
+    const measures = () => view.evaluated.filter((s) => s === pageHeightScript()).length
+    state.setShown(false)
+    state.onRefresh()
+    state.setShown(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(measures()).toBe(0)
+    expect(state.isHeightTimerRunning).toBe(false)
   })
 
   it('takes the document title after a load, keeping the old one for an empty title', async () => {

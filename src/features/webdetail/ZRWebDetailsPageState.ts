@@ -16,6 +16,7 @@ import { Util } from '../../core/utils/Util'
 import { YaoChuanAddContentNumUtils } from '../../core/utils/YaoChuanAddContentNumUtils'
 import { intOr0, text } from '../../core/utils/values'
 import { clipboardPort } from '../../platform/clipboard'
+import { appStatePort } from '../../platform/appState'
 import { isIOS } from '../../platform/identity'
 import { permissionsPort } from '../../platform/permissions'
 import {
@@ -35,6 +36,12 @@ import { PageStateReply } from './pageStateReply'
 import { handleYDJsEvent } from './pageScriptHandlers'
 import { devLog } from '../../platform/log'
 
+/** The height measuring's periodic timer: its web view, and its ticks while they run. */
+interface HeightTimer {
+  readonly controller: WebViewController
+  cancelTicks: (() => void) | null
+}
+
 export const START_HEIGHT = 800
 export const HEIGHT_TICK_MS = 50
 export const MENU_SHARE = ['分享', '关闭当前页']
@@ -42,6 +49,8 @@ export const MENU_COPY = ['复制', '关闭当前页']
 
 /** Schemes the web view never loads and never hands on (the other web-view schemes load in place). */
 const REFUSED_SCHEMES = new Set(['file', 'chrome', 'data', 'javascript', 'about'])
+
+const ignore = () => undefined
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
 
@@ -126,7 +135,10 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
   isFirstLoad = true
   isPageOnTop = true
   pageHeight = START_HEIGHT
-  private heightTimer: (() => void) | null = null
+  private heightTimer: HeightTimer | null = null
+  /** The page's route is the top one; with the app in the foreground the page is shown. */
+  private routeShown = true
+  private appActive = true
   private webView: WebViewInstance | null = null
   /** Origins whose documents the page-script bridge answers. */
   readonly allowedOrigins = bridgeOrigins()
@@ -141,6 +153,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     // no second reading.
     if (this.routeKey !== null && !navigation.entries.some((e) => e.key === this.routeKey)) return
     this.opened = true
+    this.own(appStatePort.get().onChange((state) => this.setAppActive(state === 'resumed')))
     if (this.isShowCommentList) {
       void this.requestTuijianList()
       void JifenUtils.requestAddJifen('watch_news', { content_id: this.publishId })
@@ -301,11 +314,12 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
 
   _startTimer(controller: WebViewController): void {
     this._stopTimer()
-    this.heightTimer = this.setInterval(() => this._setWebViewHeight(controller), HEIGHT_TICK_MS)
+    this.heightTimer = { controller, cancelTicks: null }
+    this.heightTicksFollowShown(false)
   }
 
   _stopTimer(): void {
-    this.heightTimer?.()
+    this.heightTimer?.cancelTicks?.()
     this.heightTimer = null
   }
 
@@ -313,8 +327,44 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     return this.heightTimer !== null
   }
 
+  /** Shown: the page's route is the top one and the app is in the foreground. */
+  get isShown(): boolean {
+    return this.routeShown && this.appActive
+  }
+
+  /** The page tells whether its route is the top one. */
+  setShown(shown: boolean): void {
+    if (shown === this.routeShown) return
+    this.routeShown = shown
+    this.heightTicksFollowShown(true)
+  }
+
+  private setAppActive(active: boolean): void {
+    if (active === this.appActive) return
+    this.appActive = active
+    this.heightTicksFollowShown(true)
+  }
+
+  /**
+   * The height timer ticks only while the page is shown: a covered page or an app in the
+   * background measures nothing. Shown again, the document (which may have changed meanwhile) is
+   * measured at once and then every 50 ms again.
+   */
+  private heightTicksFollowShown(again: boolean): void {
+    const timer = this.heightTimer
+    if (!timer) return
+    if (!this.isShown) {
+      timer.cancelTicks?.()
+      timer.cancelTicks = null
+      return
+    }
+    if (timer.cancelTicks) return
+    if (again) this._setWebViewHeight(timer.controller)
+    timer.cancelTicks = this.setInterval(() => this._setWebViewHeight(timer.controller), HEIGHT_TICK_MS)
+  }
+
   _setWebViewHeight(controller: WebViewController): void {
-    controller.evaluateJavascript(pageHeightScript()).catch(() => undefined)
+    controller.evaluateJavascript(pageHeightScript()).catch(ignore)
   }
 
   /** A height report of the document: (height in CSS pixels, device pixel ratio). */

@@ -74,7 +74,7 @@ export function pageScriptHandlers(state: BridgeHost, controller: WebViewControl
  */
 export function handleYDJsEvent(state: BridgeHost, controller: WebViewController): void {
   for (const [name, handler] of pageScriptHandlers(state, controller)) {
-    controller.addJavaScriptHandler(name, async (call: PageScriptCall) => {
+    controller.addJavaScriptHandler(name, (call: PageScriptCall) => {
       if (!state.allowedOrigins.has(call.origin)) {
         devLog(`page-script call "${name}" refused: ${call.origin}`)
         return NO_REPLY
