@@ -204,6 +204,9 @@ interface NavigateEventLike extends Event {
 
 type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget }
 
+/** The zoom scale of the browser's web view, asked for at every height report. */
+const NO_ZOOM: Promise<number> = Promise.resolve(1)
+
 /** Past this many different scripts a document's further scripts are evaluated anew each time. */
 const MADE_SCRIPTS_PER_DOCUMENT = 16
 
@@ -271,7 +274,8 @@ class BrowserWebView implements WebViewInstance {
       loadUrl: (url) => void this.navigate(url, 'push', true),
       evaluateJavascript: (source) => this.evaluate(source),
       addJavaScriptHandler: (name, handler) => void this.handlers.set(name, handler),
-      getZoomScale: async () => 1,
+      // The browser's web view never zooms (the settings turn zoom off).
+      getZoomScale: () => NO_ZOOM,
       getUrl: async () => this.currentUrl(),
       canGoBack: async () => this.history.length > 1,
       goBack: () => this.goBack(),
