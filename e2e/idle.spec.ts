@@ -165,3 +165,27 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await bannerShows(page)).toEqual({ dot: 1, slide: 1 })
   })
 }
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a toast shows its time and fades without a frame of main-thread work`, async ({ page, standin }, testInfo) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await countFrames(page)
+    await openApp(page, platform)
+    if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).tap()
+    await expect(page.getByTestId('feed-1').locator('[data-open="article"]').first()).toBeVisible()
+    // The services tab looks up the position as it opens; this browser has none to give.
+    await page.waitForTimeout(1000)
+    const before = await frames(page)
+    await shellTab(page, '服务').tap()
+    const toast = page.getByText('地理位置获取错误')
+    await expect(toast).toBeVisible()
+    // Read out by a screen reader as it shows.
+    const status = await page.getByRole('status').filter({ hasText: '地理位置获取错误' }).count()
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-toast.png`) })
+    await expect(toast).toHaveCount(0, { timeout: 5000 })
+    // The tab's own first drawing may take a frame or two; the toast's two seconds take none.
+    expect((await frames(page)) - before).toBeLessThan(5)
+    expect(status).toBe(1)
+  })
+}

@@ -57,12 +57,18 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = []
     ;(window as unknown as { seenToasts: string[] }).seenToasts = seen
+    // A toast shows as its box is added, or as a new text replaces the one its box shows.
     new MutationObserver((changes) => {
-      for (const change of changes)
+      for (const change of changes) {
+        if (change.target instanceof HTMLElement && change.target.matches('.yc-toast-main')) {
+          seen.push(change.target.textContent ?? '')
+          continue
+        }
         for (const node of change.addedNodes)
           if (node instanceof HTMLElement)
-            for (const toast of [node, ...node.querySelectorAll<HTMLElement>('*')].filter((el) => el.matches('.adm-toast-main')))
+            for (const toast of [node, ...node.querySelectorAll<HTMLElement>('*')].filter((el) => el.matches('.yc-toast-main')))
               seen.push(toast.textContent ?? '')
+      }
     }).observe(document.body, { childList: true, subtree: true })
   })
   return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts])

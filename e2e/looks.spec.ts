@@ -537,7 +537,7 @@ const NATIVE_ROLES = new Set([
 async function settle(page: Page) {
   await picturesSettled(page)
   // Toasts of the opening (a claimed award) are not part of the screen.
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5_000 })
+  await expect(page.locator('.yc-toast-box')).toHaveCount(0, { timeout: 5_000 })
 }
 
 const shot = (page: Page, testInfo: TestInfo, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) })

@@ -140,7 +140,7 @@ async function measure(name) {
       await SCREENS[name](page)
       await new Promise((r) => setTimeout(r, 1500))
       // A toast of the opening (a claimed award) fades; the screen is measured without it.
-      await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'), { timeout: 10_000 })
+      await page.waitForFunction(() => !document.querySelector('.yc-toast-box'), { timeout: 10_000 })
       lhr = (await snapshot(page, { config })).lhr
     }
     // Contrast is counted, except on colours the design names: the home header's texts (white

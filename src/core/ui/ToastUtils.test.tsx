@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react'
-import { Toast } from 'antd-mobile'
 import { LoadingOverlay } from './loading'
 import { LoadingOverlayView } from './LoadingOverlayView'
+import { clearToastBoxes, TOAST_FADE_MS } from './toastBox'
 import { SHORT_TOAST_MS, ToastUtils } from './ToastUtils'
 
 describe('ToastUtils.showToast', () => {
-  afterEach(async () => {
-    Toast.clear()
-    await vi.waitFor(() => expect(document.querySelector('.yc-toast')).toBeNull())
+  afterEach(() => {
+    clearToastBoxes()
+    vi.useRealTimers()
   })
 
   it('shows the text in the middle and a new toast replaces the one showing', async () => {
@@ -16,7 +16,33 @@ describe('ToastUtils.showToast', () => {
     await act(async () => ToastUtils.showToast('第二条'))
     expect(await screen.findByText('第二条')).toBeInTheDocument()
     await vi.waitFor(() => expect(screen.queryByText('第一条')).not.toBeInTheDocument())
-    expect(document.querySelector<HTMLElement>('.yc-toast .adm-toast-main')?.style.top).toBe('50%')
+    expect(document.querySelectorAll('.yc-toast')).toHaveLength(1)
+    expect(document.querySelector<HTMLElement>('.yc-toast')?.dataset.place).toBe('center')
+  })
+
+  it('stays its time with no script running, then fades and leaves the page', async () => {
+    vi.useFakeTimers()
+    const frames = vi.spyOn(window, 'requestAnimationFrame')
+    ToastUtils.showToast('已复制')
+    expect(screen.getByRole('status')).toHaveTextContent('已复制')
+    // One timer to fade, nothing per frame.
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(SHORT_TOAST_MS)
+    expect(document.querySelector('.yc-toast')).toHaveClass('yc-toast-leaving')
+    vi.advanceTimersByTime(TOAST_FADE_MS)
+    expect(document.querySelector('.yc-toast')).toBeNull()
+    expect(frames).not.toHaveBeenCalled()
+    frames.mockRestore()
+  })
+
+  it('a new toast while one fades out shows in full for its own time', () => {
+    vi.useFakeTimers()
+    ToastUtils.showToast('第一条')
+    vi.advanceTimersByTime(SHORT_TOAST_MS + TOAST_FADE_MS / 2)
+    ToastUtils.showToast('第二条')
+    expect(document.querySelector('.yc-toast')).not.toHaveClass('yc-toast-leaving')
+    vi.advanceTimersByTime(SHORT_TOAST_MS - 1)
+    expect(screen.getByRole('status')).toHaveTextContent('第二条')
   })
 
   it.each([null, undefined, ''])('shows nothing for %j', async (text) => {
@@ -84,10 +110,12 @@ describe('ToastUtils.showFollowUpToast', () => {
     const start = Date.now() + 10 * SHORT_TOAST_MS
     vi.useFakeTimers({ now: start })
     const shown: Array<[number, string]> = []
-    const show = vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      shown.push([Date.now() - start, String(typeof props === 'string' ? props : props.content)])
-      return { close: () => {} }
+    // Every text put in a toast's box, and when.
+    const watch = new MutationObserver(() => {
+      const text = document.querySelector('.yc-toast .yc-toast-main')?.textContent
+      if (text) shown.push([Date.now() - start, text])
     })
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true })
     try {
       for (const [at, kind, text] of steps) {
         await vi.advanceTimersByTimeAsync(start + at - Date.now())
@@ -97,7 +125,8 @@ describe('ToastUtils.showFollowUpToast', () => {
       await vi.advanceTimersByTimeAsync(4 * SHORT_TOAST_MS)
       expect(shown).toEqual(expected)
     } finally {
-      show.mockRestore()
+      watch.disconnect()
+      clearToastBoxes()
       vi.useRealTimers()
     }
   })

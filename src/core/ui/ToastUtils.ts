@@ -1,17 +1,8 @@
 import './toast.css'
-import type * as AntdToast from './antdToast'
+import { showToastBox } from './toastBox'
 
 /** How long a short toast stays, like the system's short toast. */
 export const SHORT_TOAST_MS = 2000
-
-// The toast's code (with its mask and animation library) is fetched when the first toast shows,
-// so the first screen does not carry it; toasts asked for meanwhile show in order.
-let toastModule: Promise<typeof AntdToast> | undefined
-const loadToast = () =>
-  (toastModule ??= import('./antdToast').catch((err: unknown) => {
-    toastModule = undefined
-    throw err
-  }))
 
 /** When the toast showing now has had its time (milliseconds since the epoch). */
 let shownUntil = 0
@@ -21,13 +12,7 @@ let followUpTimer: ReturnType<typeof setTimeout> | undefined
 
 function present(text: string): void {
   shownUntil = Date.now() + SHORT_TOAST_MS
-  void loadToast().then(
-    ({ Toast }) => {
-      Toast.clear()
-      Toast.show({ content: text, position: 'center', duration: SHORT_TOAST_MS, maskClassName: 'yc-toast' })
-    },
-    (err: unknown) => console.log('toast failed to load', text, err),
-  )
+  showToastBox(text, { className: 'yc-toast', place: 'center', duration: SHORT_TOAST_MS })
 }
 
 function showNextFollowUp(): void {

@@ -1,6 +1,5 @@
-import { Toast } from 'antd-mobile'
-import { installAntdRender } from '../../core/ui/antdSetup'
 import { SHORT_TOAST_MS } from '../../core/ui/ToastUtils'
+import { showToastBox } from '../../core/ui/toastBox'
 import './login.css'
 
 /**
@@ -9,6 +8,5 @@ import './login.css'
  */
 export function systemToast(text: string | null | undefined): void {
   if (text === null || text === undefined || text === '') return
-  installAntdRender()
-  Toast.show({ content: text, position: 'bottom', duration: SHORT_TOAST_MS, maskClassName: 'lg-system-toast' })
+  showToastBox(text, { className: 'lg-system-toast', place: 'bottom', duration: SHORT_TOAST_MS })
 }
