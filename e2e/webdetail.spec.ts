@@ -272,6 +272,41 @@ for (const platform of ['android', 'ios'] as const) {
     await expect.poll(rates).toEqual(['1'])
   })
 
+  test(`two quick flings at the end of the comments ask for the next page once (${platform})`, async ({ page, standin }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const list = details(page).locator('.zr-web-details-list')
+    await expect(article(page).locator('.late-block')).toHaveCount(3)
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    // Every later page of comments is held until let go, and comes back empty.
+    const asked: number[] = []
+    const held: Array<() => void> = []
+    await page.route('**/api/publish/m_get_comments', async (route) => {
+      const index = Number(/name="page_index"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1])
+      if (index === 1) return route.continue()
+      asked.push(index)
+      await new Promise<void>((resolve) => held.push(resolve))
+      await route.fulfill({ json: { code: 0, msg: '成功', data: [] } })
+    })
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400, behavior: 'instant' }))
+    await nextFrames(page, 2)
+    // The first fling reaches the end and asks; the second, while the page is on its way, ends
+    // at the very end, under the footer that folds when the empty page comes.
+    const footer = list.locator('.yc-refresh-footer')
+    await fingerDrag(page, { x: 180, y: 650 }, { x: 180, y: 150 }, 120)
+    await expect(footer).toBeVisible()
+    await fingerDrag(page, { x: 180, y: 650 }, { x: 180, y: 150 }, 120)
+    await expect.poll(() => held.length).toBe(1)
+    await page.screenshot({ path: testInfo.outputPath(`flings-loading-${platform}.png`) })
+    // The empty page folds the footer under the finger's place: that asks nothing more.
+    for (const resolve of held.splice(0)) resolve()
+    await expect.poll(async () => asked.length > 1 || (await footer.count()) === 0).toBe(true)
+    await nextFrames(page, 10)
+    for (const resolve of held.splice(0)) resolve()
+    expect(asked).toEqual([2])
+    await expect(footer).toHaveCount(0)
+  })
+
   test(`the text of an action stays readable before the points it earned (${platform})`, async ({ page, standin, context }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await page.addInitScript(() => {
