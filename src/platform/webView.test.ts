@@ -280,7 +280,7 @@ describe('the height script', () => {
     return { frame, win, state, reports, measure }
   }
 
-  it('works out the layout again only once the document has changed size; a bridge without a measure of its own, every time', async () => {
+  it('works out the layout again only once the document has changed size and reports only a changed height; a bridge without a measure of its own, every time', async () => {
     const { frame, win, state, reports, measure } = measuredFrame(true)
     const install = (win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void
     install((name, argsJson) => name === WebViewBridgeNames.pageHeightHandler && reports.push(JSON.parse(argsJson)))
@@ -293,7 +293,7 @@ describe('the height script', () => {
     measure()
     measure()
     expect(state.reads).toBe(2)
-    expect(reports.map((r) => r[0])).toEqual([1000, 1000, 1000, 1300, 1300])
+    expect(reports.map((r) => r[0])).toEqual([1000, 1300])
     expect(reports[0]).toEqual([1000, win.devicePixelRatio])
     frame.remove()
 
