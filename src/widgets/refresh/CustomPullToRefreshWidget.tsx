@@ -308,8 +308,9 @@ export function CustomPullToRefreshWidget({
   const nearEnd = (el: HTMLElement) => contentHeight(el) - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
   // One gesture at the end asks once. After it asked, scrolling that goes on there (momentum, the
   // footer folding away after an empty page, the content above growing) asks nothing more until
-  // the load has added rows (with the finger lifted), the user moves away from the end or starts a
-  // new gesture. A gesture that reaches the end while a load runs is answered by that load.
+  // the load has added rows (with the finger lifted), the list is scrolled away from the end once
+  // the load has ended, or a new gesture starts. A gesture that reaches the end while a load runs
+  // is answered by that load.
   const loadArmed = useRef(true)
   /** The controller's rows when last looked at: rows a load added re-arm the trigger. */
   const rowsSeen = useRef(controller.rowsVersion)
@@ -329,7 +330,9 @@ export function CustomPullToRefreshWidget({
       loadArmed.current = true
     }
     if (!nearEnd(el)) {
-      loadArmed.current = true
+      // Away from the end, the next arrival there asks again; not while a load runs: the content
+      // growing meanwhile (an article above the rows) moves the end away without the user.
+      if (!controller.isLoading) loadArmed.current = true
       return
     }
     if (!loadArmed.current || (fingerDown.current && gestureLoaded.current)) return

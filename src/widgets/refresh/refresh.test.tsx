@@ -191,7 +191,8 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
   }
 
   // Each case starts a load with a scroll at the end of 2000 px of rows, then goes on at the end.
-  it.each<[string, number, (c: { controller: RefreshController; scroller: HTMLElement; grow: (px: number) => void }) => void]>([
+  type Then = (c: { controller: RefreshController; scroller: HTMLElement; grow: (px: number) => void; away: () => void }) => void
+  it.each<[string, number, Then]>([
     ['an empty page: the footer comes and goes', 1, ({ controller }) => act(() => controller.loadComplete())],
     [
       'the content growing while the page is on its way',
@@ -212,6 +213,22 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
       },
     ],
     [
+      'the list moved away from the end and back while the page is on its way',
+      1,
+      ({ controller, away }) => {
+        away()
+        act(() => controller.loadComplete())
+      },
+    ],
+    [
+      'the list moved away from the end once the empty page came, and back',
+      2,
+      ({ controller, away }) => {
+        act(() => controller.loadComplete())
+        away()
+      },
+    ],
+    [
       'a page that added rows',
       2,
       ({ controller, grow }) => {
@@ -222,11 +239,21 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
   ])('%s: scrolling on at the end has asked %i time(s) in all', (_, asked, then) => {
     const { controller, onLoading, scroller, footerHeight } = setup()
     let rows = 2000
-    laidOut(scroller, () => rows)
+    let top: number | null = null
+    laidOut(
+      scroller,
+      () => rows,
+      () => top ?? rows - 600,
+    )
     fireEvent.scroll(scroller)
     footerHeight()
     fireEvent.scroll(scroller)
-    then({ controller, scroller, grow: (px) => (rows += px) })
+    const away = () => {
+      top = 0
+      fireEvent.scroll(scroller)
+      top = null
+    }
+    then({ controller, scroller, grow: (px) => (rows += px), away })
     fireEvent.scroll(scroller)
     fireEvent.scroll(scroller)
     expect(onLoading).toHaveBeenCalledTimes(asked)
