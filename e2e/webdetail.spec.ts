@@ -242,6 +242,47 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(0)
   })
 
+  test(`a link followed inside the article gets the bridge, the height measuring and the touch forwarding (${platform})`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    // Links are followed by script, so that no touch or pointer reaches a page before the one checked.
+    await article(page)
+      .locator('#next-link')
+      .evaluate((a) => (a as HTMLAnchorElement).click())
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
+    const linked = await article(page).locator('h1').textContent()
+    // In a page without comments the link loads in place: a new document in the same frame.
+    await article(page)
+      .locator('#next-link')
+      .evaluate((a) => (a as HTMLAnchorElement).click())
+    await expect(article(page).locator('h1')).not.toHaveText(linked!)
+    const html = article(page).locator('html')
+    // Every measure of the document reads its pixel ratio once: the measures are counted there.
+    await html.evaluate(() => {
+      const w = window as unknown as { __measures: number }
+      const ratio = window.devicePixelRatio
+      w.__measures = 0
+      Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => (w.__measures++, ratio) })
+    })
+    expect(await html.evaluate(() => 'QianDuBridge' in window), "the app's bridge").toBe(true)
+    await expect.poll(() => html.evaluate(() => (window as unknown as { __measures: number }).__measures)).toBeGreaterThan(2)
+    await call(page, 'getSystemInfo')
+    await expect(answer(page, 'getSystemInfo')).toContainText('answer:')
+    // A finger lifted on the new document, below the first 100 pixels, counts as reading.
+    await fingerDrag(page, { x: 180, y: 420 }, { x: 180, y: 424 }, 60)
+    await page.screenshot({ path: testInfo.outputPath(`followed-link-${platform}.png`) })
+    await page.goBack()
+    await expect(article(page).locator('h1')).toHaveText(linked!)
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
+    await expect.poll(async () => (await readRates(page)).length).toBe(1)
+    expect((await readRates(page))[0]).not.toBe('0')
+  })
+
   test(`reading to the end counts when the load-more footer folds under the finger (${platform})`, async ({ page, standin }, testInfo) => {
     await openShell(page, standin, platform)
     await openFirstArticle(page)
@@ -270,6 +311,41 @@ for (const platform of ['android', 'ios'] as const) {
 
     const rates = () => readRates(page)
     await expect.poll(rates).toEqual(['1'])
+  })
+
+  test(`two quick flings at the end of the comments ask for the next page once (${platform})`, async ({ page, standin }, testInfo) => {
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const list = details(page).locator('.zr-web-details-list')
+    await expect(article(page).locator('.late-block')).toHaveCount(3)
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    // Every later page of comments is held until let go, and comes back empty.
+    const asked: number[] = []
+    const held: Array<() => void> = []
+    await page.route('**/api/publish/m_get_comments', async (route) => {
+      const index = Number(/name="page_index"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1])
+      if (index === 1) return route.continue()
+      asked.push(index)
+      await new Promise<void>((resolve) => held.push(resolve))
+      await route.fulfill({ json: { code: 0, msg: '成功', data: [] } })
+    })
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400, behavior: 'instant' }))
+    await nextFrames(page, 2)
+    // The first fling reaches the end and asks; the second, while the page is on its way, ends
+    // at the very end, under the footer that folds when the empty page comes.
+    const footer = list.locator('.yc-refresh-footer')
+    await fingerDrag(page, { x: 180, y: 650 }, { x: 180, y: 150 }, 120)
+    await expect(footer).toBeVisible()
+    await fingerDrag(page, { x: 180, y: 650 }, { x: 180, y: 150 }, 120)
+    await expect.poll(() => held.length).toBe(1)
+    await page.screenshot({ path: testInfo.outputPath(`flings-loading-${platform}.png`) })
+    // The empty page folds the footer under the finger's place: that asks nothing more.
+    for (const resolve of held.splice(0)) resolve()
+    await expect.poll(async () => asked.length > 1 || (await footer.count()) === 0).toBe(true)
+    await nextFrames(page, 10)
+    for (const resolve of held.splice(0)) resolve()
+    expect(asked).toEqual([2])
+    await expect(footer).toHaveCount(0)
   })
 
   test(`the text of an action stays readable before the points it earned (${platform})`, async ({ page, standin, context }, testInfo) => {

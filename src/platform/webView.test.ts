@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   browserContentWebView,
   CONTENT_WEB_VIEW_SETTINGS,
@@ -132,6 +132,86 @@ describe('the bridge of a document the browser web view reaches', () => {
   })
 })
 
+describe('every document loaded in the browser web view', () => {
+  /**
+   * A web view whose frame keeps one window object across its documents, as a browser's frame
+   * does (jsdom gives each document a window of its own): the frame's window stands for whichever
+   * document the frame holds now.
+   */
+  async function frameOfTwoDocuments(handlers: Record<string, PageScriptHandler>) {
+    const container = document.createElement('div')
+    document.body.appendChild(container)
+    let loads = 0
+    const instance = browserContentWebView().create(container, {
+      initialUrl: 'about:blank',
+      settings: CONTENT_WEB_VIEW_SETTINGS,
+      callbacks: {
+        onWebViewCreated: (controller) => Object.entries(handlers).forEach(([name, h]) => controller.addJavaScriptHandler(name, h)),
+        onLoadStop: () => void loads++,
+        onProgressChanged: () => undefined,
+        shouldOverrideUrlLoading: async () => 'allow',
+        onDownloadStart: () => undefined,
+      },
+    })
+    const frame = container.querySelector('iframe')!
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!.get!.bind(frame)
+    const current = () => own() as Window & Record<PropertyKey, unknown>
+    const win = new Proxy({} as Window & Record<PropertyKey, unknown>, {
+      get: (_, key) => {
+        const value = Reflect.get(current(), key) as unknown
+        return typeof value === 'function' && !/^[A-Z]/.test(String(key)) ? (value as (...a: unknown[]) => unknown).bind(current()) : value
+      },
+      set: (_, key, value) => Reflect.set(current(), key, value),
+      has: (_, key) => Reflect.has(current(), key),
+    })
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => win })
+    await vi.waitFor(() => expect(loads).toBeGreaterThan(0))
+    /** The frame takes a new document (a link followed inside it, a reload). */
+    const nextDocument = async () => {
+      const [before, loadsBefore] = [frame.contentDocument, loads]
+      frame.setAttribute('src', 'about:blank')
+      await vi.waitFor(() => expect([frame.contentDocument === before, loads]).toEqual([false, loadsBefore + 1]))
+    }
+    return { instance, frame, win, container, nextDocument }
+  }
+
+  it('sets up the bridge, the height report and the touch forwarding of a later document in the same frame', async () => {
+    const reports: unknown[][] = []
+    const { instance, frame, win, container, nextDocument } = await frameOfTwoDocuments({
+      asked: () => 'answer',
+      [WebViewBridgeNames.pageHeightHandler]: (call) => void reports.push(call.args),
+    })
+    const bridge = () => win[WebViewBridgeNames.bridgeObject] as { callHandler(name: string): Promise<unknown> } | undefined
+    const pointers: string[] = []
+    frame.addEventListener('pointerdown', (e) => pointers.push(e.type))
+    // [what the page does, what reaches the app]
+    const uses: Array<[string, () => Promise<unknown>]> = [
+      ['a call of the bridge', () => bridge()!.callHandler('asked')],
+      ['the height report', () => instance.controller.evaluateJavascript(pageHeightScript()).then(() => reports.length)],
+      [
+        'a touch on the document',
+        async () => (win.document.dispatchEvent(new PointerEvent('pointerdown', { clientY: 40 })), pointers.length),
+      ],
+    ]
+    try {
+      const first = [] as unknown[]
+      for (const [, act] of uses) first.push(await act())
+      expect(first).toEqual(['answer', 1, 1])
+      await nextDocument()
+      expect(bridge(), 'the bridge of the new document').toBeDefined()
+      const later = [] as unknown[]
+      for (const [name, act] of uses) later.push(await act().catch((err: unknown) => `${name} failed: ${String(err)}`))
+      expect(later).toEqual(['answer', 2, 2])
+      // The same document is set up once, however often it reports a load.
+      frame.dispatchEvent(new Event('load'))
+      expect(await uses[2][1]()).toBe(3)
+    } finally {
+      instance.dispose()
+      container.remove()
+    }
+  })
+})
+
 describe('scripts evaluated in a document the browser web view reaches', () => {
   it('yield what the document itself makes of them, and an expression evaluated again is not made again', async () => {
     const { instance, win, container } = await reachedDocument({})
@@ -200,7 +280,7 @@ describe('the height script', () => {
     return { frame, win, state, reports, measure }
   }
 
-  it('works out the layout again only once the document has changed size; a bridge without a measure of its own, every time', async () => {
+  it('works out the layout again only once the document has changed size and reports only a changed height; a bridge without a measure of its own, every time', async () => {
     const { frame, win, state, reports, measure } = measuredFrame(true)
     const install = (win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void
     install((name, argsJson) => name === WebViewBridgeNames.pageHeightHandler && reports.push(JSON.parse(argsJson)))
@@ -213,7 +293,7 @@ describe('the height script', () => {
     measure()
     measure()
     expect(state.reads).toBe(2)
-    expect(reports.map((r) => r[0])).toEqual([1000, 1000, 1000, 1300, 1300])
+    expect(reports.map((r) => r[0])).toEqual([1000, 1300])
     expect(reports[0]).toEqual([1000, win.devicePixelRatio])
     frame.remove()
 

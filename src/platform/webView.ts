@@ -254,7 +254,12 @@ class BrowserWebView implements WebViewInstance {
   /** The URL this layer itself is loading: its navigation is not asked about again. */
   private passing: string | null = null
   private disposed = false
-  private readonly hooked = new WeakSet<Window>()
+  /**
+   * The documents set up (bridge, navigation watch, touch forwarding). By document, not window: a
+   * frame keeps its one window across its documents, and each new one (a link followed inside it,
+   * a reload) needs its own set-up.
+   */
+  private readonly hooked = new WeakSet<Document>()
   /** Scripts made into functions, per document (a document's functions belong to it). */
   private readonly madeScripts = new WeakMap<Document, Map<string, (() => unknown) | null>>()
 
@@ -407,8 +412,9 @@ class BrowserWebView implements WebViewInstance {
 
   /** Puts the bridge and the navigation watch into a same-origin document. */
   private hook(win: FrameWindow): void {
-    if (this.hooked.has(win)) return
-    this.hooked.add(win)
+    const doc = win.document
+    if (this.hooked.has(doc)) return
+    this.hooked.add(doc)
     const open = win.open.bind(win)
     win.open = ((...args: Parameters<Window['open']>) =>
       (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive === false

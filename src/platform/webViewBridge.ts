@@ -76,8 +76,16 @@ function pageBridgeSource(): string {
   function post(id, name, args) {
     window.parent.postMessage({ tag: tag, kind: 'call', id: id, name: String(name), args: JSON.parse(args) }, '*');
   }
-  var observed = null, clean = false, height = 0;
+  var observed = null, clean = false, height = 0, reportedHeight = null, reportedRatio = null;
   var resized = typeof ResizeObserver === 'function' ? new ResizeObserver(function () { clean = false; }) : null;
+  function measure() {
+    if (clean) return height;
+    var html = document.getElementsByTagName('html')[0];
+    height = html.offsetHeight;
+    if (resized && html !== observed) { resized.disconnect(); resized.observe(html); observed = html; }
+    clean = resized !== null;
+    return height;
+  }
   var bridge = Object.freeze({
     callHandler: function (name) {
       var args = JSON.stringify(Array.prototype.slice.call(arguments, 1));
@@ -97,13 +105,13 @@ function pageBridgeSource(): string {
       var args = JSON.stringify(Array.prototype.slice.call(arguments, 1));
       if (direct) direct(String(name), args); else post(0, name, args);
     },
-    documentHeight: function () {
-      if (clean) return height;
-      var html = document.getElementsByTagName('html')[0];
-      height = html.offsetHeight;
-      if (resized && html !== observed) { resized.disconnect(); resized.observe(html); observed = html; }
-      clean = resized !== null;
-      return height;
+    documentHeight: measure,
+    reportHeight: function (name, ratio) {
+      var h = measure();
+      if (h === reportedHeight && ratio === reportedRatio) return;
+      reportedHeight = h;
+      reportedRatio = ratio;
+      bridge.report(name, h, ratio);
     }
   });
   Object.defineProperty(window, ${JSON.stringify(n.bridgeObject)}, { value: bridge, configurable: false });
@@ -129,7 +137,7 @@ const PAGE_HEIGHT_SCRIPT = (() => {
   const n = WebViewBridgeNames
   const handler = JSON.stringify(n.pageHeightHandler)
   // A bridge without its own measure (the device's) is given the layout's height every time.
-  return `(function (b) { if (b.documentHeight) b.report(${handler}, b.documentHeight(), window.devicePixelRatio); else b.callHandler(${handler}, document.getElementsByTagName('html')[0].offsetHeight, window.devicePixelRatio); })(window[${JSON.stringify(n.bridgeObject)}])`
+  return `(function (b) { if (b.reportHeight) b.reportHeight(${handler}, window.devicePixelRatio); else b.callHandler(${handler}, document.getElementsByTagName('html')[0].offsetHeight, window.devicePixelRatio); })(window[${JSON.stringify(n.bridgeObject)}])`
 })()
 
 /**

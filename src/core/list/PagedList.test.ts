@@ -35,10 +35,15 @@ describe('PagedList', () => {
     const { list, ids, pages, toasts } = makeList({ noMoreToast: '暂无更多数据' })
     await drain()
     expect(ids()).toHaveLength(10)
+    // Only a page that added rows tells the list that its end moved on.
+    const grew: boolean[] = []
     for (let i = 0; i < 4; i++) {
+      const rows = list.refreshController.rowsVersion
       list.refreshController.beginLoad()
       await drain()
+      grew.push(list.refreshController.rowsVersion !== rows)
     }
+    expect(grew).toEqual([true, true, false, false])
     expect(ids()).toEqual(ITEMS.map((i) => i.id))
     expect(pages()).toEqual(['1', '2', '3', '4', '4'])
     expect(toasts).toEqual(['暂无更多数据', '暂无更多数据'])

@@ -149,7 +149,7 @@ export class PagedList<R, T> {
       this.items = [...this.items, ...items]
       this.pageIndex = pageIndex + 1
     })
-    this.refreshController.loadComplete()
+    this.refreshController.loadComplete(items.length > 0)
   }
 
   /** Changes the items in place (a deleted or edited row); the list keeps its paging. */

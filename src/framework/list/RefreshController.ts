@@ -30,6 +30,7 @@ export class RefreshController {
   private pendingRequest = false
   private initialDone = false
   private disposed = false
+  private rows = 0
   private readonly listeners = new Set<() => void>()
 
   constructor(options: RefreshControllerOptions = {}) {
@@ -61,6 +62,11 @@ export class RefreshController {
 
   get isDisposed(): boolean {
     return this.disposed
+  }
+
+  /** Changes when the list's rows have changed: a refresh completed, or a load of more added rows. */
+  get rowsVersion(): number {
+    return this.rows
   }
 
   // --- for the page --------------------------------------------------------------------------
@@ -98,6 +104,7 @@ export class RefreshController {
   refreshCompleted(): void {
     if (this.disposed || !this.isRefresh) return
     this.header = 'completed'
+    this.rows++
     if (this.footer === 'noMore' || this.footer === 'failed') this.footer = 'idle'
     this.changed()
   }
@@ -108,10 +115,15 @@ export class RefreshController {
     this.changed()
   }
 
-  /** The load of more ended. */
-  loadComplete(): void {
+  /**
+   * The load of more ended; `grew`: it added rows, so that a scroll at the new end may ask for the
+   * next page. A load that added nothing leaves the list's end where it was: the gesture that
+   * asked for it asks nothing more there.
+   */
+  loadComplete(grew = false): void {
     if (this.disposed || !this.isLoading) return
     this.footer = 'idle'
+    if (grew) this.rows++
     this.changed()
   }
 

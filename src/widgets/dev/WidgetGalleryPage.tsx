@@ -304,7 +304,7 @@ export default function WidgetGalleryPage(_: PageProps) {
                   if (rowCount.current >= 12) return refresh.loadNoData()
                   rowCount.current += 1
                   setRows((r) => [...r, `第${r.length + 1}条`])
-                  refresh.loadComplete()
+                  refresh.loadComplete(true)
                 }, 600)
               }
             >

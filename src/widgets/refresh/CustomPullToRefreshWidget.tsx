@@ -303,37 +303,47 @@ export function CustomPullToRefreshWidget({
   }, [restHeight])
 
   // The height of what the list holds, without the loading footer: the footer coming and going
-  // neither moves the end away nor counts as the list growing.
+  // does not move the end away.
   const contentHeight = (el: HTMLElement) => el.scrollHeight - (el.querySelector<HTMLElement>('.yc-refresh-footer')?.offsetHeight ?? 0)
   const nearEnd = (el: HTMLElement) => contentHeight(el) - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX
-  // One pull-up asks once: after a load started at the end, scrolling that goes on there
-  // (momentum, the footer folding away after an empty page) asks nothing more until the rows grew
-  // (with the finger lifted), the user moves away from the end or starts a new gesture.
-  // The rows' height when the last load started: a page that made them grow re-arms the trigger.
-  const loadArmed = useRef<number | null>(null)
+  // One gesture at the end asks once. After it asked, scrolling that goes on there (momentum, the
+  // footer folding away after an empty page, the content above growing) asks nothing more until
+  // the load has added rows (with the finger lifted), the list is scrolled away from the end once
+  // the load has ended, or a new gesture starts. A gesture that reaches the end while a load runs
+  // is answered by that load.
+  const loadArmed = useRef(true)
+  /** The controller's rows when last looked at: rows a load added re-arm the trigger. */
+  const rowsSeen = useRef(controller.rowsVersion)
   /** A finger is on the list; the gesture it belongs to has started a load. */
   const fingerDown = useRef(false)
   const gestureLoaded = useRef(false)
-  const rearm = () => void (loadArmed.current = null)
-  const startLoad = (el: HTMLElement) => {
-    if (!controller.beginLoad()) return
-    loadArmed.current = contentHeight(el)
+  const startLoad = () => {
+    if (!controller.isLoading && !controller.beginLoad()) return
+    loadArmed.current = false
     gestureLoaded.current = true
   }
   const onScroll = (event: { currentTarget: HTMLDivElement }) => {
     if (!enablePullUp) return
     const el = event.currentTarget
-    if (!nearEnd(el) || (loadArmed.current !== null && contentHeight(el) > loadArmed.current)) rearm()
-    if (!nearEnd(el) || loadArmed.current !== null) return
-    if (fingerDown.current && gestureLoaded.current) return
-    startLoad(el)
+    if (rowsSeen.current !== controller.rowsVersion) {
+      rowsSeen.current = controller.rowsVersion
+      loadArmed.current = true
+    }
+    if (!nearEnd(el)) {
+      // Away from the end, the next arrival there asks again; not while a load runs: the content
+      // growing meanwhile (an article above the rows) moves the end away without the user.
+      if (!controller.isLoading) loadArmed.current = true
+      return
+    }
+    if (!loadArmed.current || (fingerDown.current && gestureLoaded.current)) return
+    startLoad()
   }
 
   // A finger that starts at the end (or on content too short to scroll) and pulls up starts a load
   // on release, unless the scroll of this gesture started one already.
   const touchStartY = useRef<number | null>(null)
   const newGesture = () => {
-    rearm()
+    loadArmed.current = true
     gestureLoaded.current = false
   }
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
@@ -353,7 +363,7 @@ export function CustomPullToRefreshWidget({
     const end = event.changedTouches[0]?.clientY
     if (start === null || end === undefined || gestureLoaded.current) return
     const el = event.currentTarget
-    if (start - end >= PULL_UP_RELEASE_PX && nearEnd(el)) startLoad(el)
+    if (start - end >= PULL_UP_RELEASE_PX && nearEnd(el)) startLoad()
   }
   const onTouchCancel = () => {
     setTouching(false)

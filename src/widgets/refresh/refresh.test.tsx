@@ -190,21 +190,73 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
     return { controller, onLoading, scroller, footerHeight }
   }
 
-  it('the loading footer coming and going asks nothing more; rows that grew do', () => {
+  // Each case starts a load with a scroll at the end of 2000 px of rows, then goes on at the end.
+  type Then = (c: { controller: RefreshController; scroller: HTMLElement; grow: (px: number) => void; away: () => void }) => void
+  it.each<[string, number, Then]>([
+    ['an empty page: the footer comes and goes', 1, ({ controller }) => act(() => controller.loadComplete())],
+    [
+      'the content growing while the page is on its way',
+      1,
+      ({ controller, grow }) => {
+        grow(600)
+        act(() => controller.loadComplete())
+      },
+    ],
+    [
+      'a second gesture reaching the end while the page is on its way',
+      1,
+      ({ controller, scroller }) => {
+        fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+        fireEvent.scroll(scroller)
+        fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 300 }] })
+        act(() => controller.loadComplete())
+      },
+    ],
+    [
+      'the list moved away from the end and back while the page is on its way',
+      1,
+      ({ controller, away }) => {
+        away()
+        act(() => controller.loadComplete())
+      },
+    ],
+    [
+      'the list moved away from the end once the empty page came, and back',
+      2,
+      ({ controller, away }) => {
+        act(() => controller.loadComplete())
+        away()
+      },
+    ],
+    [
+      'a page that added rows',
+      2,
+      ({ controller, grow }) => {
+        grow(600)
+        act(() => controller.loadComplete(true))
+      },
+    ],
+  ])('%s: scrolling on at the end has asked %i time(s) in all', (_, asked, then) => {
     const { controller, onLoading, scroller, footerHeight } = setup()
     let rows = 2000
-    laidOut(scroller, () => rows)
+    let top: number | null = null
+    laidOut(
+      scroller,
+      () => rows,
+      () => top ?? rows - 600,
+    )
     fireEvent.scroll(scroller)
     footerHeight()
-    // The footer makes the content taller while the page loads, then folds away with an empty page.
     fireEvent.scroll(scroller)
-    act(() => controller.loadComplete())
+    const away = () => {
+      top = 0
+      fireEvent.scroll(scroller)
+      top = null
+    }
+    then({ controller, scroller, grow: (px) => (rows += px), away })
     fireEvent.scroll(scroller)
     fireEvent.scroll(scroller)
-    expect(onLoading).toHaveBeenCalledTimes(1)
-    rows = 2600
-    fireEvent.scroll(scroller)
-    expect(onLoading).toHaveBeenCalledTimes(2)
+    expect(onLoading).toHaveBeenCalledTimes(asked)
   })
 
   it.each([
@@ -233,12 +285,11 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
     laidOut(scroller, () => rows)
     fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
     fireEvent.scroll(scroller)
-    act(() => controller.loadComplete())
+    act(() => controller.loadComplete(true))
     rows = 2600
     fireEvent.scroll(scroller)
     expect(onLoading).toHaveBeenCalledTimes(1)
     fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 100 }] })
-    rows = 3200
     fireEvent.scroll(scroller)
     expect(onLoading).toHaveBeenCalledTimes(2)
   })
