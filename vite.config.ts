@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { standInPlugin } from './server/vitePlugin.ts'
 import { buildSettingsMessage, buildSettingsProblems } from './src/config/buildCheck.ts'
+import { chunkManifest } from './vite-plugins/chunkManifest.ts'
 
 /** A production build stops when its settings are not fit for a release (src/config/buildCheck.ts). */
 function releaseSettingsCheck(): Plugin {
@@ -17,7 +18,19 @@ function releaseSettingsCheck(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standInPlugin(), releaseSettingsCheck()],
+  plugins: [
+    react(),
+    standInPlugin(),
+    releaseSettingsCheck(),
+    // The code fetched ahead of its first run: the shell while the launch page shows, and the
+    // pages most often opened first once the home tab is up (src/app/preloadPages.ts).
+    chunkManifest({
+      shell: 'src/app/shell/MyHomePage.tsx',
+      '/ZRWebDetailsPage': 'src/features/webdetail/ZRWebDetailsPage.tsx',
+      '/ZRVideoDetailsPage': 'src/features/video/detail/ZRVideoDetailsPage.tsx',
+      '/vqVerLogin': 'src/features/login/loginPages.ts',
+    }),
+  ],
   // This machine only, unless asked (STANDIN_HOST or `npm start -- --host`): the stand-in API
   // server is mounted here and is for development.
   server: { host: process.env.STANDIN_HOST || '127.0.0.1', port: 5173 },
@@ -47,7 +60,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           globals: true,
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
         },
       },
     ],

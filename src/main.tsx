@@ -1,3 +1,5 @@
+// First, so that the first requests go out before the rest of the app's code has run.
+import './app/firstRequests'
 import { createRoot } from 'react-dom/client'
 import { MyApp, openFirstScreen } from './app/MyApp'
 import { navigation } from './framework/navigator/PageNavigator'
@@ -11,11 +13,7 @@ import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
 import './widgets/dialogs/registerUpdateDialogs'
 import { devLog } from './platform/log'
-import { prefetchHomeFeedAtStart } from './features/home/homePrefetch'
-
-// The home tab's first data is asked for before anything is drawn: its requests then go out while
-// the first screen is drawn and the shell's code is fetched.
-void prefetchHomeFeedAtStart()
+import { preloadChunks } from './framework/chunkPreload'
 
 navigation.registerRoutes(ROUTES)
 ShellRoute.register(loadShell)
@@ -31,3 +29,6 @@ openFirstScreen()
 // A failing page is caught by its error boundary, which logs it redacted in development builds
 // only; React's own report of it would print the raw error in every build.
 createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(<MyApp />)
+// The shell's code is fetched and compiled while the launch page is drawn, so that it is ready to
+// run the moment the launch page lets the shell in (it runs only then).
+preloadChunks('shell')

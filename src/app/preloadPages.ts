@@ -1,3 +1,4 @@
+import { preloadChunks } from '../framework/chunkPreload'
 import type { PageComponent } from '../framework/navigator/PageNavigator'
 
 /** The pages a resident opens first from the home tab: an article, a video, the code login. */
@@ -18,14 +19,17 @@ let started = false
 
 /**
  * Once the first feed card has been painted, fetches the code of the pages most often opened
- * first and the comment-like store's engine, one at a time in idle moments, so that their first opening draws at once and sends its first
- * request without waiting for the network. Code fetched this way is only parsed; nothing is drawn.
+ * first and the comment-like store's engine, one at a time in idle moments, so that their first
+ * opening draws at once and sends its first request without waiting for the network. A built
+ * app has the pages' code fetched and compiled but not run (running a page's modules is one long
+ * task, left to its first opening); without the build's list of files, the page's code is
+ * imported. Nothing is drawn.
  */
 export function preloadPagesWhenIdle(routes: Record<string, PageComponent>): void {
   if (started) return
   started = true
   const queue: Array<() => Promise<unknown> | undefined> = [
-    ...PRELOADED_ROUTES.map((name) => () => (routes[name] as Preloadable | undefined)?.preload?.()),
+    ...PRELOADED_ROUTES.map((name) => () => preloadChunks(name) ?? (routes[name] as Preloadable | undefined)?.preload?.()),
     // The comment-like store's engine (a large WebAssembly file where SQLite is not native), so
     // that the first comments opened mark their likes at once.
     () => import('../platform/sqlite').then((m) => m.sqlitePort.get().prepare?.()),
