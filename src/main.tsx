@@ -1,5 +1,3 @@
-// First, so that the first requests go out before the rest of the app's code has run.
-import './app/firstRequests'
 import { createRoot } from 'react-dom/client'
 import { MyApp, openFirstScreen } from './app/MyApp'
 import { navigation } from './framework/navigator/PageNavigator'
@@ -13,7 +11,12 @@ import { systemUiPort } from './platform/systemUi'
 import './styles/global.css'
 import './widgets/dialogs/registerUpdateDialogs'
 import { devLog } from './platform/log'
-import { preloadChunks } from './framework/chunkPreload'
+import { prefetchHomeFeedAtStart } from './features/home/homePrefetch'
+import { chunkFiles, preloadFiles } from './framework/chunkPreload'
+
+// The home tab's first data is asked for before anything is drawn: its requests then go out while
+// the first screen is drawn and the shell's code is fetched.
+void prefetchHomeFeedAtStart()
 
 navigation.registerRoutes(ROUTES)
 ShellRoute.register(loadShell)
@@ -31,4 +34,4 @@ openFirstScreen()
 createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(<MyApp />)
 // The shell's code is fetched and compiled while the launch page is drawn, so that it is ready to
 // run the moment the launch page lets the shell in (it runs only then).
-preloadChunks('shell')
+preloadFiles(chunkFiles('shell') ?? [])

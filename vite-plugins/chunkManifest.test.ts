@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { chunkFilesOf } from './chunkManifest.ts'
 
 /** A chunk of a fake bundle: its file, the modules it holds and the chunks it imports. */
-function chunk(fileName: string, modules: string[], imports: string[] = [], more: Partial<Rollup.OutputChunk> = {}): Rollup.OutputChunk {
+function chunk(fileName: string, modules: string[], imports: string[] = [], more: Record<string, unknown> = {}): Rollup.OutputChunk {
   return {
     type: 'chunk',
     fileName,
@@ -22,8 +22,13 @@ const BUNDLE = Object.fromEntries(
     chunk('assets/index.js', ['/app/src/main.tsx'], ['assets/react.js'], { isEntry: true }),
     chunk('assets/react.js', ['/app/node_modules/react/index.js'], ['assets/list.js']),
     chunk('assets/list.js', ['/app/src/widgets/list.ts']),
-    chunk('assets/Shell.js', ['/app/src/Shell.tsx'], ['assets/cards.js', 'assets/list.js'], { dynamicImports: ['assets/Page.js'] }),
-    chunk('assets/cards.js', ['/app/src/cards.tsx', '/app/src/chooser.tsx'], ['assets/time.js']),
+    chunk('assets/Shell.js', ['/app/src/Shell.tsx'], ['assets/cards.js', 'assets/list.js'], {
+      dynamicImports: ['assets/Page.js'],
+      viteMetadata: { importedCss: new Set(['assets/Shell.css']) },
+    }),
+    chunk('assets/cards.js', ['/app/src/cards.tsx', '/app/src/chooser.tsx'], ['assets/time.js'], {
+      viteMetadata: { importedCss: new Set(['assets/cards.css']) },
+    }),
     chunk('assets/time.js', ['/app/src/time.ts']),
     chunk('assets/Page.js', ['/app/src/Page.tsx'], ['assets/cards.js']),
     { type: 'asset', fileName: 'assets/Shell.css' },
@@ -33,12 +38,16 @@ const BUNDLE = Object.fromEntries(
 describe('the chunk files of a lazily loaded module', () => {
   it.each([
     [
-      'its own chunk first, then what it imports, less what the entry has loaded',
+      'its own chunk first, then what it imports, less what the entry has loaded, then their style sheets',
       '/app/src/Shell.tsx',
-      ['/assets/Shell.js', '/assets/cards.js', '/assets/time.js'],
+      ['/assets/Shell.js', '/assets/cards.js', '/assets/time.js', '/assets/Shell.css', '/assets/cards.css'],
     ],
-    ['a module bundled into a chunk it does not open: that chunk', '/app/src/chooser.tsx', ['/assets/cards.js', '/assets/time.js']],
-    ['a page shared chunks lead to', '/app/src/Page.tsx', ['/assets/Page.js', '/assets/cards.js', '/assets/time.js']],
+    [
+      'a module bundled into a chunk it does not open: that chunk',
+      '/app/src/chooser.tsx',
+      ['/assets/cards.js', '/assets/time.js', '/assets/cards.css'],
+    ],
+    ['a page shared chunks lead to', '/app/src/Page.tsx', ['/assets/Page.js', '/assets/cards.js', '/assets/time.js', '/assets/cards.css']],
     ['a module no chunk holds: none', '/app/src/gone.tsx', []],
   ])('%s', (_, module, files) => {
     expect(chunkFilesOf(BUNDLE, module, '/')).toEqual(files)

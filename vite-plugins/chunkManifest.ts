@@ -3,10 +3,10 @@ import type { Plugin, Rollup } from 'vite'
 import { CHUNK_MANIFEST_ID } from '../src/framework/chunkPreload.ts'
 
 /**
- * The JavaScript files a lazily loaded module needs, by a name of the app's choosing: the
- * module's own chunk and the chunks it imports, less those the entry has loaded already. The
- * app reads them to have the browser fetch and compile a part's code ahead (a module preload)
- * without running it. Chunks are listed in the order the browser will need them.
+ * The files a lazily loaded module needs: the module's own chunk and the chunks it imports, less
+ * those the entry has loaded already, in the order the browser will need them, then their style
+ * sheets. The app reads them to have the browser fetch and compile a part's code ahead (a module
+ * preload) without running it.
  */
 export function chunkFilesOf(bundle: Rollup.OutputBundle, moduleId: string, base: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
@@ -22,12 +22,14 @@ export function chunkFilesOf(bundle: Rollup.OutputBundle, moduleId: string, base
   if (!own) return []
   const needed = new Set<string>()
   walk(own.fileName, needed)
-  return [...needed].filter((file) => !loadedByEntry.has(file)).map((file) => base + file)
+  const files = [...needed].filter((file) => !loadedByEntry.has(file))
+  const styles = new Set(files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]))
+  return [...files, ...styles].map((file) => base + file)
 }
 
 /**
- * Writes into the built index.html a manifest of the chunk files of each named module (paths
- * from the project root), as JSON that no one runs. Nothing in development: the dev server
+ * Writes into the built index.html a manifest of the chunk files (and style sheets) of each named
+ * module (paths from the project root), as JSON that no one runs. Nothing in development: the dev server
  * serves modules one by one and has no chunks.
  */
 export function chunkManifest(modules: Record<string, string>): Plugin {

@@ -66,24 +66,6 @@ describe('the home tab’s first data asked for at the start', () => {
     expect(asked()).toEqual(expected)
   })
 
-  // The lookup every request's headers wait for goes out in the call itself, while the app's code
-  // is still being run, not once that code has finished and the first awaits have resolved.
-  it.each<[string, 'android' | 'ios', Record<string, string>, number, number]>([
-    ['Android: in the call itself', 'android', {}, 1, 1],
-    ['iOS after the first run: once the stored flag is read', 'ios', { IsFirstOpenApp: 'false' }, 0, 1],
-    ['iOS at the first run, before the consent: not at all', 'ios', {}, 0, 0],
-  ])('the public-IP lookup at the start, %s, once', async (_, platform, prefs, atOnce, after) => {
-    setUp(FIRST_PAGE, prefs)
-    platformPort.set(platform)
-    const started = prefetchHomeFeedAtStart()
-    expect(core.ip.calls).toBe(atOnce)
-    await started
-    await settle()
-    expect(core.ip.calls).toBe(after)
-    const headers = core.http.requests.map((r) => r.headers?.['x-ip'])
-    expect(headers).toEqual(after ? ['203.0.113.24', '203.0.113.24'] : [])
-  })
-
   it('asked for at the start and again by the launch page, sends each request once', async () => {
     setUp()
     prefetchHomeFeed()

@@ -1,6 +1,6 @@
 import { Constant } from '../../core/constant/Constant'
 import { prefetchReply } from '../../core/network/requestRecord'
-import { lookUpPublicIp, type ReplyMap } from '../../core/network/RequestUtils'
+import type { ReplyMap } from '../../core/network/RequestUtils'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { isMap, text, toInt } from '../../core/utils/values'
 import { isIOS } from '../../platform/identity'
@@ -38,24 +38,9 @@ export function prefetchHomeFeed(): void {
 /**
  * At start-up, before the first screen is drawn: the home tab's first data is asked for at once,
  * unless the first-run consent is still to be asked (iOS), after which the launch page asks.
- * The public-IP lookup that every request's headers wait for (once per run) goes out in this very
- * call, not a turn later: called while the app's code is still being run, its answer is then
- * waiting by the time the first requests are signed.
  */
-export function prefetchHomeFeedAtStart(): Promise<void> {
-  if (!isIOS()) {
-    startFirstRequests()
-    return Promise.resolve()
-  }
-  return SpUtils.getIsFirstOpenApp()
-    .catch(() => true)
-    .then((firstOpen) => {
-      if (!firstOpen) startFirstRequests()
-    })
-}
-
-function startFirstRequests(): void {
-  void lookUpPublicIp()
+export async function prefetchHomeFeedAtStart(): Promise<void> {
+  if (isIOS() && (await SpUtils.getIsFirstOpenApp().catch(() => true))) return
   prefetchHomeFeed()
 }
 
