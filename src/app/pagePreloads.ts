@@ -19,23 +19,23 @@ const arrived = (link: HTMLLinkElement) =>
     link.addEventListener('error', () => done(), { once: true })
   })
 
-/** A page's code fetched ahead: its files only, in a built app; imported, without the build's list. */
-function preloadPage(routes: Record<string, PageComponent>, name: string): Promise<unknown> | undefined {
+/** A page's files fetched ahead, in a built app (nothing to do without the build's list of files). */
+function fetchPageFiles(name: string): Promise<unknown> | undefined {
   const files = chunkFiles(name)
-  if (files) return Promise.all(preloadFiles(files, true).map(arrived))
-  return (routes[name] as Preloadable | undefined)?.preload?.()
+  return files ? Promise.all(preloadFiles(files, true).map(arrived)) : undefined
 }
 
 /**
  * Fetches the code of the pages most often opened first and the comment-like store's engine, one
- * at a time in idle moments, so that their first opening draws at once and sends its first request
- * without waiting for the network. A built app has the pages' code fetched and compiled, and their
- * style sheets applied, but the code is not run: running a page's modules is one long task, left
- * to its first opening. Nothing is drawn.
+ * step at a time in idle moments, so that their first opening draws at once and sends its first
+ * request without waiting for the network or for the page's modules to run. In a built app a
+ * page's files are first fetched and compiled and its style sheets applied, and its code is run
+ * in an idle moment of its own: fetching, compiling and running it in one go made one long task.
+ * Nothing is drawn.
  */
 export function preloadPages(routes: Record<string, PageComponent>): void {
   const queue: Array<() => Promise<unknown> | undefined> = [
-    ...PRELOADED_ROUTES.map((name) => () => preloadPage(routes, name)),
+    ...PRELOADED_ROUTES.flatMap((name) => [() => fetchPageFiles(name), () => (routes[name] as Preloadable | undefined)?.preload?.()]),
     // The comment-like store's engine (a large WebAssembly file where SQLite is not native), so
     // that the first comments opened mark their likes at once.
     () => import('../platform/sqlite').then((m) => m.sqlitePort.get().prepare?.()),

@@ -8,69 +8,85 @@ const FILES = {
   '/vqVerLogin': ['/assets/loginPages-c.js'],
 }
 
-/** Set once the last step, the comment-like store's engine, has been asked for. */
-const engine = vi.hoisted(() => ({ prepared: false }))
+/** What each idle step did: files asked for, page code run, the comment-like store's engine. */
+const done = vi.hoisted(() => ({ steps: [] as string[] }))
 vi.mock('../platform/sqlite', () => ({
   sqlitePort: {
     get: () => ({
       prepare: () => {
-        engine.prepared = true
+        done.steps.push('engine')
         return Promise.resolve()
       },
     }),
   },
 }))
 
-/** A page whose code counts the times it is run (imported). */
-function pageWithCode(runs: string[], name: string): PageComponent {
+/** A page whose code records when it is run (imported). */
+function pageWithCode(name: string): PageComponent {
   const page = (() => null) as unknown as PageComponent & { preload: () => Promise<unknown> }
   page.preload = () => {
-    runs.push(name)
+    done.steps.push(`run ${name}`)
     return Promise.resolve(page)
   }
   return page
 }
 
-/**
- * Runs the idle steps (the pause that stands in for idle callbacks), letting each fetch end, until
- * the last has been taken (the preloading code itself is imported first, in real time).
- */
-async function runIdleSteps(): Promise<void> {
-  await vi.waitFor(
-    () => {
-      document.head.querySelectorAll('link').forEach((l) => l.dispatchEvent(new Event('load')))
-      vi.advanceTimersByTime(300)
-      if (!engine.prepared) throw new Error('still preloading')
-    },
-    { timeout: 10_000, interval: 20 },
-  )
+let idle: Array<() => void> = []
+
+/** Runs the idle callbacks one at a time, each file fetched meanwhile arriving, up to the last step. */
+async function runIdleSteps(): Promise<string[][]> {
+  const seen: string[][] = []
+  // The preloading code itself is imported when the first card has been painted.
+  await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0))
+  while (idle.length > 0) {
+    const before = document.head.querySelectorAll('link').length
+    done.steps = []
+    idle.shift()!()
+    const links = [...document.head.querySelectorAll('link')].slice(before)
+    links.forEach((l) => l.dispatchEvent(new Event('load')))
+    // The step has ended once the next is waiting for its idle moment, or the last has run.
+    await vi.waitFor(() => expect(idle.length > 0 || done.steps.includes('engine')).toBe(true))
+    seen.push([...links.map((l) => `${l.rel} ${l.getAttribute('href')}`), ...done.steps])
+  }
+  return seen
 }
 
 beforeEach(() => {
-  engine.prepared = false
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.resetModules()
+  idle = []
+  done.steps = []
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
   performance.mark('first-feed-card')
 })
 
 afterEach(() => {
-  vi.useRealTimers()
+  vi.unstubAllGlobals()
   performance.clearMarks()
   document.getElementById(CHUNK_MANIFEST_ID)?.remove()
   document.head.querySelectorAll('link').forEach((l) => l.remove())
 })
 
-describe('the pages opened first, fetched ahead once the first card is painted', () => {
+describe('the pages opened first, fetched ahead once the first card is painted, a step per idle moment', () => {
   it.each([
     [
-      'a built app: their files are fetched and compiled and their styles applied, their code is not run',
+      'a built app: a page’s files are fetched and compiled and its styles applied, and its code is run in a moment of its own once they are here',
       true,
-      [],
-      ['/assets/ZRWebDetailsPage-a.js', '/assets/ZRVideoDetailsPage-b.js', '/assets/loginPages-c.js'],
-      ['/assets/ZRWebDetailsPage-a.css'],
+      [
+        ['modulepreload /assets/ZRWebDetailsPage-a.js', 'stylesheet /assets/ZRWebDetailsPage-a.css'],
+        ['run /ZRWebDetailsPage'],
+        ['modulepreload /assets/ZRVideoDetailsPage-b.js'],
+        ['run /ZRVideoDetailsPage'],
+        ['modulepreload /assets/loginPages-c.js'],
+        ['run /vqVerLogin'],
+        ['engine'],
+      ],
     ],
-    ['without the build’s list of files: their code is imported', false, Object.keys(FILES), [], []],
-  ])('%s', async (_, built, runs, fetched, sheets) => {
+    [
+      'without the build’s list of files: each page’s code is imported',
+      false,
+      [[], ['run /ZRWebDetailsPage'], [], ['run /ZRVideoDetailsPage'], [], ['run /vqVerLogin'], ['engine']],
+    ],
+  ])('%s', async (_, built, steps) => {
     if (built) {
       const el = document.createElement('script')
       el.type = 'application/json'
@@ -78,14 +94,9 @@ describe('the pages opened first, fetched ahead once the first card is painted',
       el.textContent = JSON.stringify(FILES)
       document.body.appendChild(el)
     }
-    const ran: string[] = []
-    const routes = Object.fromEntries(Object.keys(FILES).map((name) => [name, pageWithCode(ran, name)]))
+    const routes = Object.fromEntries(Object.keys(FILES).map((name) => [name, pageWithCode(name)]))
     const { preloadPagesWhenIdle } = await import('./preloadPages')
     preloadPagesWhenIdle(routes)
-    await runIdleSteps()
-    expect(ran).toEqual(runs)
-    const hrefs = (rel: string) => [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => l.getAttribute('href'))
-    expect(hrefs('modulepreload')).toEqual(fetched)
-    expect(hrefs('stylesheet')).toEqual(sheets)
+    expect(await runIdleSteps()).toEqual(steps)
   })
 })
