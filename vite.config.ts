@@ -22,10 +22,9 @@ export default defineConfig({
     react(),
     standInPlugin(),
     releaseSettingsCheck(),
-    // The code fetched ahead of its first run: the shell while the launch page shows, and the
-    // pages most often opened first once the home tab is up (src/app/preloadPages.ts).
+    // The files of the pages most often opened first, fetched ahead without being run once the
+    // home tab is up (src/app/pagePreloads.ts).
     chunkManifest({
-      shell: 'src/app/shell/MyHomePage.tsx',
       '/ZRWebDetailsPage': 'src/features/webdetail/ZRWebDetailsPage.tsx',
       '/ZRVideoDetailsPage': 'src/features/video/detail/ZRVideoDetailsPage.tsx',
       '/vqVerLogin': 'src/features/login/loginPages.ts',

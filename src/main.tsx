@@ -12,7 +12,6 @@ import './styles/global.css'
 import './widgets/dialogs/registerUpdateDialogs'
 import { devLog } from './platform/log'
 import { prefetchHomeFeedAtStart } from './features/home/homePrefetch'
-import { chunkFiles, preloadFiles } from './framework/chunkPreload'
 
 // The home tab's first data is asked for before anything is drawn: its requests then go out while
 // the first screen is drawn and the shell's code is fetched.
@@ -32,6 +31,3 @@ openFirstScreen()
 // A failing page is caught by its error boundary, which logs it redacted in development builds
 // only; React's own report of it would print the raw error in every build.
 createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(<MyApp />)
-// The shell's code is fetched and compiled while the launch page is drawn, so that it is ready to
-// run the moment the launch page lets the shell in (it runs only then).
-preloadFiles(chunkFiles('shell') ?? [])
