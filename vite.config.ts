@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { standInPlugin } from './server/vitePlugin.ts'
 import { buildSettingsMessage, buildSettingsProblems } from './src/config/buildCheck.ts'
+import { chunkManifest } from './vite-plugins/chunkManifest.ts'
 
 /** A production build stops when its settings are not fit for a release (src/config/buildCheck.ts). */
 function releaseSettingsCheck(): Plugin {
@@ -17,7 +18,18 @@ function releaseSettingsCheck(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standInPlugin(), releaseSettingsCheck()],
+  plugins: [
+    react(),
+    standInPlugin(),
+    releaseSettingsCheck(),
+    // The files of the pages most often opened first, fetched ahead without being run once the
+    // home tab is up (src/app/pagePreloads.ts).
+    chunkManifest({
+      '/ZRWebDetailsPage': 'src/features/webdetail/ZRWebDetailsPage.tsx',
+      '/ZRVideoDetailsPage': 'src/features/video/detail/ZRVideoDetailsPage.tsx',
+      '/vqVerLogin': 'src/features/login/loginPages.ts',
+    }),
+  ],
   // This machine only, unless asked (STANDIN_HOST or `npm start -- --host`): the stand-in API
   // server is mounted here and is for development.
   server: { host: process.env.STANDIN_HOST || '127.0.0.1', port: 5173 },
@@ -47,7 +59,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           globals: true,
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
         },
       },
     ],

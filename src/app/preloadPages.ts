@@ -1,53 +1,32 @@
 import type { PageComponent } from '../framework/navigator/PageNavigator'
-
-/** The pages a resident opens first from the home tab: an article, a video, the code login. */
-export const PRELOADED_ROUTES = ['/ZRWebDetailsPage', '/ZRVideoDetailsPage', '/vqVerLogin'] as const
+import { devLog } from '../platform/log'
 
 /** Set once the first feed card has been painted (the home feed's own mark). */
 const FIRST_FEED_CARD_MARK = 'first-feed-card'
 
-type Preloadable = PageComponent & { preload?: () => Promise<unknown> }
-
-const whenIdle = (run: () => void): void => {
-  // The iOS web view has no idle callbacks; a short pause lets the first screen's work go first.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 300)
-}
-
 let started = false
 
 /**
- * Once the first feed card has been painted, fetches the code of the pages most often opened
- * first and the comment-like store's engine, one at a time in idle moments, so that their first opening draws at once and sends its first
- * request without waiting for the network. Code fetched this way is only parsed; nothing is drawn.
+ * Once the first feed card has been painted, fetches ahead the code of the pages most often
+ * opened first (src/app/pagePreloads.ts). The code that does so is itself fetched only then:
+ * nothing of it is needed for the first view.
  */
 export function preloadPagesWhenIdle(routes: Record<string, PageComponent>): void {
   if (started) return
   started = true
-  const queue: Array<() => Promise<unknown> | undefined> = [
-    ...PRELOADED_ROUTES.map((name) => () => (routes[name] as Preloadable | undefined)?.preload?.()),
-    // The comment-like store's engine (a large WebAssembly file where SQLite is not native), so
-    // that the first comments opened mark their likes at once.
-    () => import('../platform/sqlite').then((m) => m.sqlitePort.get().prepare?.()),
-  ]
-  const next = (): void => {
-    const step = queue.shift()
-    if (step === undefined) return
-    whenIdle(() => {
-      const loading = step()
-      // A failed fetch is left to the page's own opening to try again.
-      if (loading) loading.then(next, next)
-      else next()
-    })
-  }
+  const start = () =>
+    void import('./pagePreloads').then(
+      (m) => m.preloadPages(routes),
+      (err) => devLog('page preloading failed to load', err),
+    )
   if (performance.getEntriesByName(FIRST_FEED_CARD_MARK).length > 0) {
-    next()
+    start()
     return
   }
   const watch = new PerformanceObserver((list) => {
     if (!list.getEntries().some((e) => e.name === FIRST_FEED_CARD_MARK)) return
     watch.disconnect()
-    next()
+    start()
   })
   watch.observe({ type: 'mark' })
 }

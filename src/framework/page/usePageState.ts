@@ -4,6 +4,16 @@ import type { PageState } from './PageState'
 const disposed = new WeakSet<object>()
 
 /**
+ * Whether the browser is dispatching one of the user's own input events (a touch, a key, typing)
+ * right now. The browser names as the current event whatever it is dispatching, the user's or not:
+ * a reply's (an XMLHttpRequest's progress events) and React's own scheduler's turns (a message on
+ * its channel) are not input, and changes made in them are no answer to the user.
+ */
+export function inUserInput(event: Event | undefined = typeof window === 'undefined' ? undefined : window.event): boolean {
+  return event !== undefined && !(event instanceof MessageEvent) && !(event instanceof ProgressEvent)
+}
+
+/**
  * Creates the page's state once per mounted page, runs `initState` and `dispose` with the page's
  * life and rebuilds the page whenever the state calls `setState`.
  */
@@ -21,8 +31,8 @@ export function usePageState<S extends PageState<object>>(create: () => S): S {
   const drawn = state.getRevision()
   useLayoutEffect(() => {
     const unsubscribe = state.subscribe(() => {
-      if (typeof window !== 'undefined' && window.event === undefined) startTransition(rebuild)
-      else rebuild()
+      if (inUserInput()) rebuild()
+      else startTransition(rebuild)
     })
     // A change between the first draw and the subscription is drawn now.
     if (state.getRevision() !== drawn) rebuild()
