@@ -1,4 +1,6 @@
-import { useSyncExternalStore } from 'react'
+import { useRef, useSyncExternalStore } from 'react'
+import type { Watched } from '../../core/utils/Watched'
+import { useBackgroundFade, useWatched } from '../../widgets/motion/useBackgroundFade'
 import { CustomTabBar } from '../../widgets/bar/CustomTabBar'
 import type { TabController } from '../../widgets/bar/TabController'
 
@@ -11,36 +13,42 @@ export function tabColours(lightContent: boolean): { selected: string; unselecte
 }
 
 export interface HomeTabBarWidgetProps {
-  color: string
-  lightContent: boolean
+  /** The header's colour: the bar's ground fades to each new one without a new render. */
+  colour: Watched<string>
+  /** The header's brightness; the labels are drawn again when it changes. */
+  light: Watched<boolean>
   tabs: readonly string[]
   controller: TabController | null
 }
 
 /** The scrollable channel tab bar on the header colour. */
-export function HomeTabBarWidget({ color, lightContent, tabs, controller }: HomeTabBarWidgetProps) {
-  if (!controller) return <div className="vq-home-tabs" style={{ background: color }} />
-  return <HomeTabs color={color} lightContent={lightContent} tabs={tabs} controller={controller} />
+export function HomeTabBarWidget({ colour, light, tabs, controller }: HomeTabBarWidgetProps) {
+  const box = useRef<HTMLDivElement>(null)
+  useBackgroundFade(box, colour)
+  const lightContent = useWatched(light)
+  return (
+    <div ref={box} className="vq-home-tabs" data-light={controller ? (lightContent ? 'true' : 'false') : undefined}>
+      {controller ? <HomeTabs lightContent={lightContent} tabs={tabs} controller={controller} /> : null}
+    </div>
+  )
 }
 
-function HomeTabs({ color, lightContent, tabs, controller }: HomeTabBarWidgetProps & { controller: TabController }) {
+function HomeTabs({ lightContent, tabs, controller }: { lightContent: boolean; tabs: readonly string[]; controller: TabController }) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
   const { selected, unselected } = tabColours(lightContent)
   return (
-    <div className="vq-home-tabs" style={{ background: color }} data-light={lightContent ? 'true' : 'false'}>
-      <CustomTabBar
-        controller={controller}
-        isScrollable
-        indicatorColor={selected}
-        labelColor={selected}
-        unselectedLabelColor={unselected}
-        fontSize={15}
-        tabs={tabs.map((name) => (
-          <span className="vq-home-tab" style={{ height: 25 }}>
-            {name}
-          </span>
-        ))}
-      />
-    </div>
+    <CustomTabBar
+      controller={controller}
+      isScrollable
+      indicatorColor={selected}
+      labelColor={selected}
+      unselectedLabelColor={unselected}
+      fontSize={15}
+      tabs={tabs.map((name) => (
+        <span className="vq-home-tab" style={{ height: 25 }}>
+          {name}
+        </span>
+      ))}
+    />
   )
 }

@@ -1,17 +1,19 @@
 import './home.css'
 import { CloseCircleFill } from 'antd-mobile-icons'
-import { useCallback, useEffect, useSyncExternalStore, type MouseEvent } from 'react'
+import { useCallback, useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react'
 import { useNavigator } from '../../framework/navigator/RouteContext'
 import { devLog } from '../../platform/log'
 import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
 import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import { useBackgroundFade, useWatched } from '../../widgets/motion/useBackgroundFade'
 import { CustomPageView } from '../../widgets/bar/CustomPageView'
 import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { VisibilityDetector } from '../../widgets/visibility/VisibilityDetector'
 import { EmbeddedRoute } from './EmbeddedRoute'
 import { VqHomeChildPage } from './feed/VqHomeChildPage'
 import { HomeTabBarWidget } from './HomeTabBarWidget'
+import { HOME_RED } from './HomeTabNotifyBean'
 import { channelPageKind, floatAdPicture, MEDIA_ACCOUNT_ROUTE, VqHomePageState } from './VqHomePageState'
 
 export const SEARCH_HINT = '搜一搜感兴趣的内容'
@@ -35,16 +37,17 @@ function AreaName({ state }: { state: VqHomePageState }) {
   return <span className="vq-home-area-name">{controller.name}</span>
 }
 
-/** The home tab: channel tabs over the channel feeds, under the area picker, search and tip-offs. */
-export function VqHomePage(_: { index?: number; active?: boolean }) {
-  const state = usePageState(() => new VqHomePageState({}))
+/**
+ * The home tab's app bar on the header's colour. A new colour only fades the bar's ground; the bar
+ * is drawn again only when the brightness of its icons and texts changes.
+ */
+function HomeAppBar({ state }: { state: VqHomePageState }) {
   const nav = useNavigator()
-  // The body's watcher reads 0 while the home tab is not the selected tab of the top page; a
-  // shell that goes away ends the stay too.
-  useEffect(() => () => state.reportBodyVisibility(0), [state])
-  const { header } = state
-  const icons = appBarIcons(header.lightContent)
-  const textColor = header.lightContent ? '#FFFFFF' : '#000000'
+  const bar = useRef<HTMLElement>(null)
+  useBackgroundFade(bar, state.headerColour)
+  const lightContent = useWatched(state.headerLight)
+  const icons = appBarIcons(lightContent)
+  const textColor = lightContent ? '#FFFFFF' : '#000000'
 
   const onArea = (event: MouseEvent) => {
     event.preventDefault()
@@ -58,6 +61,42 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
     )
   }
 
+  return (
+    <CustomAppBar
+      ref={bar}
+      className="vq-home-bar"
+      height={HOME_APP_BAR_HEIGHT}
+      backgroundColor={HOME_RED}
+      isDarkIcons={!lightContent}
+      leading={
+        <button type="button" className="vq-home-area" style={{ color: textColor }} onClick={onArea}>
+          <span className="yc-sr-only">选择地区</span>
+          <img src={assetUrl(icons.location)} alt="" />
+          <AreaName state={state} />
+        </button>
+      }
+      title={
+        <button type="button" className="vq-home-search" onClick={() => state.openSearch()}>
+          <img src={assetUrl(icons.search)} alt="" />
+          <span style={{ color: textColor }}>{SEARCH_HINT}</span>
+        </button>
+      }
+      actions={[
+        <button key="tipOff" type="button" className="vq-home-tip-off" style={{ color: textColor }} onClick={() => state.openTipOff()}>
+          <img src={assetUrl(icons.tipOff)} alt="" />
+          <span>报料</span>
+        </button>,
+      ]}
+    />
+  )
+}
+
+/** The home tab: channel tabs over the channel feeds, under the area picker, search and tip-offs. */
+export function VqHomePage(_: { index?: number; active?: boolean }) {
+  const state = usePageState(() => new VqHomePageState({}))
+  // The body's watcher reads 0 while the home tab is not the selected tab of the top page; a
+  // shell that goes away ends the stay too.
+  useEffect(() => () => state.reportBodyVisibility(0), [state])
   // A new builder for every new channel list, so the page view draws the new pages.
   const { channels } = state
   const pageBuilder = useCallback(
@@ -80,31 +119,7 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
 
   return (
     <div className="vq-home" data-testid="home-tab">
-      <CustomAppBar
-        className="vq-home-bar"
-        height={HOME_APP_BAR_HEIGHT}
-        backgroundColor={header.color}
-        isDarkIcons={!header.lightContent}
-        leading={
-          <button type="button" className="vq-home-area" style={{ color: textColor }} onClick={onArea}>
-            <span className="yc-sr-only">选择地区</span>
-            <img src={assetUrl(icons.location)} alt="" />
-            <AreaName state={state} />
-          </button>
-        }
-        title={
-          <button type="button" className="vq-home-search" onClick={() => state.openSearch()}>
-            <img src={assetUrl(icons.search)} alt="" />
-            <span style={{ color: textColor }}>{SEARCH_HINT}</span>
-          </button>
-        }
-        actions={[
-          <button key="tipOff" type="button" className="vq-home-tip-off" style={{ color: textColor }} onClick={() => state.openTipOff()}>
-            <img src={assetUrl(icons.tipOff)} alt="" />
-            <span>报料</span>
-          </button>,
-        ]}
-      />
+      <HomeAppBar state={state} />
       <VisibilityDetector
         className="vq-home-body"
         visibilityKey="homePage"
@@ -116,8 +131,8 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
           <>
             <div className="vq-home-column">
               <HomeTabBarWidget
-                color={header.color}
-                lightContent={header.lightContent}
+                colour={state.headerColour}
+                light={state.headerLight}
                 tabs={state.channels.map((c) => c.name ?? '')}
                 controller={state.tabController}
               />

@@ -1,5 +1,5 @@
 import '../widgets.css'
-import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react'
 import { NavigatorContext, RouteContext } from '../../framework/navigator/RouteContext'
 import { systemUiPort } from '../../platform/systemUi'
 import { devLog } from '../../platform/log'
@@ -24,6 +24,8 @@ export interface CustomAppBarProps {
   height?: number
   className?: string
   style?: CSSProperties
+  /** The bar's own element (a page that fades its ground itself). */
+  ref?: Ref<HTMLElement>
 }
 
 /** Keeps the status bar's content in step with the bar while its page is the top page. */
@@ -55,6 +57,7 @@ export function CustomAppBar({
   height = APP_BAR_HEIGHT,
   className,
   style,
+  ref,
 }: CustomAppBarProps) {
   const nav = useContext(NavigatorContext)
   useStatusBarIcons(isDarkIcons)
@@ -64,6 +67,7 @@ export function CustomAppBar({
   }
   return (
     <header
+      ref={ref}
       className={['yc-app-bar', className].filter(Boolean).join(' ')}
       data-icons={isDarkIcons ? 'dark' : 'light'}
       style={{
