@@ -1,12 +1,13 @@
 import './home.css'
 import { CloseCircleFill } from 'antd-mobile-icons'
-import { useCallback, useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react'
 import { useNavigator } from '../../framework/navigator/RouteContext'
 import { devLog } from '../../platform/log'
 import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
-import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
-import { useBackgroundFade, useWatched } from '../../widgets/motion/useBackgroundFade'
+import type { Watched } from '../../core/utils/Watched'
+import { CustomAppBar, useStatusBarIcons } from '../../widgets/bar/CustomAppBar'
+import { useWatchedBackground, useWatched } from '../../widgets/motion/useWatchedBackground'
 import { CustomPageView } from '../../widgets/bar/CustomPageView'
 import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { VisibilityDetector } from '../../widgets/visibility/VisibilityDetector'
@@ -37,17 +38,48 @@ function AreaName({ state }: { state: VqHomePageState }) {
   return <span className="vq-home-area-name">{controller.name}</span>
 }
 
+/** A picture of the header that follows its brightness without a new render. */
+function HeaderIcon({ light, pick }: { light: Watched<boolean>; pick: (icons: typeof LIGHT_ICONS) => string }) {
+  const img = useRef<HTMLImageElement>(null)
+  useLayoutEffect(() => {
+    const el = img.current
+    if (!el) return
+    const paint = () => {
+      const src = assetUrl(pick(appBarIcons(light.value)))
+      if (el.getAttribute('src') !== src) el.setAttribute('src', src)
+    }
+    paint()
+    return light.subscribe(paint)
+  }, [light, pick])
+  return <img ref={img} alt="" />
+}
+
+/** The status bar's content in step with the header's brightness while the home tab is on top. */
+function HeaderStatusBar({ light }: { light: Watched<boolean> }) {
+  useStatusBarIcons(!useWatched(light))
+  return null
+}
+
+const pickLocation = (icons: typeof LIGHT_ICONS) => icons.location
+const pickSearch = (icons: typeof LIGHT_ICONS) => icons.search
+const pickTipOff = (icons: typeof LIGHT_ICONS) => icons.tipOff
+
 /**
- * The home tab's app bar on the header's colour. A new colour only fades the bar's ground; the bar
- * is drawn again only when the brightness of its icons and texts changes.
+ * The home tab's app bar on the header's colour. A new colour or brightness repaints the bar's
+ * ground, texts and pictures in place: the bar is not drawn again.
  */
 function HomeAppBar({ state }: { state: VqHomePageState }) {
   const nav = useNavigator()
   const bar = useRef<HTMLElement>(null)
-  useBackgroundFade(bar, state.headerColour)
-  const lightContent = useWatched(state.headerLight)
-  const icons = appBarIcons(lightContent)
-  const textColor = lightContent ? '#FFFFFF' : '#000000'
+  useWatchedBackground(bar, state.headerColour)
+  useLayoutEffect(() => {
+    const el = bar.current
+    if (!el) return
+    const light = state.headerLight
+    const paint = () => el.setAttribute('data-light', light.value ? 'true' : 'false')
+    paint()
+    return light.subscribe(paint)
+  }, [state])
 
   const onArea = (event: MouseEvent) => {
     event.preventDefault()
@@ -67,23 +99,24 @@ function HomeAppBar({ state }: { state: VqHomePageState }) {
       className="vq-home-bar"
       height={HOME_APP_BAR_HEIGHT}
       backgroundColor={HOME_RED}
-      isDarkIcons={!lightContent}
+      setsStatusBar={false}
       leading={
-        <button type="button" className="vq-home-area" style={{ color: textColor }} onClick={onArea}>
+        <button type="button" className="vq-home-area" onClick={onArea}>
+          <HeaderStatusBar light={state.headerLight} />
           <span className="yc-sr-only">选择地区</span>
-          <img src={assetUrl(icons.location)} alt="" />
+          <HeaderIcon light={state.headerLight} pick={pickLocation} />
           <AreaName state={state} />
         </button>
       }
       title={
         <button type="button" className="vq-home-search" onClick={() => state.openSearch()}>
-          <img src={assetUrl(icons.search)} alt="" />
-          <span style={{ color: textColor }}>{SEARCH_HINT}</span>
+          <HeaderIcon light={state.headerLight} pick={pickSearch} />
+          <span>{SEARCH_HINT}</span>
         </button>
       }
       actions={[
-        <button key="tipOff" type="button" className="vq-home-tip-off" style={{ color: textColor }} onClick={() => state.openTipOff()}>
-          <img src={assetUrl(icons.tipOff)} alt="" />
+        <button key="tipOff" type="button" className="vq-home-tip-off" onClick={() => state.openTipOff()}>
+          <HeaderIcon light={state.headerLight} pick={pickTipOff} />
           <span>报料</span>
         </button>,
       ]}

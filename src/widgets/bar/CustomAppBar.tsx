@@ -24,12 +24,14 @@ export interface CustomAppBarProps {
   height?: number
   className?: string
   style?: CSSProperties
-  /** The bar's own element (a page that fades its ground itself). */
+  /** The bar's own element (a page that paints its ground itself). */
   ref?: Ref<HTMLElement>
+  /** Clear when the page keeps the status bar's content in step itself (`useStatusBarIcons`). */
+  setsStatusBar?: boolean
 }
 
 /** Keeps the status bar's content in step with the bar while its page is the top page. */
-function useStatusBarIcons(dark: boolean): void {
+export function useStatusBarIcons(dark: boolean, enabled = true): void {
   const route = useContext(RouteContext)
   const nav = useContext(NavigatorContext)
   const topKey = useSyncExternalStore(
@@ -39,12 +41,12 @@ function useStatusBarIcons(dark: boolean): void {
   )
   const onTop = route === null || route.key === topKey
   useEffect(() => {
-    if (!onTop) return
+    if (!onTop || !enabled) return
     systemUiPort
       .get()
       .setStatusBarDarkIcons(dark)
       .catch((e: unknown) => devLog('status bar style failed', e))
-  }, [dark, onTop])
+  }, [dark, onTop, enabled])
 }
 
 /** The shared app bar: leading part, centred title, actions, red gradient unless coloured. */
@@ -58,9 +60,10 @@ export function CustomAppBar({
   className,
   style,
   ref,
+  setsStatusBar = true,
 }: CustomAppBarProps) {
   const nav = useContext(NavigatorContext)
-  useStatusBarIcons(isDarkIcons)
+  useStatusBarIcons(isDarkIcons, setsStatusBar)
   const onLeading = (event: MouseEvent) => {
     if (event.defaultPrevented) return
     void nav.maybePop()

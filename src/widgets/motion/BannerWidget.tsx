@@ -1,5 +1,5 @@
 import '../widgets.css'
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
 import { useVisibleFraction } from '../visibility/VisibilityDetector'
 import { BannerTurner, bannerIndex, bannerOffset } from './bannerTurner'
@@ -36,6 +36,38 @@ export interface BannerWidgetProps {
   className?: string
   style?: CSSProperties
 }
+
+/**
+ * One slide's picture and overlay, drawn again only when its own entry or focus changes: a turn
+ * moves the slides and the dots, not what they show.
+ */
+const BannerPage = memo(function BannerPage({
+  item,
+  index,
+  onTap,
+  current,
+}: {
+  item: BannerItem
+  index: number
+  onTap?: (index: number) => void
+  current: boolean
+}) {
+  return (
+    /* A slide is a control of its own, read by its title. */
+    <div
+      className="yc-banner-page"
+      data-banner-index={index}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap && current ? 0 : onTap ? -1 : undefined}
+      aria-label={item.bottom ? undefined : '轮播图'}
+      onClick={onTap ? () => onTap(index) : undefined}
+    >
+      {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
+      <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
+      {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
+    </div>
+  )
+})
 
 interface Drag {
   pointerId: number
@@ -175,19 +207,7 @@ export function BannerWidget({
               style={{ transform: `translateX(${offset * 100}%)` }}
               aria-hidden={offset === 0 ? undefined : true}
             >
-              {/* A slide is a control of its own, read by its title. */}
-              <div
-                className="yc-banner-page"
-                data-banner-index={index}
-                role={onTap ? 'button' : undefined}
-                tabIndex={onTap && offset === 0 ? 0 : onTap ? -1 : undefined}
-                aria-label={item.bottom ? undefined : '轮播图'}
-                onClick={onTap ? () => onTap(index) : undefined}
-              >
-                {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
-                <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
-                {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
-              </div>
+              <BannerPage item={item} index={index} onTap={onTap} current={offset === 0} />
             </div>
           )
         })}

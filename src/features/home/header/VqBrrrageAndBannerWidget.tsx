@@ -1,13 +1,13 @@
 import './header.css'
 import { useRef, type ComponentProps } from 'react'
 import { usePageState } from '../../../framework/page/usePageState'
-import { useBackgroundFade, useWatched } from '../../../widgets/motion/useBackgroundFade'
+import { useWatchedBackground } from '../../../widgets/motion/useWatchedBackground'
 import { HomeBannerWidget, TwoItemTextBanner } from '../strips/strips'
 import { VqBrrrageAndBannerState, type VqBrrrageAndBannerArgs } from './VqBrrrageAndBannerState'
 
 /**
- * The ticker rows on their ground: a slide's colour fades the ground in place, and the rows are
- * drawn again only when their texts turn between black and white.
+ * The ticker rows on their ground: a slide's colour fades the ground in place and turns the texts
+ * black or white, and the rows are not drawn again.
  */
 function TickerGround({
   state,
@@ -19,11 +19,10 @@ function TickerGround({
   lists: ComponentProps<typeof TwoItemTextBanner>['lists']
 }) {
   const ground = useRef<HTMLDivElement>(null)
-  useBackgroundFade(ground, state.ground)
-  const white = useWatched(state.tickerWhite)
+  useWatchedBackground(ground, state.ground)
   return (
     <div ref={ground} className="vq-ticker-ground" style={{ height }}>
-      <TwoItemTextBanner lists={lists} white={white} />
+      <TwoItemTextBanner lists={lists} white={state.tickerWhite} />
     </div>
   )
 }
