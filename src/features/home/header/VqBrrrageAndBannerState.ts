@@ -25,9 +25,10 @@ type Rgb = [number, number, number]
 
 /** Runs `fn` once the page is idle (soon after, where the browser cannot tell); yields a cancel. */
 function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 })
-    return () => cancelIdleCallback(id)
+  const { requestIdleCallback: ask, cancelIdleCallback: cancel } = globalThis
+  if (typeof ask === 'function' && typeof cancel === 'function') {
+    const id = ask(fn, { timeout: 2000 })
+    return () => cancel(id)
   }
   const id = setTimeout(fn, 500)
   return () => clearTimeout(id)
@@ -146,16 +147,20 @@ export class VqBrrrageAndBannerState extends PageState<VqBrrrageAndBannerArgs> {
     return true
   }
 
-  /** Reads the colour of the slide after i while the page has nothing else to do. */
+  /**
+   * Reads the colours of the slides not seen yet, one at a time while the page has nothing else to
+   * do, starting with the one after i: a later turn only applies a colour already known.
+   */
   private prepareAfter(i: number): void {
     const slides = this.args.slides
-    if (!this.mounted || slides.length < 2) return
-    const next = (i + 1) % slides.length
-    if (this.colourCache.has(next) || this.prepared.has(next)) return
-    this.cancelPreparing?.()
+    if (!this.mounted || slides.length < 2 || this.cancelPreparing) return
+    const next = Array.from({ length: slides.length - 1 }, (_, k) => (i + 1 + k) % slides.length).find(
+      (n) => !this.colourCache.has(n) && !this.prepared.has(n),
+    )
+    if (next === undefined) return
     this.cancelPreparing = whenIdle(() => {
       this.cancelPreparing = undefined
-      if (!this.mounted || this.colourCache.has(next) || this.prepared.has(next)) return
+      if (!this.mounted || this.colourCache.has(next) || this.prepared.has(next)) return this.prepareAfter(i)
       const entry: { answer: Promise<DominantColor>; settled?: DominantColor } = {
         answer: extractDominantColor(slides[next]?.index_pic ?? ''),
       }
@@ -164,6 +169,7 @@ export class VqBrrrageAndBannerState extends PageState<VqBrrrageAndBannerArgs> {
         // A failed reading is tried again when the slide shows.
         if (answer.ok) entry.settled = answer
         else if (this.prepared.get(next) === entry) this.prepared.delete(next)
+        if (answer.ok) this.prepareAfter(next)
       })
     })
   }
