@@ -77,8 +77,24 @@ async function swipe(page: Page, fromX: number, toX: number) {
     await touch('touchMove', fromX + step * i)
     await nextFrames(page, 1)
   }
-  // The finger rests before it lifts: the page snaps without a fling past it.
-  await nextFrames(page, 4)
+  // The finger rests before it lifts, until the pages under it are still for a few frames: a
+  // lift sooner carries the speed of the last moves into a fling, whose rebound at the first
+  // page shows the live list again for a frame or two.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const view = document.querySelector('[data-testid="video-tab"] .yc-page-view')
+        let last = view?.scrollLeft
+        let still = 0
+        const step = () => {
+          if (view?.scrollLeft === last) still++
+          else [still, last] = [0, view?.scrollLeft]
+          if (still >= 6) resolve(true)
+          else requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+  )
   await touch('touchMove', toX)
   await touch('touchEnd', toX)
   await cdp.detach()

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, nextFrames, openApp, picturesSettled, scrollToRow, type StandInControl, test, topRoute } from './support'
+import {
+  expect,
+  nextFrames,
+  openApp,
+  picturesSettled,
+  recordRenders,
+  scrollToRow,
+  type StandInControl,
+  takeRendersOutside,
+  test,
+  topRoute,
+} from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -482,6 +493,62 @@ test('a pale slide turns the header to black icons, a dark one back to white', a
   await expect(tabs).toHaveAttribute('data-light', 'true')
   await page.screenshot({ path: testInfo.outputPath('header-dark-slide.png') })
 })
+
+/** The home channel's slide pictures as the colour reader asks for them, each of one colour. */
+const SLIDE_COLOURS = [
+  [20, 60, 140], // dark: white icons
+  [245, 240, 225], // light: black icons
+  [200, 150, 100], // luminance 159.25: dark
+  [161, 161, 161], // luminance 161: light
+] as const
+
+/** The parts of the home tab that a turn of the banner may draw: the banner and the header's ground. */
+const TURN_PARTS = '.yc-banner, .vq-home-bar, .vq-home-tabs, .vq-ticker-ground'
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: at each turn the header takes the slide's colour, and nothing but the banner and the header's parts is drawn again`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    test.slow()
+    // The banner shows the pictures with their processing query; the colour is read from the raw address.
+    await page.route(/\/media\/(pic|light)\/slide-1-(\d)\.svg$/, (route) => {
+      const n = Number(/slide-1-(\d)\.svg$/.exec(route.request().url())![1])
+      const [r, g, b] = SLIDE_COLOURS[n]!
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="540"><rect width="800" height="540" fill="rgb(${r},${g},${b})"/></svg>`,
+      })
+    })
+    await recordRenders(page)
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await openApp(page, platform)
+    if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).tap()
+    const grounds = () =>
+      page.evaluate(() =>
+        ['.vq-home-bar', '.vq-home-tabs', '[data-testid="feed-1"] .vq-ticker-ground'].map((selector) => {
+          const el = document.querySelector(selector)
+          return el && getComputedStyle(el).backgroundColor
+        }),
+      )
+    const searchIcon = home(page).locator('.vq-home-search img')
+    for (const [slide, icon] of [
+      [0, /ic_search\.png$/],
+      [1, /nav_search_black\.png$/],
+      [2, /ic_search\.png$/],
+      [3, /nav_search_black\.png$/],
+    ] as const) {
+      const colour = `rgb(${SLIDE_COLOURS[slide].join(', ')})`
+      await expect.poll(grounds, { timeout: 15_000, message: `slide ${slide}` }).toEqual([colour, colour, colour])
+      await expect(searchIcon, `slide ${slide}`).toHaveAttribute('src', icon)
+      await page.screenshot({ path: testInfo.outputPath(`${platform}-header-slide-${slide}.png`) })
+      // The first slide comes with the whole home tab; every later turn draws only the moving parts.
+      if (slide > 0) expect(await takeRendersOutside(page, TURN_PARTS), `slide ${slide}`).toEqual([])
+      else await takeRendersOutside(page, TURN_PARTS)
+    }
+  })
+}
 
 test('leader tiles cut their titles at @@ and open existing topics, one without columns', async ({ page, standin }, testInfo) => {
   await standin.fault(NO_FLOAT_AD)

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, fingerDrag, nextFrames, openApp, type StandInControl, test } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -86,12 +86,25 @@ for (const platform of ['android', 'ios'] as const) {
     const box = (await row.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const point = [{ x: box.x + 40, y: box.y + box.height / 2 }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
     const motion = () =>
       row.locator('.yc-notable-track').evaluate((el) => ({ state: el.getAnimations()[0]?.playState, at: getComputedStyle(el).transform }))
+    // How the strip stands right after the page has handled the finger's arrival: the touched
+    // clock moves it on a second later, sooner than a slow machine's polling may look.
+    await row.locator('.yc-notable-track').evaluate((track) => {
+      const w = window as unknown as { __held?: { state?: string; at: string } }
+      addEventListener(
+        'pointerdown',
+        () => (w.__held = { state: track.getAnimations()[0]?.playState, at: getComputedStyle(track).transform }),
+        {
+          once: true,
+        },
+      )
+    })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    const arrival = () => page.evaluate(() => (window as unknown as { __held?: { state?: string; at: string } }).__held)
     // Held at once, where the finger found it (until the 1-second tick of the touched clock).
-    await expect.poll(async () => (await motion()).state).toBe('paused')
-    const { at } = await motion()
+    await expect.poll(async () => (await arrival())?.state).toBe('paused')
+    const { at } = (await arrival())!
     const held = async () => (await motion()).at
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0]!, x: point[0]!.x - 30 }] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -187,5 +200,55 @@ for (const platform of ['android', 'ios'] as const) {
     // The tab's own first drawing may take a frame or two; the toast's two seconds take none.
     expect((await frames(page)) - before).toBeLessThan(5)
     expect(status).toBe(1)
+  })
+}
+
+/** Where the newsletter ticker stands, in pages, at times (ms) after its lead-in, read by seeking its animations. */
+const tickerStandsAt = (ticker: Locator, times: number[]) =>
+  ticker.evaluate((box, times) => {
+    const animations = [...box.querySelectorAll('.yc-marque-lead, .yc-marque-track')].flatMap((el) => el.getAnimations())
+    const track = box.querySelector('.yc-marque-track')!
+    const leadIn = Number(animations[0]!.effect!.getTiming().duration)
+    const saved = animations.map((a) => a.currentTime)
+    const height = box.getBoundingClientRect().height
+    const pages = times.map((t) => {
+      for (const a of animations) a.currentTime = leadIn + t
+      return (box.getBoundingClientRect().top - track.getBoundingClientRect().top) / height
+    })
+    animations.forEach((a, i) => (a.currentTime = saved[i]!))
+    return { pages, items: track.children.length - 1 }
+  }, times)
+
+const tickerAnimations = (ticker: Locator) =>
+  ticker.evaluate((box) =>
+    [...box.querySelectorAll('.yc-marque-lead, .yc-marque-track')].flatMap((el) => el.getAnimations()).map((a) => a.playState),
+  )
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the newsletter ticker turns in its rhythm on the compositor and rests while not shown`, async ({ page, standin }) => {
+    await openHome(page, standin, platform)
+    const ticker = page.getByTestId('feed-1').locator('[data-strip="newsletter"] .yc-marque')
+    await ticker.scrollIntoViewIfNeeded()
+    await expect.poll(() => tickerAnimations(ticker)).toEqual(['running', 'running'])
+    // From rest: a turn every 2 s, each moving one item up linearly over 1 s.
+    const { pages, items } = await tickerStandsAt(ticker, [0, 500, 1000, 1999, 2500, 3000, 4000])
+    const moved = pages.map((p) => Math.round(((((p - pages[0]!) % items) + items) % items) * 1000) / 1000)
+    expect(moved).toEqual([0, 0.5, 1, 1, 1.5, 2 % items, 2 % items])
+
+    // Resting while another tab shows or a page covers the home tab, where it stood.
+    for (const [leave, back] of [
+      [() => shellTab(page, '视频').tap(), () => shellTab(page, '首页').tap()],
+      [() => page.getByTestId('feed-1').locator('[data-open="article"]').first().click(), () => page.goBack()],
+    ] as const) {
+      await leave()
+      await expect.poll(() => tickerAnimations(ticker)).toEqual([])
+      const resting = await ticker.locator('.yc-marque-track').evaluate((el) => getComputedStyle(el).transform)
+      await page.waitForTimeout(2500)
+      expect(await ticker.locator('.yc-marque-track').evaluate((el) => getComputedStyle(el).transform)).toBe(resting)
+      await back()
+      // (Opening the article may have scrolled the feed to it.)
+      await ticker.scrollIntoViewIfNeeded()
+      await expect.poll(() => tickerAnimations(ticker)).toEqual(['running', 'running'])
+    }
   })
 }

@@ -186,3 +186,61 @@ export async function scrollListTo(scope: Locator, locator: Locator) {
   }
   await locator.first().scrollIntoViewIfNeeded()
 }
+
+/**
+ * Records, from here on, the components React draws in each commit (the elements they draw into,
+ * in `window.__renders`), through the hook React offers to developer tools. A component counts as
+ * drawn when it did work in that commit.
+ */
+export async function recordRenders(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null; stateNode: unknown; return: Fiber | null }
+    const w = window as unknown as { __renders: Array<Element | null>; __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown }
+    w.__renders = []
+    // Function, class, forward-ref, memo and simple memo components.
+    const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15])
+    const PERFORMED_WORK = 1
+    let kept = new WeakSet<object>()
+    const hostOf = (fiber: Fiber): Element | null => {
+      for (let f: Fiber | null = fiber.child; f; f = f.child) if (f.stateNode instanceof Element) return f.stateNode
+      for (let f: Fiber | null = fiber.return; f; f = f.return) if (f.stateNode instanceof Element) return f.stateNode
+      return null
+    }
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+        const now = new WeakSet<object>()
+        const stack: Fiber[] = root.current ? [root.current] : []
+        while (stack.length > 0) {
+          const f = stack.pop()!
+          now.add(f)
+          // A fiber kept from the commit before was not worked on; a new one that did work was drawn.
+          if (COMPONENT_TAGS.has(f.tag) && !kept.has(f) && (f.flags & PERFORMED_WORK) !== 0) w.__renders.push(hostOf(f))
+          if (f.sibling) stack.push(f.sibling)
+          if (f.child) stack.push(f.child)
+        }
+        kept = now
+      },
+    }
+  })
+}
+
+/**
+ * The components drawn since the last call (see `recordRenders`) whose elements lie outside
+ * `allowed` (a selector): each as its element's tag and classes.
+ */
+export async function takeRendersOutside(page: Page, allowed: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const w = window as unknown as { __renders: Array<Element | null> }
+    return w.__renders
+      .splice(0)
+      .filter((el) => !el?.closest(selector))
+      .map((el) => (el ? [el.tagName.toLowerCase(), ...el.classList].join('.') : '(no element)'))
+  }, allowed)
+}

@@ -43,7 +43,9 @@ test('the parts page shows every shared screen part', async ({ page }, testInfo)
   // How far the strip has moved on: its rows' animated shift plus any scrolling by hand.
   const moved = (el: Element) => el.scrollLeft - new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).m41
   await expect.poll(() => strip.evaluate(moved)).toBeGreaterThan(0)
-  await expect.poll(() => page.locator('.yc-marque-track').evaluate((el) => (el as HTMLElement).style.transform)).toContain('translateY(-')
+  // The ticker's track stands above its box once it has turned.
+  const ticked = (box: Element) => box.querySelector('.yc-marque-track')!.getBoundingClientRect().top - box.getBoundingClientRect().top
+  await expect.poll(() => page.locator('.yc-marque').first().evaluate(ticked)).toBeLessThan(0)
 
   // Pictures: the app's own pictures load; a network picture fades in; a missing one keeps the placeholder.
   await page.getByTestId('part-images').scrollIntoViewIfNeeded()

@@ -1,17 +1,20 @@
 import './home.css'
 import { CloseCircleFill } from 'antd-mobile-icons'
-import { useCallback, useEffect, useSyncExternalStore, type MouseEvent } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react'
 import { useNavigator } from '../../framework/navigator/RouteContext'
 import { devLog } from '../../platform/log'
 import { usePageState } from '../../framework/page/usePageState'
 import { assetUrl } from '../../widgets/assets'
-import { CustomAppBar } from '../../widgets/bar/CustomAppBar'
+import type { Watched } from '../../core/utils/Watched'
+import { CustomAppBar, useStatusBarIcons } from '../../widgets/bar/CustomAppBar'
+import { useWatchedBackground, useWatched } from '../../widgets/motion/useWatchedBackground'
 import { CustomPageView } from '../../widgets/bar/CustomPageView'
 import { RequestErrorWidget } from '../../widgets/status/RequestErrorWidget'
 import { VisibilityDetector } from '../../widgets/visibility/VisibilityDetector'
 import { EmbeddedRoute } from './EmbeddedRoute'
 import { VqHomeChildPage } from './feed/VqHomeChildPage'
 import { HomeTabBarWidget } from './HomeTabBarWidget'
+import { HOME_RED } from './HomeTabNotifyBean'
 import { channelPageKind, floatAdPicture, MEDIA_ACCOUNT_ROUTE, VqHomePageState } from './VqHomePageState'
 
 export const SEARCH_HINT = '搜一搜感兴趣的内容'
@@ -35,16 +38,48 @@ function AreaName({ state }: { state: VqHomePageState }) {
   return <span className="vq-home-area-name">{controller.name}</span>
 }
 
-/** The home tab: channel tabs over the channel feeds, under the area picker, search and tip-offs. */
-export function VqHomePage(_: { index?: number; active?: boolean }) {
-  const state = usePageState(() => new VqHomePageState({}))
+/** A picture of the header that follows its brightness without a new render. */
+function HeaderIcon({ light, pick }: { light: Watched<boolean>; pick: (icons: typeof LIGHT_ICONS) => string }) {
+  const img = useRef<HTMLImageElement>(null)
+  useLayoutEffect(() => {
+    const el = img.current
+    if (!el) return
+    const paint = () => {
+      const src = assetUrl(pick(appBarIcons(light.value)))
+      if (el.getAttribute('src') !== src) el.setAttribute('src', src)
+    }
+    paint()
+    return light.subscribe(paint)
+  }, [light, pick])
+  return <img ref={img} alt="" />
+}
+
+/** The status bar's content in step with the header's brightness while the home tab is on top. */
+function HeaderStatusBar({ light }: { light: Watched<boolean> }) {
+  useStatusBarIcons(!useWatched(light))
+  return null
+}
+
+const pickLocation = (icons: typeof LIGHT_ICONS) => icons.location
+const pickSearch = (icons: typeof LIGHT_ICONS) => icons.search
+const pickTipOff = (icons: typeof LIGHT_ICONS) => icons.tipOff
+
+/**
+ * The home tab's app bar on the header's colour. A new colour or brightness repaints the bar's
+ * ground, texts and pictures in place: the bar is not drawn again.
+ */
+function HomeAppBar({ state }: { state: VqHomePageState }) {
   const nav = useNavigator()
-  // The body's watcher reads 0 while the home tab is not the selected tab of the top page; a
-  // shell that goes away ends the stay too.
-  useEffect(() => () => state.reportBodyVisibility(0), [state])
-  const { header } = state
-  const icons = appBarIcons(header.lightContent)
-  const textColor = header.lightContent ? '#FFFFFF' : '#000000'
+  const bar = useRef<HTMLElement>(null)
+  useWatchedBackground(bar, state.headerColour)
+  useLayoutEffect(() => {
+    const el = bar.current
+    if (!el) return
+    const light = state.headerLight
+    const paint = () => el.setAttribute('data-light', light.value ? 'true' : 'false')
+    paint()
+    return light.subscribe(paint)
+  }, [state])
 
   const onArea = (event: MouseEvent) => {
     event.preventDefault()
@@ -58,6 +93,43 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
     )
   }
 
+  return (
+    <CustomAppBar
+      ref={bar}
+      className="vq-home-bar"
+      height={HOME_APP_BAR_HEIGHT}
+      backgroundColor={HOME_RED}
+      setsStatusBar={false}
+      leading={
+        <button type="button" className="vq-home-area" onClick={onArea}>
+          <HeaderStatusBar light={state.headerLight} />
+          <span className="yc-sr-only">选择地区</span>
+          <HeaderIcon light={state.headerLight} pick={pickLocation} />
+          <AreaName state={state} />
+        </button>
+      }
+      title={
+        <button type="button" className="vq-home-search" onClick={() => state.openSearch()}>
+          <HeaderIcon light={state.headerLight} pick={pickSearch} />
+          <span>{SEARCH_HINT}</span>
+        </button>
+      }
+      actions={[
+        <button key="tipOff" type="button" className="vq-home-tip-off" onClick={() => state.openTipOff()}>
+          <HeaderIcon light={state.headerLight} pick={pickTipOff} />
+          <span>报料</span>
+        </button>,
+      ]}
+    />
+  )
+}
+
+/** The home tab: channel tabs over the channel feeds, under the area picker, search and tip-offs. */
+export function VqHomePage(_: { index?: number; active?: boolean }) {
+  const state = usePageState(() => new VqHomePageState({}))
+  // The body's watcher reads 0 while the home tab is not the selected tab of the top page; a
+  // shell that goes away ends the stay too.
+  useEffect(() => () => state.reportBodyVisibility(0), [state])
   // A new builder for every new channel list, so the page view draws the new pages.
   const { channels } = state
   const pageBuilder = useCallback(
@@ -80,31 +152,7 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
 
   return (
     <div className="vq-home" data-testid="home-tab">
-      <CustomAppBar
-        className="vq-home-bar"
-        height={HOME_APP_BAR_HEIGHT}
-        backgroundColor={header.color}
-        isDarkIcons={!header.lightContent}
-        leading={
-          <button type="button" className="vq-home-area" style={{ color: textColor }} onClick={onArea}>
-            <span className="yc-sr-only">选择地区</span>
-            <img src={assetUrl(icons.location)} alt="" />
-            <AreaName state={state} />
-          </button>
-        }
-        title={
-          <button type="button" className="vq-home-search" onClick={() => state.openSearch()}>
-            <img src={assetUrl(icons.search)} alt="" />
-            <span style={{ color: textColor }}>{SEARCH_HINT}</span>
-          </button>
-        }
-        actions={[
-          <button key="tipOff" type="button" className="vq-home-tip-off" style={{ color: textColor }} onClick={() => state.openTipOff()}>
-            <img src={assetUrl(icons.tipOff)} alt="" />
-            <span>报料</span>
-          </button>,
-        ]}
-      />
+      <HomeAppBar state={state} />
       <VisibilityDetector
         className="vq-home-body"
         visibilityKey="homePage"
@@ -116,8 +164,8 @@ export function VqHomePage(_: { index?: number; active?: boolean }) {
           <>
             <div className="vq-home-column">
               <HomeTabBarWidget
-                color={header.color}
-                lightContent={header.lightContent}
+                colour={state.headerColour}
+                light={state.headerLight}
                 tabs={state.channels.map((c) => c.name ?? '')}
                 controller={state.tabController}
               />

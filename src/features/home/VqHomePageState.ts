@@ -7,6 +7,7 @@ import { HomeBannerEvent } from '../../core/event/events'
 import { TotalEvent } from '../../core/event/TotalEvent'
 import { requestRecord } from '../../core/network/requestRecord'
 import { isMap, mapAt } from '../../core/utils/values'
+import { Watched } from '../../core/utils/Watched'
 import { RouteByZrUtils } from '../../core/route/RouteByZrUtils'
 import { SpUtils } from '../../core/sp/SpUtils'
 import { GeTuiMethodChannelManager } from '../../core/statistics/GeTuiMethodChannelManager'
@@ -67,6 +68,9 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   tabController: TabController | null = null
   readonly pageController = new PageController(0)
   header = new HomeTabNotifyBean(true, HOME_RED)
+  /** The header's colour and brightness as the parts that draw them watch them. */
+  readonly headerColour = new Watched<string>(HOME_RED)
+  readonly headerLight = new Watched<boolean>(true)
   readonly areaController = new HomeAddressController()
 
   /** A newer channel-list request makes the replies of older ones stale. */
@@ -85,6 +89,8 @@ export class VqHomePageState extends PageState<Record<string, never>> {
   override initState(): void {
     this.channelHistory = [0]
     this.header = new HomeTabNotifyBean(true, HOME_RED)
+    this.headerColour.set(HOME_RED)
+    this.headerLight.set(true)
     this.advShown = true
     // After the first frame: the public IP and the version check.
     const frame = requestAnimationFrame(() => this.setTimeout(() => this.onFirstFrame(), 0))
@@ -183,7 +189,12 @@ export class VqHomePageState extends PageState<Record<string, never>> {
 
   /** The colour callback of the channel feeds: the header takes the colour and icon brightness. */
   readonly _changeBgC0lor = (color: string, lightContent: boolean): void => {
-    this.setState(() => (this.header = new HomeTabNotifyBean(lightContent, color)))
+    // Only the parts that show the header's look follow it (the app bar, the tab bar): the header's
+    // ground fades to the new colour and the icons change with the brightness, and the rest of the
+    // home tab is not rebuilt at each turn of the banner.
+    this.header = new HomeTabNotifyBean(lightContent, color)
+    this.headerColour.set(color)
+    this.headerLight.set(lightContent)
   }
 
   channelName(index: number): string {

@@ -1,5 +1,5 @@
 import '../widgets.css'
-import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react'
 import { NavigatorContext, RouteContext } from '../../framework/navigator/RouteContext'
 import { systemUiPort } from '../../platform/systemUi'
 import { devLog } from '../../platform/log'
@@ -24,10 +24,14 @@ export interface CustomAppBarProps {
   height?: number
   className?: string
   style?: CSSProperties
+  /** The bar's own element (a page that paints its ground itself). */
+  ref?: Ref<HTMLElement>
+  /** Clear when the page keeps the status bar's content in step itself (`useStatusBarIcons`). */
+  setsStatusBar?: boolean
 }
 
 /** Keeps the status bar's content in step with the bar while its page is the top page. */
-function useStatusBarIcons(dark: boolean): void {
+export function useStatusBarIcons(dark: boolean, enabled = true): void {
   const route = useContext(RouteContext)
   const nav = useContext(NavigatorContext)
   const topKey = useSyncExternalStore(
@@ -37,12 +41,12 @@ function useStatusBarIcons(dark: boolean): void {
   )
   const onTop = route === null || route.key === topKey
   useEffect(() => {
-    if (!onTop) return
+    if (!onTop || !enabled) return
     systemUiPort
       .get()
       .setStatusBarDarkIcons(dark)
       .catch((e: unknown) => devLog('status bar style failed', e))
-  }, [dark, onTop])
+  }, [dark, onTop, enabled])
 }
 
 /** The shared app bar: leading part, centred title, actions, red gradient unless coloured. */
@@ -55,15 +59,18 @@ export function CustomAppBar({
   height = APP_BAR_HEIGHT,
   className,
   style,
+  ref,
+  setsStatusBar = true,
 }: CustomAppBarProps) {
   const nav = useContext(NavigatorContext)
-  useStatusBarIcons(isDarkIcons)
+  useStatusBarIcons(isDarkIcons, setsStatusBar)
   const onLeading = (event: MouseEvent) => {
     if (event.defaultPrevented) return
     void nav.maybePop()
   }
   return (
     <header
+      ref={ref}
       className={['yc-app-bar', className].filter(Boolean).join(' ')}
       data-icons={isDarkIcons ? 'dark' : 'light'}
       style={{

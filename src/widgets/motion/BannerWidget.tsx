@@ -1,5 +1,5 @@
 import '../widgets.css'
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
 import { useVisibleFraction } from '../visibility/VisibilityDetector'
 import { BannerTurner, bannerIndex, bannerOffset } from './bannerTurner'
@@ -37,6 +37,45 @@ export interface BannerWidgetProps {
   style?: CSSProperties
 }
 
+/**
+ * One slide's picture and overlay, drawn again only when its own entry or focus changes: a turn
+ * moves the slides and the dots, not what they show.
+ */
+const BannerPage = memo(function BannerPage({
+  item,
+  index,
+  onTap,
+  current,
+}: {
+  item: BannerItem
+  index: number
+  onTap?: (index: number) => void
+  current: boolean
+}) {
+  return (
+    /* A slide is a control of its own, read by its title. */
+    <div
+      className="yc-banner-page"
+      data-banner-index={index}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap && current ? 0 : onTap ? -1 : undefined}
+      aria-label={item.bottom ? undefined : '轮播图'}
+      onClick={onTap ? () => onTap(index) : undefined}
+    >
+      {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
+      <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
+      {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
+    </div>
+  )
+})
+
+interface Turn {
+  page: number
+  from: number
+  dragPx: number
+  side: 1 | -1
+}
+
 interface Drag {
   pointerId: number
   startX: number
@@ -67,19 +106,67 @@ export function BannerWidget({
   const drag = useRef<Drag | null>(null)
   const swiped = useRef(false)
   // The page number (endless), where the track starts its slide (in pages and pixels) and the side
-  // the other entry of a two-entry banner stands on.
-  const [turn, setTurn] = useState<{ page: number; from: number; dragPx: number; side: 1 | -1 }>({ page: 0, from: 0, dragPx: 0, side: 1 })
+  // the other entry of a two-entry banner stands on. `live` is the page as drawn: a swipe draws it
+  // by a render, a turn of the clock moves the slides and dots in place, without one.
+  const [turn, setTurnState] = useState<Turn>({ page: 0, from: 0, dragPx: 0, side: 1 })
+  const live = useRef(turn)
+  const setTurn = (change: (t: Turn) => Turn) => {
+    live.current = change(live.current)
+    setTurnState(live.current)
+  }
   const reported = useRef(onPageChanged)
   reported.current = onPageChanged
   const count = items.length
-  const current = bannerIndex(turn.page, count)
-  const [turner] = useState(
-    () =>
-      new BannerTurner({
-        interval,
-        turn: () => setTurn((t) => ({ page: t.page + 1, from: 1, dragPx: 0, side: -1 })),
-      }),
-  )
+  const current = bannerIndex(live.current.page, count)
+  const colours = useRef({ active: activeIndicatorColor, other: indicatorColor, tappable: onTap !== undefined })
+  colours.current = { active: activeIndicatorColor, other: indicatorColor, tappable: onTap !== undefined }
+  const motion = useRef<Animation | undefined>(undefined)
+  const shownPage = useRef(0)
+
+  /** The track slides from where the old page stood to the new one; the banner reports the entry. */
+  const slide = (t: Turn, entries: number) => {
+    const el = track.current
+    if (!el) return
+    shownPage.current = t.page
+    motion.current?.cancel()
+    // A turn of the clock starts a whole page away (no layout needed to know how far).
+    const start = t.dragPx === 0 ? `${t.from * 100}%` : `${t.from * el.offsetWidth + t.dragPx}px`
+    motion.current = el.animate?.([{ transform: `translateX(${start})` }, { transform: 'translateX(0)' }], {
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+    })
+    turner.pageChanged()
+    reported.current?.(bannerIndex(t.page, entries))
+  }
+  const slideRef = useRef(slide)
+  slideRef.current = slide
+
+  /** A turn of the clock: the slides, their focus and the dots move on in place. */
+  const turnInPlace = () => {
+    const el = track.current
+    if (!el) return
+    const t = (live.current = { page: live.current.page + 1, from: 1, dragPx: 0, side: -1 })
+    const entries = el.children.length
+    const shown = bannerIndex(t.page, entries)
+    const { active, other, tappable } = colours.current
+    ;[...el.children].forEach((node, index) => {
+      const slideEl = node as HTMLElement
+      const offset = bannerOffset(index, shown, entries, t.side)
+      slideEl.style.transform = `translateX(${offset * 100}%)`
+      if (offset === 0) slideEl.removeAttribute('aria-hidden')
+      else slideEl.setAttribute('aria-hidden', 'true')
+      const page = slideEl.firstElementChild as HTMLElement | null
+      if (page && tappable) page.tabIndex = offset === 0 ? 0 : -1
+    })
+    box.current?.querySelectorAll<HTMLElement>('.yc-banner-dot').forEach((dot, i) => {
+      dot.classList.toggle('yc-banner-dot-active', i === shown)
+      dot.style.background = i === shown ? active : other
+    })
+    slideRef.current(t, entries)
+  }
+  const turnRef = useRef(turnInPlace)
+  turnRef.current = turnInPlace
+  const [turner] = useState(() => new BannerTurner({ interval, turn: () => turnRef.current() }))
 
   useEffect(() => {
     turner.start(count)
@@ -88,26 +175,17 @@ export function BannerWidget({
     return () => {
       cancelAnimationFrame(frame)
       turner.stop()
+      motion.current?.cancel()
     }
   }, [turner]) // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => turner.setCount(count), [turner, count])
   useVisibleFraction(box, (f) => turner.setVisibleFraction(f))
 
-  // A new page: the track starts where the old page stood and slides to the new one.
-  const shownPage = useRef(0)
+  // A page drawn by a render (a swipe): the track slides to it.
   useLayoutEffect(() => {
-    const el = track.current
-    if (!el || turn.page === shownPage.current) return
-    shownPage.current = turn.page
-    const start = turn.from * el.offsetWidth + turn.dragPx
-    const motion = el.animate?.([{ transform: `translateX(${start}px)` }, { transform: 'translateX(0)' }], {
-      duration: SLIDE_MS,
-      easing: SLIDE_EASING,
-    })
-    turner.pageChanged()
-    reported.current?.(bannerIndex(turn.page, count))
-    return () => motion?.cancel()
-  }, [turn, turner, count])
+    if (turn.page === shownPage.current) return
+    slideRef.current(turn, count)
+  }, [turn, count])
 
   if (count === 0) return <div className={className} style={{ height, ...style }} />
 
@@ -128,7 +206,7 @@ export function BannerWidget({
     track.current.style.transform = `translateX(${d.dx}px)`
     // With two entries the other one stands on the side the finger pulls it from.
     const side: 1 | -1 = d.dx > 0 ? -1 : 1
-    if (side !== turn.side) setTurn((t) => ({ ...t, side }))
+    if (side !== live.current.side) setTurn((t) => ({ ...t, side }))
   }
   const release = (e: PointerEvent, cancelled: boolean) => {
     turner.setHeld(false)
@@ -167,7 +245,7 @@ export function BannerWidget({
     >
       <div ref={track} className="yc-banner-track">
         {items.map((item, index) => {
-          const offset = bannerOffset(index, current, count, turn.side)
+          const offset = bannerOffset(index, current, count, live.current.side)
           return (
             <div
               key={index}
@@ -175,19 +253,7 @@ export function BannerWidget({
               style={{ transform: `translateX(${offset * 100}%)` }}
               aria-hidden={offset === 0 ? undefined : true}
             >
-              {/* A slide is a control of its own, read by its title. */}
-              <div
-                className="yc-banner-page"
-                data-banner-index={index}
-                role={onTap ? 'button' : undefined}
-                tabIndex={onTap && offset === 0 ? 0 : onTap ? -1 : undefined}
-                aria-label={item.bottom ? undefined : '轮播图'}
-                onClick={onTap ? () => onTap(index) : undefined}
-              >
-                {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
-                <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
-                {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
-              </div>
+              <BannerPage item={item} index={index} onTap={onTap} current={offset === 0} />
             </div>
           )
         })}

@@ -71,17 +71,44 @@ describe('NotablePage', () => {
 })
 
 describe('VqMarque', () => {
-  it('shows the items plus the first again, turns up one item at a time and jumps back', () => {
-    const { container } = render(<VqMarque itemCount={2} itemBuilder={(i) => <span>{`条目${i}`}</span>} interval={3000} height={20} />)
-    const track = container.querySelector<HTMLElement>('.yc-marque-track')!
-    expect([...track.children].map((c) => c.textContent)).toEqual(['条目0', '条目1', '条目0'])
-    act(() => void vi.advanceTimersByTime(1500))
-    expect(track.style.transform).toBe('translateY(-20px)')
-    expect(track.style.transition).toBe('transform 1000ms linear')
-    act(() => void vi.advanceTimersByTime(1500))
-    expect(track.style.transform).toBe('translateY(-40px)')
-    act(() => void vi.advanceTimersByTime(3000))
-    expect(track.style.transform).toBe('translateY(-20px)') // jumped back to 0, then turned to 1
+  it('shows the items plus the first again and hands its whole motion to two animations, ended when removed', () => {
+    const made: Array<{ frames: Keyframe[]; options: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }> = []
+    const animate = vi.fn(function (frames: Keyframe[], options: KeyframeAnimationOptions) {
+      const anim = { frames, options, cancel: vi.fn(), startTime: null as number | null }
+      made.push(anim)
+      return anim as unknown as Animation
+    })
+    Element.prototype.animate = animate as unknown as Element['animate']
+    try {
+      const { container, unmount } = render(
+        <VqMarque itemCount={2} itemBuilder={(i) => <span>{`条目${i}`}</span>} interval={3000} height={20} />,
+      )
+      const track = container.querySelector<HTMLElement>('.yc-marque-track')!
+      expect([...track.children].map((c) => c.textContent)).toEqual(['条目0', '条目1', '条目0'])
+      expect(made).toHaveLength(2)
+      const [lead, loop] = made
+      // The extra turn at 1.5 s, then from rest on the second item: a turn each 3 s, jumping back.
+      expect(lead!.options).toMatchObject({ duration: 3000, easing: 'linear' })
+      expect(lead!.frames.map((f) => [f.offset, f.transform])).toEqual([
+        [0, 'translateY(0px)'],
+        [0.5, 'translateY(0px)'],
+        [2500 / 3000, 'translateY(-20px)'],
+        [1, 'translateY(-20px)'],
+      ])
+      expect(loop!.options).toMatchObject({ duration: 6000, delay: 3000, iterations: Infinity })
+      expect(loop!.frames.map((f) => [f.offset, f.transform])).toEqual([
+        [0, 'translateY(-20px)'],
+        [1000 / 6000, 'translateY(-40px)'],
+        [0.5, 'translateY(-40px)'],
+        [0.5, 'translateY(0px)'],
+        [4000 / 6000, 'translateY(-20px)'],
+        [1, 'translateY(-20px)'],
+      ])
+      unmount()
+      expect(made.map((a) => a.cancel.mock.calls.length)).toEqual([1, 1])
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate
+    }
   })
 })
 

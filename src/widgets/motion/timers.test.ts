@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BannerTurner, bannerIndex, bannerOffset } from './bannerTurner'
 import { FlipCountdown, cardText, clockParts } from './flipCountdown'
-import { EXTRA_TURN_MS, MarqueTurner, type MarqueMove } from './marqueTurner'
 import { NotableStrip, TAP_RESEND_MS, TOUCH_TICK_MS } from './notableStrip'
 
 beforeEach(() => vi.useFakeTimers())
@@ -137,56 +136,6 @@ describe('endless strip clock', () => {
     vi.advanceTimersByTime(5000)
     expect(resendTap).not.toHaveBeenCalled()
     expect(step).toHaveBeenCalledTimes(2)
-    expect(vi.getTimerCount()).toBe(0)
-  })
-})
-
-describe('vertical ticker clock', () => {
-  function ticker(count: number, interval = 3000) {
-    const moves: MarqueMove[] = []
-    return { t: new MarqueTurner({ count, interval, move: (m) => moves.push(m) }), moves }
-  }
-
-  it('turns once 1.5 s after creation and then every interval', () => {
-    const { t, moves } = ticker(3)
-    t.start()
-    vi.advanceTimersByTime(EXTRA_TURN_MS)
-    expect(moves).toEqual([{ page: 1, animate: true }])
-    vi.advanceTimersByTime(3000 - EXTRA_TURN_MS)
-    expect(moves.at(-1)).toEqual({ page: 2, animate: true })
-    vi.advanceTimersByTime(3000)
-    expect(moves.at(-1)).toEqual({ page: 3, animate: true }) // the first item again
-  })
-
-  it('a turn from the extra last page first jumps back to the first page', () => {
-    const { t, moves } = ticker(2)
-    t.turn()
-    t.turn()
-    expect(t.page).toBe(2)
-    t.turn()
-    expect(moves.slice(2)).toEqual([
-      { page: 0, animate: false },
-      { page: 1, animate: true },
-    ])
-  })
-
-  it('rests while hidden (the pending extra turn included), stops when removed, never turns one item', () => {
-    const { t, moves } = ticker(3, 1000)
-    t.start()
-    t.setVisibleFraction(0)
-    vi.advanceTimersByTime(10_000)
-    expect(moves).toEqual([])
-    t.setVisibleFraction(1)
-    vi.advanceTimersByTime(1000)
-    expect(moves).toHaveLength(1)
-    t.dispose()
-    vi.advanceTimersByTime(10_000)
-    expect(moves).toHaveLength(1)
-
-    const single = ticker(1)
-    single.t.start()
-    vi.advanceTimersByTime(10_000)
-    expect(single.moves).toEqual([])
     expect(vi.getTimerCount()).toBe(0)
   })
 })

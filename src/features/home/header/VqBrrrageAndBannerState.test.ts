@@ -41,6 +41,33 @@ describe('colour rules', () => {
 })
 
 describe('tinting the header from the slides', () => {
+  it('reads the later slides’ colours ahead while idle, so a turn applies its colour at once; a failed reading is tried again when its slide shows', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    try {
+      state.onSlideShown(0)
+      await settle()
+      expect(extractor.asked).toEqual(['/white.svg'])
+      while (idle.length > 0) {
+        idle.shift()!()
+        await settle()
+      }
+      expect(extractor.asked).toEqual(['/white.svg', '/warm.svg', '/broken.svg'])
+      expect(tinted).toHaveLength(1)
+      state.onSlideShown(1)
+      // No waiting: the colour was known before the turn.
+      expect(tinted.at(-1)).toEqual(['rgb(200, 150, 100)', true])
+      expect(state.ground.value).toBe('rgb(200, 150, 100)')
+      expect(state.tickerWhite.value).toBe(true)
+      state.onSlideShown(2)
+      await settle()
+      expect(extractor.asked).toEqual(['/white.svg', '/warm.svg', '/broken.svg', '/broken.svg'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('a white slide gives black icons, a warm one white icons; a slide seen before is not analysed again', async () => {
     state.onSlideShown(0)
     await settle()

@@ -3,7 +3,8 @@ import type { HomeContentBeanDataSlide, HomeContentBeanDataTop } from '../../../
 import { HomeBannerEvent } from '../../../core/event/events'
 import { TotalEvent } from '../../../core/event/TotalEvent'
 import { ColorsUtil } from '../../../core/utils/ColorsUtil'
-import { extractDominantColor } from '../../../widgets/image/dominantColor'
+import { Watched } from '../../../core/utils/Watched'
+import { extractDominantColor, type DominantColor } from '../../../widgets/image/dominantColor'
 import { HOME_RED, HomeTabNotifyBean, isLightColour, rgbCss, type ColourCallback } from '../HomeTabNotifyBean'
 
 export interface VqBrrrageAndBannerArgs {
@@ -21,6 +22,17 @@ export const GROUND_GREY = '#F0F2F5'
 export const GROUND_STOPPED = 'rgba(0, 0, 0, 0.047)'
 
 type Rgb = [number, number, number]
+
+/** Runs `fn` once the page is idle (soon after, where the browser cannot tell); yields a cancel. */
+function whenIdle(fn: () => void): () => void {
+  const { requestIdleCallback: ask, cancelIdleCallback: cancel } = globalThis
+  if (typeof ask === 'function' && typeof cancel === 'function') {
+    const id = ask(fn, { timeout: 2000 })
+    return () => cancel(id)
+  }
+  const id = setTimeout(fn, 500)
+  return () => clearTimeout(id)
+}
 
 /** Reads "[r, g, b]": drops the brackets, splits at ",", the first three parts as integers. */
 export function parseColourText(text: string): Rgb | null {
@@ -43,10 +55,32 @@ export class VqBrrrageAndBannerState extends PageState<VqBrrrageAndBannerArgs> {
   tintStopped = false
   /** The brightness of the ticker texts; its colour is not drawn. */
   tickerLook = new HomeTabNotifyBean(false, HOME_RED)
+  /**
+   * What the ticker ground draws: its colour and whether the ticker texts are white. A turn of the
+   * banner changes only these, so only the ground and the ticker rows follow it.
+   */
+  readonly ground = new Watched<string>(ColorsUtil.hexToColor(GROUND_GREY))
+  readonly tickerWhite = new Watched<boolean>(false)
+  /** The colours of slides not shown yet, read ahead while the page is idle. */
+  private readonly prepared = new Map<number, { answer: Promise<DominantColor>; settled?: DominantColor }>()
+  private cancelPreparing: (() => void) | undefined
 
   override initState(): void {
     this.tickerLook = new HomeTabNotifyBean(false, HOME_RED)
+    this.redraw()
     this.own(TotalEvent.eventBus.subscribe(HomeBannerEvent, (event) => (this.tintStopped = event.flag)))
+  }
+
+  override dispose(): void {
+    this.cancelPreparing?.()
+    super.dispose()
+  }
+
+  /** The ground and the ticker texts follow the state (what a rebuild of the block would draw). */
+  private redraw(): void {
+    if (!this.mounted) return
+    this.ground.set(this.groundColour())
+    this.tickerWhite.set(this.tickerLook.lightContent)
   }
 
   get hasTickers(): boolean {
@@ -70,7 +104,8 @@ export class VqBrrrageAndBannerState extends PageState<VqBrrrageAndBannerArgs> {
   onSlideShown(i: number): void {
     const callback = this.args.changeBgColor
     if (!callback) return
-    this.setState(() => (this.currentSlide = i))
+    this.currentSlide = i
+    this.redraw()
     if (this.tintStopped) {
       callback(HOME_RED, true)
       return
@@ -84,17 +119,58 @@ export class VqBrrrageAndBannerState extends PageState<VqBrrrageAndBannerArgs> {
     const cached = this.colourCache.get(i)
     if (cached) {
       const light = !isLightColour(cached)
-      this.setState(() => (this.tickerLook = new HomeTabNotifyBean(light, rgbCss(cached))))
+      this.tickerLook = new HomeTabNotifyBean(light, rgbCss(cached))
+      this.redraw()
       callback?.(rgbCss(cached), light)
+      this.prepareAfter(i)
       return
     }
-    const answer = await extractDominantColor(p)
-    if (!answer.ok) return
+    // A colour read ahead for this slide is taken as it stands: a turn then only applies it.
+    const ready = this.prepared.get(i)
+    const settled = ready?.settled
+    const answer = settled ?? (await (ready?.answer ?? extractDominantColor(p)))
+    this.prepared.delete(i)
+    if (!this.apply(answer, i)) return
+    this.prepareAfter(i)
+  }
+
+  /** Caches and applies an answer for slide i; false when it holds no colour. */
+  private apply(answer: DominantColor, i: number): boolean {
+    if (!answer.ok) return false
     const rgb = parseColourText(`[${answer.rgb.join(', ')}]`)
-    if (!rgb) return
+    if (!rgb) return false
     this.colourCache.set(i, rgb)
     const light = !isLightColour(rgb)
-    this.setState(() => (this.tickerLook = new HomeTabNotifyBean(light, rgbCss(rgb))))
-    if (this.mounted) callback?.(rgbCss(rgb), light)
+    this.tickerLook = new HomeTabNotifyBean(light, rgbCss(rgb))
+    this.redraw()
+    if (this.mounted) this.args.changeBgColor?.(rgbCss(rgb), light)
+    return true
+  }
+
+  /**
+   * Reads the colours of the slides not seen yet, one at a time while the page has nothing else to
+   * do, starting with the one after i: a later turn only applies a colour already known.
+   */
+  private prepareAfter(i: number): void {
+    const slides = this.args.slides
+    if (!this.mounted || slides.length < 2 || this.cancelPreparing) return
+    const next = Array.from({ length: slides.length - 1 }, (_, k) => (i + 1 + k) % slides.length).find(
+      (n) => !this.colourCache.has(n) && !this.prepared.has(n),
+    )
+    if (next === undefined) return
+    this.cancelPreparing = whenIdle(() => {
+      this.cancelPreparing = undefined
+      if (!this.mounted || this.colourCache.has(next) || this.prepared.has(next)) return this.prepareAfter(i)
+      const entry: { answer: Promise<DominantColor>; settled?: DominantColor } = {
+        answer: extractDominantColor(slides[next]?.index_pic ?? ''),
+      }
+      this.prepared.set(next, entry)
+      void entry.answer.then((answer) => {
+        // A failed reading is tried again when the slide shows.
+        if (answer.ok) entry.settled = answer
+        else if (this.prepared.get(next) === entry) this.prepared.delete(next)
+        if (answer.ok) this.prepareAfter(next)
+      })
+    })
   }
 }

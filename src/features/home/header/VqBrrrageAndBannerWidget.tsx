@@ -1,7 +1,31 @@
 import './header.css'
+import { useRef, type ComponentProps } from 'react'
 import { usePageState } from '../../../framework/page/usePageState'
+import { useWatchedBackground } from '../../../widgets/motion/useWatchedBackground'
 import { HomeBannerWidget, TwoItemTextBanner } from '../strips/strips'
 import { VqBrrrageAndBannerState, type VqBrrrageAndBannerArgs } from './VqBrrrageAndBannerState'
+
+/**
+ * The ticker rows on their ground: a slide's colour fades the ground in place and turns the texts
+ * black or white, and the rows are not drawn again.
+ */
+function TickerGround({
+  state,
+  height,
+  lists,
+}: {
+  state: VqBrrrageAndBannerState
+  height: number
+  lists: ComponentProps<typeof TwoItemTextBanner>['lists']
+}) {
+  const ground = useRef<HTMLDivElement>(null)
+  useWatchedBackground(ground, state.ground)
+  return (
+    <div ref={ground} className="vq-ticker-ground" style={{ height }}>
+      <TwoItemTextBanner lists={lists} white={state.tickerWhite} />
+    </div>
+  )
+}
 
 /**
  * The first row of a channel feed: the slide banner and, on the first channel, the three ticker
@@ -17,15 +41,7 @@ export function VqBrrrageAndBannerWidget(props: VqBrrrageAndBannerArgs) {
   const height = Math.max(hasSlides ? bannerTop + 200 : 0, withTickers ? (hasSlides ? 200 : 60) : 0)
   return (
     <div className="vq-header-block" style={{ height: height + 8 }} data-testid="feed-header">
-      {withTickers ? (
-        <div
-          className="vq-ticker-ground"
-          style={{ height: hasSlides ? 200 : 60, background: state.groundColour() }}
-          data-ground={state.groundColour()}
-        >
-          <TwoItemTextBanner lists={[top1, top2, top3]} white={state.tickerLook.lightContent} />
-        </div>
-      ) : null}
+      {withTickers ? <TickerGround state={state} height={hasSlides ? 200 : 60} lists={[top1, top2, top3]} /> : null}
       {hasSlides ? (
         <div className="vq-header-banner" style={{ top: bannerTop }}>
           <HomeBannerWidget slides={slides} onSlide={(i) => state.onSlideShown(i)} />

@@ -1,5 +1,6 @@
 import './strips.css'
-import type { ReactNode } from 'react'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
+import type { Watched } from '../../../core/utils/Watched'
 import type {
   HomeContentBeanDataNewsletter,
   HomeContentBeanDataSlide,
@@ -140,10 +141,19 @@ export function TwoItemTextBanner({
   white,
 }: {
   lists: readonly [readonly HomeContentBeanDataTop[], readonly HomeContentBeanDataTop[], readonly HomeContentBeanDataTop[]]
-  white: boolean
+  /** The texts are white (else black); a change recolours them without drawing the rows again. */
+  white: Watched<boolean>
 }) {
+  const box = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const el = box.current
+    if (!el) return
+    const paint = () => el.setAttribute('data-ticker-colour', white.value ? 'white' : 'black')
+    paint()
+    return white.subscribe(paint)
+  }, [white])
   return (
-    <div className="vq-tickers" data-ticker-colour={white ? 'white' : 'black'}>
+    <div ref={box} className="vq-tickers">
       {lists.map((list, row) =>
         list.length === 0 ? null : (
           <NotablePage key={row} period={TICKER_PERIODS[row]!} step={STRIP_STEP} className="vq-ticker-row" style={{ height: 20 }}>
@@ -152,7 +162,6 @@ export function TwoItemTextBanner({
                 key={i}
                 className="vq-ticker-entry"
                 role="button"
-                style={{ color: white ? '#FFFFFF' : '#000000' }}
                 onClick={() => {
                   devLog('title--->' + textOf(item.title))
                   openBlockItem(item)
