@@ -1,7 +1,7 @@
 import '../widgets.css'
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { useVisibleFraction } from '../visibility/VisibilityDetector'
-import { marqueRestingPage, marqueTimeline, type MarqueStretch, type MarqueTimeline } from './marqueTimeline'
+import type * as Motion from './marqueMotion'
 
 export interface VqMarqueProps {
   itemCount: number
@@ -16,105 +16,48 @@ export interface VqMarqueProps {
   style?: CSSProperties
 }
 
-interface MotionOptions {
-  count: number
-  interval: number
-  turn: number
-  height: number
-}
+// The motion's code (its timeline and animations) is fetched once the page has a quiet moment
+// after the first ticker is drawn: the first screen need not carry it, and the ticker's clock
+// still starts when it was drawn (the lead-in holds still for a second and a half anyway).
+let motionModule: Promise<typeof Motion> | undefined
+const loadMotion = () =>
+  (motionModule ??= new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 })
+    else setTimeout(resolve, 0)
+  }).then(() => import('./marqueMotion')))
 
-/** The document's animation clock (ms), which the animations' start times are read on. */
+/** The document's animation clock (ms). */
 const clockNow = () => Number(document.timeline?.currentTime ?? performance.now())
-
-const frames = ({ duration, knots }: MarqueStretch, height: number): Keyframe[] =>
-  knots.map((k) => ({ offset: duration > 0 ? k.at / duration : 0, transform: `translateY(${-k.page * height}px)` }))
-
-/**
- * The ticker's motion as two Web Animations, of the track and of the box around it, made once per showing: the lead-in
- * from the start of the clock and the loop after it. The compositor runs them; the page does no
- * work per turn. While the ticker is not shown they are cancelled and the track rests on the page
- * it was on or moving to; shown again, the clock starts over from there.
- */
-class MarqueMotion {
-  private lead: HTMLElement | null = null
-  private track: HTMLElement | null = null
-  private running: Animation[] = []
-  private timeline: MarqueTimeline | null = null
-  private startedAt = 0
-  private page = 0
-  private fresh = true
-  private shown = true
-
-  constructor(readonly options: MotionOptions) {}
-
-  attach(lead: HTMLElement | null, track: HTMLElement | null): void {
-    this.lead = lead
-    this.track = track
-    this.start()
-  }
-
-  setShown(shown: boolean): void {
-    if (shown === this.shown) return
-    this.shown = shown
-    if (shown) this.start()
-    else this.rest()
-  }
-
-  dispose(): void {
-    this.rest()
-    this.lead = this.track = null
-  }
-
-  private start(): void {
-    const el = this.track
-    const outer = this.lead
-    if (!el || !outer || !this.shown || this.running.length > 0 || typeof el.animate !== 'function') return
-    const { count, interval, turn, height } = this.options
-    const timeline = marqueTimeline({ count, interval, turn, page: this.page, fresh: this.fresh })
-    // A ticker hidden before its extra turn has lost it, as a stopped clock would.
-    this.fresh = false
-    if (!timeline) return
-    const now = clockNow()
-    // Each on an element of its own: the compositor runs one transform animation per element.
-    const lead = outer.animate(frames(timeline.lead, height), { duration: timeline.lead.duration, easing: 'linear' })
-    const loop = el.animate(frames(timeline.loop, height), {
-      duration: timeline.loop.duration,
-      delay: timeline.lead.duration,
-      iterations: Infinity,
-      easing: 'linear',
-    })
-    // One clock for both, so that the loop takes over exactly where the lead-in ends.
-    lead.startTime = loop.startTime = now
-    el.style.transform = ''
-    this.running = [lead, loop]
-    this.timeline = timeline
-    this.startedAt = now
-  }
-
-  private rest(): void {
-    const el = this.track
-    if (this.timeline) {
-      const now = clockNow()
-      this.page = marqueRestingPage(this.timeline, now - this.startedAt)
-    }
-    for (const a of this.running) a.cancel()
-    this.running = []
-    this.timeline = null
-    if (el) el.style.transform = this.page > 0 ? `translateY(${-this.page * this.options.height}px)` : ''
-  }
-}
 
 /** The vertical ticker: one item at a time, turning upwards without end. */
 export function VqMarque({ itemCount, itemBuilder, interval, turnDuration = 1000, height = 20, className, style }: VqMarqueProps) {
   const box = useRef<HTMLDivElement>(null)
   const lead = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
-  const [motion] = useState(() => new MarqueMotion({ count: itemCount, interval, turn: turnDuration, height }))
+  const motion = useRef<Motion.MarqueMotion | null>(null)
+  const shown = useRef(true)
+  // The options the ticker was first drawn with, as its clock started with them.
+  const options = useRef({ count: itemCount, interval, turn: turnDuration, height })
   useLayoutEffect(() => {
-    motion.attach(lead.current, track.current)
-    return () => motion.dispose()
-  }, [motion])
-  useVisibleFraction(box, (f) => motion.setShown(f > 0))
+    let gone = false
+    const drawnAt = clockNow()
+    void loadMotion().then(({ MarqueMotion }) => {
+      if (gone) return
+      const made = new MarqueMotion(options.current)
+      made.setShown(shown.current)
+      made.attach(lead.current, track.current, drawnAt)
+      motion.current = made
+    })
+    return () => {
+      gone = true
+      motion.current?.dispose()
+      motion.current = null
+    }
+  }, [])
+  useVisibleFraction(box, (f) => {
+    shown.current = f > 0
+    motion.current?.setShown(f > 0)
+  })
 
   const pages = itemCount > 0 ? [...Array.from({ length: itemCount }, (_, i) => i), 0] : []
   return (

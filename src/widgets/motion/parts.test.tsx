@@ -71,7 +71,7 @@ describe('NotablePage', () => {
 })
 
 describe('VqMarque', () => {
-  it('shows the items plus the first again and hands its whole motion to two animations, ended when removed', () => {
+  it('shows the items plus the first again and hands its whole motion to two animations, ended when removed', async () => {
     const made: Array<{ frames: Keyframe[]; options: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }> = []
     const animate = vi.fn(function (frames: Keyframe[], options: KeyframeAnimationOptions) {
       const anim = { frames, options, cancel: vi.fn(), startTime: null as number | null }
@@ -85,7 +85,7 @@ describe('VqMarque', () => {
       )
       const track = container.querySelector<HTMLElement>('.yc-marque-track')!
       expect([...track.children].map((c) => c.textContent)).toEqual(['条目0', '条目1', '条目0'])
-      expect(made).toHaveLength(2)
+      await vi.waitFor(() => expect(made).toHaveLength(2))
       const [lead, loop] = made
       // The extra turn at 1.5 s, then from rest on the second item: a turn each 3 s, jumping back.
       expect(lead!.options).toMatchObject({ duration: 3000, easing: 'linear' })
