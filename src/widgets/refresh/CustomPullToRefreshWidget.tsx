@@ -317,17 +317,24 @@ export function CustomPullToRefreshWidget({
   /** A finger is on the list; the gesture it belongs to has started a load. */
   const fingerDown = useRef(false)
   const gestureLoaded = useRef(false)
-  const startLoad = () => {
+  /** The content's height when the last load started: its rows re-arm the trigger once drawn. */
+  const loadStartHeight = useRef<number | null>(null)
+  const startLoad = (el: HTMLElement) => {
     if (!controller.isLoading && !controller.beginLoad()) return
     loadArmed.current = false
     gestureLoaded.current = true
+    loadStartHeight.current = contentHeight(el)
   }
   const onScroll = (event: { currentTarget: HTMLDivElement }) => {
     if (!enablePullUp) return
     const el = event.currentTarget
-    if (rowsSeen.current !== controller.rowsVersion) {
+    // Rows a load added may be drawn a moment after the load has ended: until they are, the end
+    // is where it was, and a scroll there is still the gesture that asked.
+    const drawn = loadStartHeight.current === null || contentHeight(el) > loadStartHeight.current
+    if (rowsSeen.current !== controller.rowsVersion && drawn) {
       rowsSeen.current = controller.rowsVersion
       loadArmed.current = true
+      loadStartHeight.current = null
     }
     if (!nearEnd(el)) {
       // Away from the end, the next arrival there asks again; not while a load runs: the content
@@ -336,7 +343,7 @@ export function CustomPullToRefreshWidget({
       return
     }
     if (!loadArmed.current || (fingerDown.current && gestureLoaded.current)) return
-    startLoad()
+    startLoad(el)
   }
 
   // A finger that starts at the end (or on content too short to scroll) and pulls up starts a load
@@ -363,7 +370,7 @@ export function CustomPullToRefreshWidget({
     const end = event.changedTouches[0]?.clientY
     if (start === null || end === undefined || gestureLoaded.current) return
     const el = event.currentTarget
-    if (start - end >= PULL_UP_RELEASE_PX && nearEnd(el)) startLoad()
+    if (start - end >= PULL_UP_RELEASE_PX && nearEnd(el)) startLoad(el)
   }
   const onTouchCancel = () => {
     setTouching(false)

@@ -228,6 +228,7 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
         away()
       },
     ],
+    ['a page whose rows are drawn a moment after it ended', 1, ({ controller }) => act(() => controller.loadComplete(true))],
     [
       'a page that added rows',
       2,
