@@ -16,6 +16,12 @@ export const BANNER_INDICATOR_ORANGE = '#FF8A00'
 /** How long a page takes to slide into place. */
 const SLIDE_MS = 500
 const SLIDE_EASING = 'cubic-bezier(0.25, 1, 0.5, 1)'
+/**
+ * How long a slide's animation holds the page in place after its glide: longer than any turn, so
+ * that the next turn, a finger or the banner's hiding ends it. An animation that ends by itself
+ * costs the page a handful of frames of its own (style, layering) on every turn.
+ */
+const HOLD_MS = 10 * 60 * 1000
 /** A finger that moves this far is a swipe, not a tap. */
 const DRAG_SLOP_PX = 8
 
@@ -68,6 +74,15 @@ const BannerPage = memo(function BannerPage({
     </div>
   )
 })
+
+/** The glide from `start` into place, eased over its first SLIDE_MS, then the hold in place. */
+function slideFrames(start: string): Keyframe[] {
+  return [
+    { offset: 0, transform: start, easing: SLIDE_EASING },
+    { offset: SLIDE_MS / (SLIDE_MS + HOLD_MS), transform: 'translateX(0)' },
+    { offset: 1, transform: 'translateX(0)' },
+  ]
+}
 
 interface Turn {
   page: number
@@ -131,10 +146,7 @@ export function BannerWidget({
     motion.current?.cancel()
     // A turn of the clock starts a whole page away (no layout needed to know how far).
     const start = t.dragPx === 0 ? `${t.from * 100}%` : `${t.from * el.offsetWidth + t.dragPx}px`
-    motion.current = el.animate?.([{ transform: `translateX(${start})` }, { transform: 'translateX(0)' }], {
-      duration: SLIDE_MS,
-      easing: SLIDE_EASING,
-    })
+    motion.current = el.animate?.(slideFrames(`translateX(${start})`), { duration: SLIDE_MS + HOLD_MS })
     turner.pageChanged()
     reported.current?.(bannerIndex(t.page, entries))
   }
@@ -179,7 +191,11 @@ export function BannerWidget({
     }
   }, [turner]) // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => turner.setCount(count), [turner, count])
-  useVisibleFraction(box, (f) => turner.setVisibleFraction(f))
+  useVisibleFraction(box, (f) => {
+    turner.setVisibleFraction(f)
+    // A hidden banner holds no animation of its own (its page stands where the hold keeps it).
+    if (f === 0) motion.current?.cancel()
+  })
 
   // A page drawn by a render (a swipe): the track slides to it.
   useLayoutEffect(() => {
@@ -220,10 +236,8 @@ export function BannerWidget({
     if (delta !== 0) {
       go(delta, d.dx)
     } else {
-      track.current.animate?.([{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], {
-        duration: SLIDE_MS,
-        easing: SLIDE_EASING,
-      })
+      motion.current?.cancel()
+      motion.current = track.current.animate?.(slideFrames(`translateX(${d.dx}px)`), { duration: SLIDE_MS + HOLD_MS })
     }
   }
 
