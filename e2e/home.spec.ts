@@ -481,7 +481,7 @@ test('the badges and picture rows of the sample feed', async ({ page, standin },
 
 test('a pale slide turns the header to black icons, a dark one back to white', async ({ page, standin }, testInfo) => {
   await openHome(page, standin)
-  const searchIcon = home(page).locator('.vq-home-search img')
+  const searchIcon = home(page).locator('.vq-home-search img:visible')
   const tabs = home(page).locator('.vq-home-tabs')
   await expect(searchIcon).toHaveAttribute('src', /ic_search\.png$/)
   // The banner turns every 5 seconds; the second slide is the pale one.
@@ -532,7 +532,7 @@ for (const platform of ['android', 'ios'] as const) {
           return el && getComputedStyle(el).backgroundColor
         }),
       )
-    const searchIcon = home(page).locator('.vq-home-search img')
+    const searchIcon = home(page).locator('.vq-home-search img:visible')
     for (const [slide, icon] of [
       [0, /ic_search\.png$/],
       [1, /nav_search_black\.png$/],

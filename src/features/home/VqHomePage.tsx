@@ -38,20 +38,17 @@ function AreaName({ state }: { state: VqHomePageState }) {
   return <span className="vq-home-area-name">{controller.name}</span>
 }
 
-/** A picture of the header that follows its brightness without a new render. */
-function HeaderIcon({ light, pick }: { light: Watched<boolean>; pick: (icons: typeof LIGHT_ICONS) => string }) {
-  const img = useRef<HTMLImageElement>(null)
-  useLayoutEffect(() => {
-    const el = img.current
-    if (!el) return
-    const paint = () => {
-      const src = assetUrl(pick(appBarIcons(light.value)))
-      if (el.getAttribute('src') !== src) el.setAttribute('src', src)
-    }
-    paint()
-    return light.subscribe(paint)
-  }, [light, pick])
-  return <img ref={img} alt="" />
+/**
+ * A picture of the header in both its looks: the bar's brightness shows one of them (home.css),
+ * so a new brightness loads and decodes nothing. Each look is fetched when it first shows.
+ */
+function HeaderIcon({ pick }: { pick: (icons: typeof LIGHT_ICONS) => string }) {
+  return (
+    <>
+      <img className="vq-home-icon" data-look="light" src={assetUrl(pick(appBarIcons(true)))} alt="" loading="lazy" />
+      <img className="vq-home-icon" data-look="dark" src={assetUrl(pick(appBarIcons(false)))} alt="" loading="lazy" />
+    </>
+  )
 }
 
 /** The status bar's content in step with the header's brightness while the home tab is on top. */
@@ -104,19 +101,19 @@ function HomeAppBar({ state }: { state: VqHomePageState }) {
         <button type="button" className="vq-home-area" onClick={onArea}>
           <HeaderStatusBar light={state.headerLight} />
           <span className="yc-sr-only">选择地区</span>
-          <HeaderIcon light={state.headerLight} pick={pickLocation} />
+          <HeaderIcon pick={pickLocation} />
           <AreaName state={state} />
         </button>
       }
       title={
         <button type="button" className="vq-home-search" onClick={() => state.openSearch()}>
-          <HeaderIcon light={state.headerLight} pick={pickSearch} />
+          <HeaderIcon pick={pickSearch} />
           <span>{SEARCH_HINT}</span>
         </button>
       }
       actions={[
         <button key="tipOff" type="button" className="vq-home-tip-off" onClick={() => state.openTipOff()}>
-          <HeaderIcon light={state.headerLight} pick={pickTipOff} />
+          <HeaderIcon pick={pickTipOff} />
           <span>报料</span>
         </button>,
       ]}

@@ -8,8 +8,8 @@ export function useWatched<T, R = T>(watched: Watched<T>, pick: (value: T) => R 
 }
 
 /**
- * Keeps an element's background in the watched colour, held by a Web Animation of the element's
- * own. A new colour touches only this element's style: no render of the part that draws it and
+ * Keeps an element's background in the watched colour, written into the element's own style: a
+ * new colour touches only this element's style, with no render of the part that draws it and
  * nothing of the page around it. The colour changes at once: a fade would restyle and repaint
  * the element on every frame it lasts.
  */
@@ -17,22 +17,10 @@ export function useWatchedBackground(ref: RefObject<HTMLElement | null>, colour:
   useLayoutEffect(() => {
     const el = ref.current
     if (!el) return
-    let hold: Animation | undefined
     const paint = () => {
-      if (typeof el.animate !== 'function') {
-        el.style.backgroundColor = colour.value
-        return
-      }
-      const previous = hold
-      hold = el.animate([{ backgroundColor: colour.value }], { duration: 0, fill: 'forwards' })
-      // The hold before it is no longer seen.
-      previous?.cancel()
+      el.style.backgroundColor = colour.value
     }
     paint()
-    const off = colour.subscribe(paint)
-    return () => {
-      off()
-      hold?.cancel()
-    }
+    return colour.subscribe(paint)
   }, [ref, colour])
 }
