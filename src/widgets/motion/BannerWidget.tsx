@@ -75,6 +75,19 @@ const BannerPage = memo(function BannerPage({
   )
 })
 
+/**
+ * The indicator's colour as drawn: an opaque colour at 99 %. A spot of solid colour that moves
+ * from dot to dot at each turn makes the browser work out the page's layers again; with every dot
+ * see-through a turn only repaints the dots. (1 % lets through nothing the eye can tell.)
+ */
+export function seeThrough(colour: string): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1]
+  if (!hex) return colour
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16))
+  return `rgba(${r}, ${g}, ${b}, 0.99)`
+}
+
 /** The glide from `start` into place, eased over its first SLIDE_MS, then the hold in place. */
 function slideFrames(start: string): Keyframe[] {
   return [
@@ -133,8 +146,9 @@ export function BannerWidget({
   reported.current = onPageChanged
   const count = items.length
   const current = bannerIndex(live.current.page, count)
-  const colours = useRef({ active: activeIndicatorColor, other: indicatorColor, tappable: onTap !== undefined })
-  colours.current = { active: activeIndicatorColor, other: indicatorColor, tappable: onTap !== undefined }
+  const activeDot = seeThrough(activeIndicatorColor)
+  const colours = useRef({ active: activeDot, other: indicatorColor, tappable: onTap !== undefined })
+  colours.current = { active: activeDot, other: indicatorColor, tappable: onTap !== undefined }
   const motion = useRef<Animation | undefined>(undefined)
   const shownPage = useRef(0)
 
@@ -278,7 +292,7 @@ export function BannerWidget({
             <span
               key={i}
               className={i === current ? 'yc-banner-dot yc-banner-dot-active' : 'yc-banner-dot'}
-              style={{ background: i === current ? activeIndicatorColor : indicatorColor }}
+              style={{ background: i === current ? activeDot : indicatorColor }}
             />
           ))}
         </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeIntersection } from '../testing/fakeIntersection'
-import { BannerWidget } from './BannerWidget'
+import { BannerWidget, seeThrough } from './BannerWidget'
 import { FlipNumText } from './FlipNumText'
 import { FlipTimer } from './FlipTimer'
 import { NotablePage } from './NotablePage'
@@ -38,6 +38,16 @@ describe('BannerWidget', () => {
     act(() => io.setVisible(banner, 0.1))
     act(() => void vi.advanceTimersByTime(1000))
     expect(onPageChanged.mock.calls).toEqual([[0], [1]])
+  })
+
+  it.each([
+    ['#FF8A00', 'rgba(255, 138, 0, 0.99)'],
+    ['#f80', 'rgba(255, 136, 0, 0.99)'],
+    [' #000000 ', 'rgba(0, 0, 0, 0.99)'],
+    ['rgba(255, 255, 255, 0.6)', 'rgba(255, 255, 255, 0.6)'],
+    ['var(--vq-tab-selected)', 'var(--vq-tab-selected)'],
+  ])('draws the indicator colour %s see-through as %s', (colour, drawn) => {
+    expect(seeThrough(colour)).toBe(drawn)
   })
 
   it('a tap reports the tapped entry', () => {
