@@ -91,7 +91,7 @@ for (const platform of ['android', 'ios'] as const) {
     await firstSlide
     await expect(home(page)).toHaveCount(0)
     release()
-    const picture = feed(page, 1).locator('[data-banner-index="0"] img')
+    const picture = feed(page, 1).locator('.yc-banner-slide:not([data-copy]) [data-banner-index="0"] img')
     await expect(picture).toHaveAttribute('src', /\/media\/pic\/slide-1-0\.svg\?imageView\//)
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, fingerDrag, nextFrames, openApp, type StandInControl, test } from './support'
+import { expect, fingerDrag, nextFrames, openApp, picturesSettled, type StandInControl, test } from './support'
 
 const NO_LAUNCH_ADVS = { path: '/api/adv/get_adv_launch', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
 const NO_POPUP = { path: '/api/adv/get_adv_popup', kind: 'reply', body: { code: 0, msg: '成功', data: null } }
@@ -83,6 +83,8 @@ for (const platform of ['android', 'ios'] as const) {
     await openHome(page, standin, platform)
     const row = page.getByTestId('feed-1').locator('.vq-ticker-row').first()
     await expect.poll(async () => row.locator('.yc-notable-track').evaluate((el) => el.getAnimations()[0]?.playState)).toBe('running')
+    // A screen still drawing its pictures may move the rows under the finger's point.
+    await picturesSettled(page)
     const box = (await row.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const point = [{ x: box.x + 40, y: box.y + box.height / 2 }]

@@ -1,8 +1,9 @@
 import '../widgets.css'
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { CustomFadeInImage } from '../image/CustomFadeInImage'
 import { useVisibleFraction } from '../visibility/VisibilityDetector'
-import { BannerTurner, bannerIndex, bannerOffset } from './bannerTurner'
+import { BannerMotion } from './bannerMotion'
+import { BannerTurner, bannerIndex } from './bannerTurner'
 
 /** One banner entry: a picture and a part drawn over the picture's lower edge. */
 export interface BannerItem {
@@ -16,12 +17,6 @@ export const BANNER_INDICATOR_ORANGE = '#FF8A00'
 /** How long a page takes to slide into place. */
 const SLIDE_MS = 500
 const SLIDE_EASING = 'cubic-bezier(0.25, 1, 0.5, 1)'
-/**
- * How long a slide's animation holds the page in place after its glide: longer than any turn, so
- * that the next turn, a finger or the banner's hiding ends it. An animation that ends by itself
- * costs the page a handful of frames of its own (style, layering) on every turn.
- */
-const HOLD_MS = 10 * 60 * 1000
 /** A finger that moves this far is a swipe, not a tap. */
 const DRAG_SLOP_PX = 8
 
@@ -52,11 +47,14 @@ const BannerPage = memo(function BannerPage({
   index,
   onTap,
   current,
+  copy,
 }: {
   item: BannerItem
   index: number
   onTap?: (index: number) => void
   current: boolean
+  /** The copy beside the strip's ends, off screen until a turn across them. */
+  copy: boolean
 }) {
   return (
     /* A slide is a control of its own, read by its title. */
@@ -69,7 +67,7 @@ const BannerPage = memo(function BannerPage({
       onClick={onTap ? () => onTap(index) : undefined}
     >
       {/* The first slide is the largest paint of the home tab: fetched at once, first. */}
-      <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0} />
+      <CustomFadeInImage url={item.imageUrl} isLandscape eager={index === 0 && !copy} />
       {item.bottom ? <div className="yc-banner-bottom">{item.bottom}</div> : null}
     </div>
   )
@@ -88,22 +86,6 @@ export function seeThrough(colour: string): string {
   return `rgba(${r}, ${g}, ${b}, 0.99)`
 }
 
-/** The glide from `start` into place, eased over its first SLIDE_MS, then the hold in place. */
-function slideFrames(start: string): Keyframe[] {
-  return [
-    { offset: 0, transform: start, easing: SLIDE_EASING },
-    { offset: SLIDE_MS / (SLIDE_MS + HOLD_MS), transform: 'translateX(0)' },
-    { offset: 1, transform: 'translateX(0)' },
-  ]
-}
-
-interface Turn {
-  page: number
-  from: number
-  dragPx: number
-  side: 1 | -1
-}
-
 interface Drag {
   pointerId: number
   startX: number
@@ -114,8 +96,12 @@ interface Drag {
 
 /**
  * The endless picture banner; it turns while any part of it is visible and rests while hidden.
- * The pages slide by a transform animation that runs on the compositor, so a banner between turns,
- * and during them, leaves the main thread idle.
+ *
+ * The slides stand in a row on a strip, with a copy of the last entry before the first and of the
+ * first after the last, and the strip's whole turning is one endless animation that the
+ * compositor plays (`BannerMotion`): a turn of the clock only moves the dots and tells the page
+ * which entry shows. A finger stops the loop and moves the strip's frame; once lifted, the frame
+ * glides into place by an animation of its own and the loop starts over from the entry shown.
  */
 export function BannerWidget({
   items,
@@ -131,100 +117,85 @@ export function BannerWidget({
 }: BannerWidgetProps) {
   const box = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
+  const strip = useRef<HTMLDivElement>(null)
   const drag = useRef<Drag | null>(null)
   const swiped = useRef(false)
-  // The page number (endless), where the track starts its slide (in pages and pixels) and the side
-  // the other entry of a two-entry banner stands on. `live` is the page as drawn: a swipe draws it
-  // by a render, a turn of the clock moves the slides and dots in place, without one.
-  const [turn, setTurnState] = useState<Turn>({ page: 0, from: 0, dragPx: 0, side: 1 })
-  const live = useRef(turn)
-  const setTurn = (change: (t: Turn) => Turn) => {
-    live.current = change(live.current)
-    setTurnState(live.current)
-  }
   const reported = useRef(onPageChanged)
   reported.current = onPageChanged
   const count = items.length
-  const current = bannerIndex(live.current.page, count)
   const activeDot = seeThrough(activeIndicatorColor)
   const colours = useRef({ active: activeDot, other: indicatorColor, tappable: onTap !== undefined })
   colours.current = { active: activeDot, other: indicatorColor, tappable: onTap !== undefined }
-  const motion = useRef<Animation | undefined>(undefined)
-  const shownPage = useRef(0)
-
-  /** The track slides from where the old page stood to the new one; the banner reports the entry. */
-  const slide = (t: Turn, entries: number) => {
-    const el = track.current
-    if (!el) return
-    shownPage.current = t.page
-    motion.current?.cancel()
-    // A turn of the clock starts a whole page away (no layout needed to know how far).
-    const start = t.dragPx === 0 ? `${t.from * 100}%` : `${t.from * el.offsetWidth + t.dragPx}px`
-    motion.current = el.animate?.(slideFrames(`translateX(${start})`), { duration: SLIDE_MS + HOLD_MS })
-    turner.pageChanged()
-    reported.current?.(bannerIndex(t.page, entries))
-  }
-  const slideRef = useRef(slide)
-  slideRef.current = slide
-
-  /** A turn of the clock: the slides, their focus and the dots move on in place. */
-  const turnInPlace = () => {
-    const el = track.current
-    if (!el) return
-    const t = (live.current = { page: live.current.page + 1, from: 1, dragPx: 0, side: -1 })
-    const entries = el.children.length
-    const shown = bannerIndex(t.page, entries)
+  /** The frame's own glide into place after a finger. */
+  const settle = useRef<Animation | undefined>(undefined)
+  /** The entry the dots, focus and screen reader show: drawn in place, without a render. */
+  const shown = useRef(0)
+  const [motion] = useState(() => new BannerMotion({ count, interval, slide: SLIDE_MS, easing: SLIDE_EASING }))
+  /** The dots, the slides' focus and what a screen reader reads follow entry `entry`. */
+  const showEntry = (entry: number) => {
+    shown.current = entry
     const { active, other, tappable } = colours.current
-    ;[...el.children].forEach((node, index) => {
-      const slideEl = node as HTMLElement
-      const offset = bannerOffset(index, shown, entries, t.side)
-      slideEl.style.transform = `translateX(${offset * 100}%)`
-      if (offset === 0) slideEl.removeAttribute('aria-hidden')
-      else slideEl.setAttribute('aria-hidden', 'true')
-      const page = slideEl.firstElementChild as HTMLElement | null
-      if (page && tappable) page.tabIndex = offset === 0 ? 0 : -1
+    strip.current?.querySelectorAll<HTMLElement>(':scope > .yc-banner-slide').forEach((slide) => {
+      const current = slide.dataset.copy === undefined && Number(slide.dataset.entry) === entry
+      if (current) slide.removeAttribute('aria-hidden')
+      else slide.setAttribute('aria-hidden', 'true')
+      const page = slide.firstElementChild as HTMLElement | null
+      if (page && tappable) page.tabIndex = current ? 0 : -1
     })
     box.current?.querySelectorAll<HTMLElement>('.yc-banner-dot').forEach((dot, i) => {
-      dot.classList.toggle('yc-banner-dot-active', i === shown)
-      dot.style.background = i === shown ? active : other
+      dot.classList.toggle('yc-banner-dot-active', i === entry)
+      dot.style.background = i === entry ? active : other
     })
-    slideRef.current(t, entries)
+    reported.current?.(entry)
   }
-  const turnRef = useRef(turnInPlace)
-  turnRef.current = turnInPlace
-  const [turner] = useState(() => new BannerTurner({ interval, turn: () => turnRef.current() }))
+  const showRef = useRef(showEntry)
+  showRef.current = showEntry
+
+  const [turner] = useState(
+    () =>
+      new BannerTurner({
+        interval,
+        // The loop moves the strip by itself; a turn of the clock shows the entry it brings.
+        turn: () => showRef.current(motion.turnedTo),
+        clock: (running) => (running ? motion.run() : motion.rest()),
+      }),
+  )
 
   useEffect(() => {
+    motion.attach(strip.current)
     turner.start(count)
     // The first frame reports the first entry.
     const frame = requestAnimationFrame(() => reported.current?.(0))
     return () => {
       cancelAnimationFrame(frame)
       turner.stop()
-      motion.current?.cancel()
+      motion.dispose()
+      settle.current?.cancel()
     }
-  }, [turner]) // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => turner.setCount(count), [turner, count])
-  useVisibleFraction(box, (f) => {
-    turner.setVisibleFraction(f)
-    // A hidden banner holds no animation of its own (its page stands where the hold keeps it).
-    if (f === 0) motion.current?.cancel()
-  })
-
-  // A page drawn by a render (a swipe): the track slides to it.
-  useLayoutEffect(() => {
-    if (turn.page === shownPage.current) return
-    slideRef.current(turn, count)
-  }, [turn, count])
+  }, [turner, motion]) // eslint-disable-line react-hooks/exhaustive-deps
+  const drawnCount = useRef(count)
+  useEffect(() => {
+    if (drawnCount.current === count) return
+    drawnCount.current = count
+    // Other entries: the strip is drawn anew and shows the first one again.
+    motion.setCount(count)
+    motion.attach(strip.current)
+    shown.current = 0
+    turner.setCount(count)
+    if (turner.isTurning) motion.run()
+  }, [turner, motion, count])
+  useVisibleFraction(box, (f) => turner.setVisibleFraction(f))
 
   if (count === 0) return <div className={className} style={{ height, ...style }} />
 
-  const go = (delta: number, dragPx: number) => setTurn((t) => ({ page: t.page + delta, from: delta, dragPx, side: delta < 0 ? 1 : -1 }))
   const onPointerDown = (e: PointerEvent) => {
-    turner.setHeld(true)
     swiped.current = false
-    if (count < 2 || !track.current) return
+    if (count < 2 || !track.current) {
+      turner.setHeld(true)
+      return
+    }
     drag.current = { pointerId: e.pointerId, startX: e.clientX, dx: 0, width: track.current.offsetWidth, moved: false }
+    turner.setHeld(true)
   }
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current
@@ -232,29 +203,39 @@ export function BannerWidget({
     d.dx = e.clientX - d.startX
     if (!d.moved && Math.abs(d.dx) < DRAG_SLOP_PX) return
     d.moved = true
-    for (const a of track.current.getAnimations?.() ?? []) a.cancel()
+    settle.current?.cancel()
     track.current.style.transform = `translateX(${d.dx}px)`
-    // With two entries the other one stands on the side the finger pulls it from.
-    const side: 1 | -1 = d.dx > 0 ? -1 : 1
-    if (side !== live.current.side) setTurn((t) => ({ ...t, side }))
   }
   const release = (e: PointerEvent, cancelled: boolean) => {
-    turner.setHeld(false)
     const d = drag.current
-    if (!d || d.pointerId !== e.pointerId) return
-    drag.current = null
-    if (!d.moved || !track.current) return
-    swiped.current = true
-    track.current.style.transform = ''
-    const delta = !cancelled && Math.abs(d.dx) > d.width / 4 ? (d.dx < 0 ? 1 : -1) : 0
-    if (delta !== 0) {
-      go(delta, d.dx)
-    } else {
-      motion.current?.cancel()
-      motion.current = track.current.animate?.(slideFrames(`translateX(${d.dx}px)`), { duration: SLIDE_MS + HOLD_MS })
+    if (!d || d.pointerId !== e.pointerId) {
+      turner.setHeld(false)
+      return
     }
+    drag.current = null
+    if (!d.moved || !track.current) {
+      turner.setHeld(false)
+      return
+    }
+    swiped.current = true
+    const delta = !cancelled && Math.abs(d.dx) > d.width / 4 ? (d.dx < 0 ? 1 : -1) : 0
+    const entry = bannerIndex(shown.current + delta, count)
+    // The strip stands on the new entry at once; the frame glides from where the finger left it.
+    motion.moveTo(entry)
+    track.current.style.transform = ''
+    settle.current = track.current.animate?.([{ transform: `translateX(${d.dx + delta * d.width}px)` }, { transform: 'translateX(0)' }], {
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+    })
+    if (delta !== 0) {
+      showEntry(entry)
+      turner.pageChanged()
+    }
+    turner.setHeld(false)
   }
 
+  // Every entry in its place on the strip, and a copy on each side for the turn across the ends.
+  const places = count > 1 ? [-1, ...items.map((_, i) => i), count] : [0]
   return (
     <div
       ref={box}
@@ -272,27 +253,33 @@ export function BannerWidget({
       }}
     >
       <div ref={track} className="yc-banner-track">
-        {items.map((item, index) => {
-          const offset = bannerOffset(index, current, count, live.current.side)
-          return (
-            <div
-              key={index}
-              className="yc-banner-slide"
-              style={{ transform: `translateX(${offset * 100}%)` }}
-              aria-hidden={offset === 0 ? undefined : true}
-            >
-              <BannerPage item={item} index={index} onTap={onTap} current={offset === 0} />
-            </div>
-          )
-        })}
+        <div ref={strip} className="yc-banner-strip">
+          {places.map((place) => {
+            const entry = bannerIndex(place, count)
+            const copy = place < 0 || place >= count
+            const current = !copy && entry === 0
+            return (
+              <div
+                key={place}
+                className="yc-banner-slide"
+                data-entry={entry}
+                data-copy={copy ? '' : undefined}
+                style={{ transform: `translateX(${place * 100}%)` }}
+                aria-hidden={current ? undefined : true}
+              >
+                <BannerPage item={items[entry]!} index={entry} onTap={onTap} current={current} copy={copy} />
+              </div>
+            )
+          })}
+        </div>
       </div>
       {count > 1 ? (
         <div className="yc-banner-dots" aria-hidden>
           {items.map((_, i) => (
             <span
               key={i}
-              className={i === current ? 'yc-banner-dot yc-banner-dot-active' : 'yc-banner-dot'}
-              style={{ background: i === current ? activeDot : indicatorColor }}
+              className={i === 0 ? 'yc-banner-dot yc-banner-dot-active' : 'yc-banner-dot'}
+              style={{ background: i === 0 ? activeDot : indicatorColor }}
             />
           ))}
         </div>

@@ -4,15 +4,43 @@ export function bannerIndex(page: number, count: number): number {
   return ((page % count) + count) % count
 }
 
+/** A point of the banner's loop: where the strip stands (in pages) at a time (ms from a turn's start). */
+export interface BannerKnot {
+  at: number
+  position: number
+}
+
 /**
- * Where entry `index` stands, in pages from the entry shown: the next entry at 1, the one before
- * at -1. The entry halfway round (the other of two, for instance) stands on `side` (1 or -1).
+ * One round of the banner's endless loop from `from` (0 … count − 1), as the compositor plays it:
+ * each turn glides one page on over `slide` ms and then stands until the next, `interval` ms after
+ * the last. The strip holds a copy of the first entry after the last one (position `count`), so
+ * the glide from the last entry to the first is a glide like any other; a turn that starts on the
+ * copy first jumps back to the first entry, which looks the same (two knots at one time). A round
+ * is `count` turns and ends on the picture it started on, so it repeats without end.
  */
-export function bannerOffset(index: number, current: number, count: number, side: 1 | -1): number {
-  if (count <= 0) return 0
-  const ahead = bannerIndex(index - current, count)
-  if (ahead * 2 === count) return ahead * side
-  return ahead * 2 < count ? ahead : ahead - count
+export function bannerLoop(count: number, interval: number, slide: number, from: number): BannerKnot[] {
+  const knots: BannerKnot[] = []
+  let at = bannerIndex(from, count)
+  for (let k = 0; k < count; k++) {
+    const t = k * interval
+    if (at === count) {
+      knots.push({ at: t, position: count })
+      at = 0
+    }
+    knots.push({ at: t, position: at }, { at: t + slide, position: at + 1 })
+    at += 1
+  }
+  knots.push({ at: count * interval, position: at })
+  return knots
+}
+
+/**
+ * The entry on show (or gliding in) at `t` ms into a loop started from entry `from`, the first
+ * turn coming at `interval`: where the strip comes to rest when stopped then.
+ */
+export function bannerEntryAt(count: number, interval: number, from: number, t: number): number {
+  const turns = Math.max(0, Math.floor(t / interval))
+  return bannerIndex(from + turns, count)
 }
 
 export interface BannerTurnerOptions {
@@ -20,6 +48,11 @@ export interface BannerTurnerOptions {
   interval: number
   /** Turns to the next page. */
   turn: () => void
+  /**
+   * The clock starts over (true: its first turn one interval from now) or stops (false): the
+   * picture's own motion follows, so that it turns with the clock.
+   */
+  clock?: (running: boolean) => void
 }
 
 /**
@@ -78,9 +111,14 @@ export class BannerTurner {
   }
 
   private reschedule(): void {
+    const was = this.timer !== undefined
     if (this.timer !== undefined) clearInterval(this.timer)
     this.timer = undefined
-    if (!this.running || !this.visible || this.held || this.count < 2) return
+    if (!this.running || !this.visible || this.held || this.count < 2) {
+      if (was) this.options.clock?.(false)
+      return
+    }
     this.timer = setInterval(() => this.options.turn(), this.options.interval)
+    this.options.clock?.(true)
   }
 }

@@ -40,6 +40,49 @@ describe('BannerWidget', () => {
     expect(onPageChanged.mock.calls).toEqual([[0], [1]])
   })
 
+  it('turns by one endless animation of its strip, which no turn restarts, stopped while hidden and when removed', () => {
+    const io = installFakeIntersection()
+    const made: Array<{ target: Element; options: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }> = []
+    Element.prototype.animate = vi.fn(function (this: Element, _frames: Keyframe[], options: KeyframeAnimationOptions) {
+      const anim = { target: this, options, cancel: vi.fn(), startTime: null as number | null }
+      made.push(anim)
+      return anim as unknown as Animation
+    }) as unknown as Element['animate']
+    try {
+      const onPageChanged = vi.fn()
+      const { container, unmount } = render(<BannerWidget items={items} interval={1000} onPageChanged={onPageChanged} />)
+      const strip = container.querySelector('.yc-banner-strip')!
+      // The copies of the last and the first entry stand on either side of the three.
+      expect([...strip.children].map((c) => [c.getAttribute('data-entry'), c.hasAttribute('data-copy')])).toEqual([
+        ['2', true],
+        ['0', false],
+        ['1', false],
+        ['2', false],
+        ['0', true],
+      ])
+      act(() => void vi.advanceTimersToNextFrame())
+      for (let i = 0; i < 4; i++) act(() => void vi.advanceTimersByTime(1000))
+      expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 0, 1])
+      expect(made).toHaveLength(1)
+      expect(made[0]!.target).toBe(strip)
+      expect(made[0]!.options).toMatchObject({ duration: 3000, delay: 1000, iterations: Infinity })
+      expect(container.querySelector('.yc-banner-dot-active')).toBe(container.querySelectorAll('.yc-banner-dot')[1])
+
+      // Hidden, it stops and stands on the entry shown; seen again, the loop starts from there.
+      act(() => io.setVisible(container.querySelector('.yc-banner')!, 0))
+      expect(made[0]!.cancel).toHaveBeenCalledTimes(1)
+      expect((strip as HTMLElement).style.transform).toBe('translateX(-100%)')
+      act(() => io.setVisible(container.querySelector('.yc-banner')!, 1))
+      expect(made).toHaveLength(2)
+      act(() => void vi.advanceTimersByTime(1000))
+      expect(onPageChanged.mock.calls.at(-1)).toEqual([2])
+      unmount()
+      expect(made[1]!.cancel).toHaveBeenCalled()
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate
+    }
+  })
+
   it.each([
     ['#FF8A00', 'rgba(255, 138, 0, 0.99)'],
     ['#f80', 'rgba(255, 136, 0, 0.99)'],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BannerTurner, bannerIndex, bannerOffset } from './bannerTurner'
+import { BannerTurner, bannerEntryAt, bannerIndex, bannerLoop } from './bannerTurner'
 import { FlipCountdown, cardText, clockParts } from './flipCountdown'
 import { NotableStrip, TAP_RESEND_MS, TOUCH_TICK_MS } from './notableStrip'
 
@@ -17,19 +17,60 @@ describe('banner turning', () => {
   })
 
   it.each([
-    // entry, shown, count, side of the entry halfway round, its place in pages
-    [1, 0, 3, 1, 1],
-    [2, 0, 3, 1, -1],
-    [0, 2, 3, 1, 1],
-    [0, 0, 3, -1, 0],
-    [1, 0, 2, 1, 1],
-    [1, 0, 2, -1, -1],
-    [0, 1, 2, -1, -1],
-    [2, 0, 4, -1, -2],
-    [3, 0, 4, 1, -1],
-    [0, 0, 1, 1, 0],
-  ] as const)('entry %i beside entry %i of %i (halfway round on side %i) stands at %i', (index, current, count, side, offset) => {
-    expect(bannerOffset(index, current, count, side)).toBe(offset)
+    // count, from: the positions of one round's knots, at times in intervals (I = 1000, glide 500)
+    [
+      3,
+      0,
+      [
+        [0, 0],
+        [500, 1],
+        [1000, 1],
+        [1500, 2],
+        [2000, 2],
+        [2500, 3],
+        [3000, 3],
+      ],
+    ],
+    [
+      3,
+      1,
+      [
+        [0, 1],
+        [500, 2],
+        [1000, 2],
+        [1500, 3],
+        [2000, 3],
+        [2000, 0],
+        [2500, 1],
+        [3000, 1],
+      ],
+    ],
+    [
+      2,
+      1,
+      [
+        [0, 1],
+        [500, 2],
+        [1000, 2],
+        [1000, 0],
+        [1500, 1],
+        [2000, 1],
+      ],
+    ],
+  ] as const)('one round of %i entries from entry %i glides across the copy and ends where it began', (count, from, knots) => {
+    expect(bannerLoop(count, 1000, 500, from).map((k) => [k.at, k.position])).toEqual(knots)
+  })
+
+  it.each([
+    // count, from, ms into the loop (first turn at 1000), the entry on show or gliding in
+    [3, 0, 0, 0],
+    [3, 0, 999, 0],
+    [3, 0, 1000, 1],
+    [3, 1, 2500, 0],
+    [3, 2, 7000, 0],
+    [2, 0, -50, 0],
+  ] as const)('a loop of %i from entry %i shows at %i ms entry %i', (count, from, t, entry) => {
+    expect(bannerEntryAt(count, 1000, from, t)).toBe(entry)
   })
 
   it('turns once per interval while visible, rests while fully hidden and after stop', () => {
