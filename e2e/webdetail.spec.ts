@@ -311,6 +311,36 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await firedOverASecond(page)).toEqual([])
   })
 
+  test(`a long title scrolls while its page is shown and holds while a page covers it (${platform})`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    await page.route('**/sample/article/*.html', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.text()).replace(
+        /<title>([^<]*)<\/title>/,
+        '<title>$1：区里多个街道启动了老旧小区改造工程，惠及居民三千余户</title>',
+      )
+      await route.fulfill({ response, body })
+    })
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const title = page.locator('section[data-route="/ZRWebDetailsPage"]').first().getByTestId('web-details-title')
+    await expect(title).toContainText('三千余户')
+    const motion = () => title.locator('span').evaluate((el) => el.getAnimations().map((a) => a.playState))
+    await expect.poll(motion).toEqual(['running'])
+
+    await article(page).locator('#next-link').click()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
+    await expect.poll(motion).toEqual(['paused'])
+    await page.screenshot({ path: testInfo.outputPath(`long-title-covered-${platform}.png`) })
+
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
+    await expect.poll(motion).toEqual(['running'])
+    await page.screenshot({ path: testInfo.outputPath(`long-title-${platform}.png`) })
+  })
+
   test(`links open pages without comments and back goes through their history (${platform})`, async ({ page, standin }, testInfo) => {
     await openShell(page, standin, platform)
     await openFirstArticle(page)
