@@ -305,6 +305,7 @@ for (const platform of ['android', 'ios'] as const) {
       await act()
       await expect.poll(documentHeight, change).toBeGreaterThan(before + 200)
       await expect.poll(async () => (await boxHeight()) - (await documentHeight()), change).toBeCloseTo(0.1, 1)
+      await article(page).locator('#more > :last-child').scrollIntoViewIfNeeded()
       await page.screenshot({ path: testInfo.outputPath(`${change.replace(/ /g, '-')}-${platform}.png`) })
     }
     // At rest again.
