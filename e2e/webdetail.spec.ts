@@ -70,6 +70,35 @@ async function openFirstArticle(page: Page) {
   await expect(article(page).locator('h1')).toBeVisible()
 }
 
+/**
+ * Counts, from here on, the app's timers and animation frames that fire (`window.__fired`, by the
+ * first words of their callbacks): a screen at rest fires none.
+ */
+async function countFiredTimers(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return
+    const w = window as unknown as { __fired: string[] }
+    w.__fired = []
+    const note = (kind: string, fn: unknown) => w.__fired.push(`${kind}: ${String(fn).replace(/\s+/g, ' ').slice(0, 80)}`)
+    const wrap = <F extends (callback: never, ...rest: never[]) => number>(kind: string, original: F) =>
+      ((callback: unknown, ...rest: unknown[]) =>
+        typeof callback === 'function'
+          ? original.call(window, ((...args: unknown[]) => (note(kind, callback), callback(...args))) as never, ...(rest as never[]))
+          : original.call(window, callback as never, ...(rest as never[]))) as unknown as F
+    window.setTimeout = wrap('timeout', window.setTimeout)
+    window.setInterval = wrap('interval', window.setInterval)
+    window.requestAnimationFrame = wrap('frame', window.requestAnimationFrame)
+  })
+}
+
+/** The timers and frames of the app that fired over one second of rest. */
+async function firedOverASecond(page: Page): Promise<string[]> {
+  const fired = () => page.evaluate(() => (window as unknown as { __fired: string[] }).__fired.length)
+  const from = await fired()
+  await page.waitForTimeout(1000)
+  return page.evaluate((n) => (window as unknown as { __fired: string[] }).__fired.slice(n), from)
+}
+
 for (const platform of ['android', 'ios'] as const) {
   test(`an article measures its growing height and answers every handler (${platform})`, async ({ page, standin, context }, testInfo) => {
     test.setTimeout(60_000)
@@ -185,19 +214,24 @@ for (const platform of ['android', 'ios'] as const) {
       Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => (w.__measures++, ratio) })
     })
     const measures = () => first.evaluate(() => (window as unknown as { __measures: number }).__measures)
-    await expect.poll(measures).toBeGreaterThan(2)
+    const grow = (px: number) =>
+      first.evaluate((height) => {
+        const block = document.createElement('div')
+        block.style.height = `${height}px`
+        document.getElementById('more')!.appendChild(block)
+      }, px)
+    // Shown, a change of the article is measured and followed.
+    await grow(100)
+    await expect.poll(measures).toBeGreaterThan(0)
+    await expect.poll(boxHeight).toBeCloseTo((await documentHeight()) + 0.1, 1)
 
     // A link of the article opens a page over it; meanwhile the article grows.
     await call(page, 'linkTo')
     await expect(article(page).locator('h1')).toHaveText('曜川新闻稿件 1203')
     const shownHeight = await boxHeight()
-    await first.evaluate(() => {
-      const block = document.createElement('div')
-      block.style.height = '300px'
-      document.getElementById('more')!.appendChild(block)
-    })
+    await grow(300)
     const covered = await measures()
-    // Ten ticks' time: not one measure, and the box keeps its height.
+    // Half a second: not one measure, and the box keeps its height.
     await page.waitForTimeout(500)
     expect(await measures()).toBe(covered)
     expect(await boxHeight()).toBe(shownHeight)
@@ -210,6 +244,102 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await boxHeight()).toBeGreaterThan(shownHeight + 299)
     expect(await measures()).toBeGreaterThan(covered)
     await page.screenshot({ path: testInfo.outputPath(`shown-again-${platform}.png`) })
+  })
+
+  test(`an article at rest runs no timer, and a picture that loads late or a fold opened by a finger resizes it at once (${platform})`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    await countFiredTimers(page)
+    // The late picture is held until let go.
+    let letGo: (() => void) | null = null
+    await page.route('**/media/pic/late-picture.svg', async (route) => {
+      await new Promise<void>((resolve) => (letGo = resolve))
+      await route.continue()
+    })
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    await expect(article(page).locator('.late-block')).toHaveCount(3)
+    await expect(details(page).getByTestId('web-details-comments')).toBeVisible()
+    const box = details(page).getByTestId('web-view-box')
+    const boxHeight = () => box.evaluate((el) => parseFloat((el as HTMLElement).style.height))
+    const html = article(page).locator('html')
+    const documentHeight = () => html.evaluate((el) => (el as HTMLElement).offsetHeight)
+    await expect.poll(async () => (await boxHeight()) - (await documentHeight())).toBeCloseTo(0.1, 1)
+
+    // Still: once the opening's own work is over (the points toast, the page fetched ahead), a
+    // whole second without a timer or a frame of the app's.
+    await expect.poll(() => firedOverASecond(page), { timeout: 15_000, intervals: [0] }).toEqual([])
+
+    // [what changes inside the article, what the user does]
+    const changes: Array<[string, () => Promise<void>]> = [
+      [
+        'a picture that loads late',
+        async () => {
+          await html.evaluate(() => {
+            const img = document.createElement('img')
+            img.src = '/media/pic/late-picture.svg'
+            img.alt = ''
+            document.getElementById('more')!.appendChild(img)
+          })
+          await expect.poll(() => letGo !== null).toBe(true)
+          letGo!()
+          await expect(article(page).locator('img[src$="late-picture.svg"]')).toHaveJSProperty('complete', true)
+        },
+      ],
+      [
+        'a fold opened by a finger',
+        async () => {
+          await html.evaluate(() => {
+            const fold = document.createElement('details')
+            fold.innerHTML = '<summary>展开全文</summary><p style="height:400px">全文</p>'
+            document.getElementById('more')!.appendChild(fold)
+          })
+          await expect.poll(async () => (await boxHeight()) - (await documentHeight())).toBeCloseTo(0.1, 1)
+          await article(page).getByText('展开全文').tap()
+        },
+      ],
+    ]
+    for (const [change, act] of changes) {
+      const before = await documentHeight()
+      await act()
+      await expect.poll(documentHeight, change).toBeGreaterThan(before + 200)
+      await expect.poll(async () => (await boxHeight()) - (await documentHeight()), change).toBeCloseTo(0.1, 1)
+      await article(page).locator('#more > :last-child').scrollIntoViewIfNeeded()
+      await page.screenshot({ path: testInfo.outputPath(`${change.replace(/ /g, '-')}-${platform}.png`) })
+    }
+    // At rest again.
+    expect(await firedOverASecond(page)).toEqual([])
+  })
+
+  test(`a long title scrolls while its page is shown and holds while a page covers it (${platform})`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    await page.route('**/sample/article/*.html', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.text()).replace(
+        /<title>([^<]*)<\/title>/,
+        '<title>$1：区里多个街道启动了老旧小区改造工程，惠及居民三千余户</title>',
+      )
+      await route.fulfill({ response, body })
+    })
+    await openShell(page, standin, platform)
+    await openFirstArticle(page)
+    const title = page.locator('section[data-route="/ZRWebDetailsPage"]').first().getByTestId('web-details-title')
+    await expect(title).toContainText('三千余户')
+    const motion = () => title.locator('span').evaluate((el) => el.getAnimations().map((a) => a.playState))
+    await expect.poll(motion).toEqual(['running'])
+
+    await article(page).locator('#next-link').click()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(2)
+    await expect.poll(motion).toEqual(['paused'])
+    await page.screenshot({ path: testInfo.outputPath(`long-title-covered-${platform}.png`) })
+
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRWebDetailsPage"]')).toHaveCount(1)
+    await expect.poll(motion).toEqual(['running'])
+    await page.screenshot({ path: testInfo.outputPath(`long-title-${platform}.png`) })
   })
 
   test(`links open pages without comments and back goes through their history (${platform})`, async ({ page, standin }, testInfo) => {
@@ -269,7 +399,13 @@ for (const platform of ['android', 'ios'] as const) {
       Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => (w.__measures++, ratio) })
     })
     expect(await html.evaluate(() => 'QianDuBridge' in window), "the app's bridge").toBe(true)
-    await expect.poll(() => html.evaluate(() => (window as unknown as { __measures: number }).__measures)).toBeGreaterThan(2)
+    // The new document's height is followed: it grows, and it is measured.
+    await html.evaluate(() => {
+      const block = document.createElement('div')
+      block.style.height = '200px'
+      document.getElementById('more')!.appendChild(block)
+    })
+    await expect.poll(() => html.evaluate(() => (window as unknown as { __measures: number }).__measures)).toBeGreaterThan(0)
     await call(page, 'getSystemInfo')
     await expect(answer(page, 'getSystemInfo')).toContainText('answer:')
     // A finger lifted on the new document, below the first 100 pixels, counts as reading.

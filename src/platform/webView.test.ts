@@ -9,7 +9,14 @@ import {
   type PageScriptCall,
   type PageScriptHandler,
 } from './webView'
-import { pageBridgeInstaller, pageHeightScript, WebViewBridgeNames, type BridgeDirectCall } from './webViewBridge'
+import {
+  pageBridgeInstaller,
+  pageHeightScript,
+  pageHeightUnwatchScript,
+  pageHeightWatchScript,
+  WebViewBridgeNames,
+  type BridgeDirectCall,
+} from './webViewBridge'
 
 describe('loadsInPlace', () => {
   it.each([
@@ -308,6 +315,104 @@ describe('the height script', () => {
     expect(device.state.reads).toBe(2)
     expect(device.reports.map((r) => r[0])).toEqual([1000, 1300])
     device.frame.remove()
+  })
+
+  /** A frame whose resize observers the test plays: each one's callback, what it observes, and whether it ended. */
+  function watchedFrame(withObserver: boolean) {
+    const frame = document.createElement('iframe')
+    document.body.appendChild(frame)
+    const win = frame.contentWindow as Window & typeof globalThis
+    let layout = 1000
+    Object.defineProperty(win.HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => layout })
+    const observers: Array<{ callback: () => void; observed: Element[]; ended: boolean }> = []
+    ;(win as unknown as { ResizeObserver?: unknown }).ResizeObserver = withObserver
+      ? class {
+          private readonly own: (typeof observers)[number]
+          constructor(callback: () => void) {
+            observers.push((this.own = { callback, observed: [], ended: false }))
+          }
+          observe(target: Element) {
+            this.own.observed.push(target)
+          }
+          disconnect() {
+            this.own.ended = true
+          }
+        }
+      : undefined
+    const run = (script: string) => (win as unknown as { eval(s: string): unknown }).eval(script)
+    /** The browser tells the observers of the html element of its new size. */
+    const resize = (to: number) => {
+      layout = to
+      for (const o of observers) if (!o.ended && o.observed.includes(win.document.documentElement)) o.callback()
+    }
+    return { frame, win, run, resize, observers }
+  }
+
+  it('a watched document reports each new size through either bridge, once per change, until the watch ends; it is watched once', async () => {
+    // [bridge, how it is put into the document]
+    const bridges: Array<[string, (win: Window & typeof globalThis, reports: unknown[][]) => void]> = [
+      [
+        "the browser's",
+        (win, reports) =>
+          ((win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void)(
+            (name, argsJson) => name === WebViewBridgeNames.pageHeightHandler && reports.push(JSON.parse(argsJson)),
+          ),
+      ],
+      [
+        "the device's",
+        (win, reports) =>
+          Object.defineProperty(win, WebViewBridgeNames.bridgeObject, {
+            value: {
+              callHandler: (name: string, ...values: unknown[]) =>
+                Promise.resolve(name === WebViewBridgeNames.pageHeightHandler && reports.push(values)),
+            },
+          }),
+      ],
+    ]
+    for (const [name, install] of bridges) {
+      const { frame, win, run, resize, observers } = watchedFrame(true)
+      const reports: unknown[][] = []
+      install(win, reports)
+      const before = observers.length
+      expect(run(pageHeightWatchScript()), name).toBe(true)
+      expect(run(pageHeightWatchScript()), name).toBe(true)
+      expect(observers.length - before, `${name}: one watch`).toBe(1)
+      resize(1000)
+      resize(1300)
+      expect(reports, name).toEqual([
+        [1000, win.devicePixelRatio],
+        [1300, win.devicePixelRatio],
+      ])
+      run(pageHeightUnwatchScript())
+      resize(1500)
+      expect(reports.length, `${name}: unwatched`).toBe(2)
+      // Watched again after its watch ended.
+      expect(run(pageHeightWatchScript()), name).toBe(true)
+      resize(1600)
+      expect(
+        reports.map((r) => r[0]),
+        name,
+      ).toEqual([1000, 1300, 1600])
+      frame.remove()
+    }
+  })
+
+  it('cannot watch a document in a browser without resize observers, nor report before the bridge is there', async () => {
+    const without = watchedFrame(false)
+    expect(without.run(pageHeightWatchScript())).toBe(false)
+    without.run(pageHeightUnwatchScript())
+    without.frame.remove()
+
+    const early = watchedFrame(true)
+    expect(early.run(pageHeightWatchScript())).toBe(true)
+    early.resize(1200)
+    const reports: unknown[][] = []
+    ;((early.win as unknown as { eval(s: string): unknown }).eval(pageBridgeInstaller()) as (direct: BridgeDirectCall) => void)(
+      (_name, argsJson) => reports.push(JSON.parse(argsJson)),
+    )
+    early.resize(1300)
+    expect(reports.map((r) => r[0])).toEqual([1300])
+    early.frame.remove()
   })
 
   it('works out the layout at every measure in a browser without resize observers', async () => {

@@ -172,8 +172,8 @@ const answerOf = (value: unknown): HandlerAnswer | null =>
 
 /**
  * Runs a handler and hands on what the page gets: a value, a failure, or nothing (null). A handler
- * that answers at once is answered at once, and one that answers later as soon as it has; the
- * height report, twenty times a second, takes no more turns than it needs.
+ * that answers at once is answered at once, and one that answers later as soon as it has: a
+ * height report takes no more turns than it needs.
  */
 function runHandler(handler: PageScriptHandler | undefined, call: PageScriptCall, answer: (answer: HandlerAnswer | null) => void): void {
   if (!handler) return answer({ ok: false })
@@ -460,7 +460,7 @@ class BrowserWebView implements WebViewInstance {
   /**
    * The entry of a document this layer reached itself: its calls come straight here, with the
    * document's origin, and are answered the same way, so a call costs no window message and no
-   * task of its own (the height report comes twenty times a second).
+   * task of its own (a height report comes within the frame that changed the document's size).
    */
   private directCall(origin: string): BridgeDirectCall {
     return (name, argsJson, settle) => {

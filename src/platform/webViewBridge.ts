@@ -147,3 +147,47 @@ const PAGE_HEIGHT_SCRIPT = (() => {
 export function pageHeightScript(): string {
   return PAGE_HEIGHT_SCRIPT
 }
+
+/** Where a document keeps its height watch (on the document: a frame's window may outlive it). */
+const HEIGHT_WATCH_KEY = '__qianduHeightWatch'
+
+const HEIGHT_WATCH_SCRIPT = (() => {
+  const n = WebViewBridgeNames
+  const key = JSON.stringify(HEIGHT_WATCH_KEY)
+  const bridge = JSON.stringify(n.bridgeObject)
+  const handler = JSON.stringify(n.pageHeightHandler)
+  // Inside the observer's call the layout has just been worked out: reading the height costs
+  // nothing more. A bridge that is not there yet (the document is still loading) is asked for at
+  // each report.
+  return `(function (d) {
+  if (d[${key}] || typeof ResizeObserver !== 'function') return Boolean(d[${key}]);
+  var html = d.documentElement;
+  var watch = new ResizeObserver(function () {
+    var b = window[${bridge}];
+    if (!b) return;
+    var h = html.offsetHeight, ratio = window.devicePixelRatio;
+    if (b.report) b.report(${handler}, h, ratio); else b.callHandler(${handler}, h, ratio);
+  });
+  watch.observe(html, { box: 'border-box' });
+  Object.defineProperty(d, ${key}, { value: watch, configurable: true });
+  return true;
+})(document)`
+})()
+
+const HEIGHT_UNWATCH_SCRIPT = `(function (d) { var w = d[${JSON.stringify(HEIGHT_WATCH_KEY)}]; if (w) { w.disconnect(); delete d[${JSON.stringify(HEIGHT_WATCH_KEY)}]; } })(document)`
+
+/**
+ * The script that makes the document report its height through the page-height handler whenever
+ * the html element changes size (a picture that loads, a font, a fold that opens), and only then:
+ * a document left alone runs nothing. Its first report comes with the next frame the document
+ * draws. A document is watched once however often this runs; it yields whether it is watched (a
+ * browser without resize observers cannot watch).
+ */
+export function pageHeightWatchScript(): string {
+  return HEIGHT_WATCH_SCRIPT
+}
+
+/** The script that ends the document's height watch (nothing when there is none). */
+export function pageHeightUnwatchScript(): string {
+  return HEIGHT_UNWATCH_SCRIPT
+}

@@ -8,7 +8,7 @@ import { fakeNetwork, networkPort } from '../../platform/network'
 import { fakeSafeArea, safeAreaPort } from '../../platform/safeArea'
 import { fakeUrlLauncher, urlLauncherPort } from '../../platform/urlLauncher'
 import { contentWebViewPort, fakeContentWebView, type FakeWebView } from '../../platform/webView'
-import { WebViewBridgeNames, pageHeightScript } from '../../platform/webViewBridge'
+import { WebViewBridgeNames, pageHeightScript, pageHeightUnwatchScript, pageHeightWatchScript } from '../../platform/webViewBridge'
 import { appStatePort, fakeAppState } from '../../platform/appState'
 import { fakeWebViewDownloads, webViewDownloadsPort, type PictureSaveResult } from '../../platform/webViewDownloads'
 import { clipboardPort, memoryClipboard } from '../../platform/clipboard'
@@ -130,26 +130,91 @@ describe('the page height', () => {
     expect(state.webViewHeight).toBe(800)
   })
 
-  it('measures every 50 ms from the creation until a pull-down refresh, then only at load stops', async () => {
+  /**
+   * A fake document that reports its height through the bridge, as a page does: at every measure,
+   * and while watched at every `resize()`. `canWatch` false plays a web view without resize
+   * observers.
+   */
+  function measuredDocument(view: FakeWebView, start: number, canWatch = true) {
+    const report = () => void height(view, [doc.height, 2])
+    const doc = {
+      height: start,
+      watched: false,
+      resize(to: number) {
+        doc.height = to
+        if (doc.watched) report()
+      },
+    }
+    view.evaluate = (source) => {
+      if (source === pageHeightScript()) report()
+      else if (source === pageHeightWatchScript()) {
+        if (!canWatch) return false
+        // A document is watched once; its watch reports with the next frame it draws.
+        if (!doc.watched) queueMicrotask(report)
+        doc.watched = true
+        return true
+      } else if (source === pageHeightUnwatchScript()) doc.watched = false
+      return source === 'document.title' ? '' : null
+    }
+    return doc
+  }
+
+  const count = (view: FakeWebView, script: string) => view.evaluated.filter((s) => s === script).length
+
+  it('follows every change of the document from the creation on, runs nothing while it rests, and measures only at load stops after a pull-down refresh', async () => {
     const { state, view } = await open()
-    const measures = () => view.evaluated.filter((s) => s.includes(WebViewBridgeNames.pageHeightHandler)).length
-    const before = measures()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(measures() - before).toBe(10)
-    state.onRefresh()
-    const stopped = measures()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(measures()).toBe(stopped)
+    const doc = measuredDocument(view, 1200)
     view.finishLoad()
     await flush()
-    expect(measures()).toBe(stopped + 1)
+    expect(state.webViewHeight).toBe(1200.1)
+    // At rest: no measure, no timer.
+    const measures = count(view, pageHeightScript())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(count(view, pageHeightScript())).toBe(measures)
+    expect(vi.getTimerCount()).toBe(0)
+    // A picture that loads, a fold that opens: at once.
+    doc.resize(1500)
+    await flush()
+    expect(state.webViewHeight).toBe(1500.1)
+
+    state.onRefresh()
+    expect(doc.watched).toBe(false)
+    doc.resize(1700)
+    await flush()
+    expect(state.webViewHeight).toBe(1500.1)
+    view.finishLoad()
+    await flush()
+    expect([count(view, pageHeightScript()), doc.watched, state.webViewHeight]).toEqual([measures + 1, false, 1700.1])
   })
 
-  /** The fake document answers the height script by reporting `documentHeight` through the bridge, as a page does. */
-  function measuredDocument(view: FakeWebView, documentHeight: { value: number }) {
-    view.evaluate = (source) =>
-      source === pageHeightScript() ? void height(view, [documentHeight.value, 2]) : source === 'document.title' ? '' : null
-  }
+  it('watches each document the web view loads', async () => {
+    const { state, view } = await open(LINK)
+    const first = measuredDocument(view, 1200)
+    view.finishLoad()
+    await flush()
+    expect(first.watched).toBe(true)
+    await view.navigateTo('https://m.yaochuan.example.cn/a/2.html')
+    // The next document starts unwatched.
+    const second = measuredDocument(view, 900)
+    view.finishLoad()
+    await flush()
+    second.resize(1000)
+    await flush()
+    expect([second.watched, state.pageHeight]).toEqual([true, 1000])
+  })
+
+  it('measures every 50 ms in a web view that cannot watch a size, until a pull-down refresh', async () => {
+    const { state, view } = await open()
+    measuredDocument(view, 1200, false)
+    view.finishLoad()
+    await flush()
+    const before = count(view, pageHeightScript())
+    await vi.advanceTimersByTimeAsync(500)
+    expect(count(view, pageHeightScript()) - before).toBe(10)
+    state.onRefresh()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(count(view, pageHeightScript()) - before).toBe(10)
+  })
 
   type Turn = (state: ZRWebDetailsPageState, app: ReturnType<typeof fakeAppState>) => void
   // [case, hide, show]: the page is not shown while another page covers it or the app is not in front.
@@ -163,49 +228,47 @@ describe('the page height', () => {
     const app = fakeAppState()
     appStatePort.set(app)
     const { state, view } = await open()
-    const documentHeight = { value: 1200 }
-    measuredDocument(view, documentHeight)
+    const doc = measuredDocument(view, 1200)
+    view.finishLoad()
+    await flush()
     let builds = 0
     state.subscribe(() => builds++)
-    const measures = () => view.evaluated.filter((s) => s === pageHeightScript()).length
-    await vi.advanceTimersByTimeAsync(50)
     expect(state.webViewHeight).toBe(1200.1)
-    expect(builds).toBe(1)
 
     hideIt(state, app)
-    documentHeight.value = 1500
-    const before = measures()
+    expect(doc.watched).toBe(false)
+    const before = count(view, pageHeightScript())
+    doc.resize(1500)
     await vi.advanceTimersByTimeAsync(500)
-    expect(measures()).toBe(before)
+    expect(count(view, pageHeightScript())).toBe(before)
     expect(state.webViewHeight).toBe(1200.1)
 
-    // At once, then every 50 ms again; the timer still runs (it is not stopped by being hidden).
+    // At once, and followed again.
     showIt(state, app)
     await flush()
-    expect(measures()).toBe(before + 1)
-    expect(state.webViewHeight).toBe(1500.1)
-    expect(builds).toBe(2)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(measures()).toBe(before + 11)
-    expect(state.isHeightTimerRunning).toBe(true)
+    expect([count(view, pageHeightScript()), doc.watched, state.webViewHeight, builds]).toEqual([before + 1, true, 1500.1, 1])
+    doc.resize(1600)
+    await flush()
+    expect(state.webViewHeight).toBe(1600.1)
 
     // Hidden and shown again without a change: measured, and the same height rebuilds nothing.
     hideIt(state, app)
     showIt(state, app)
     await flush()
-    expect(measures()).toBe(before + 12)
-    expect(builds).toBe(2)
+    expect([count(view, pageHeightScript()), builds]).toEqual([before + 2, 2])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('stays stopped after a pull-down refresh, shown again or not', async () => {
     const { state, view } = await open()
-    const measures = () => view.evaluated.filter((s) => s === pageHeightScript()).length
+    const doc = measuredDocument(view, 1200)
     state.setShown(false)
     state.onRefresh()
     state.setShown(true)
+    doc.resize(1500)
     await vi.advanceTimersByTimeAsync(500)
-    expect(measures()).toBe(0)
-    expect(state.isHeightTimerRunning).toBe(false)
+    expect([count(view, pageHeightScript()), doc.watched, state.webViewHeight]).toEqual([0, false, 800])
+    expect(state.isMeasuringHeight).toBe(false)
   })
 
   it('takes the document title after a load, keeping the old one for an empty title', async () => {
@@ -383,7 +446,7 @@ describe('the comments', () => {
     expect(state.comments.bar.commentTotal).toBe(6)
   })
 
-  it('a pull-up appends the next page; a pull-down starts again at page 1 with the counts and ends the height timer', async () => {
+  it('a pull-up appends the next page; a pull-down starts again at page 1 with the counts and ends the height measuring', async () => {
     answeringComments([[1, 2, 3, 4, 5], [6]])
     const { state } = await open()
     state.refreshController.attach({ onRefresh: () => state.onRefresh(), onLoading: () => state.onLoading() })
@@ -396,7 +459,7 @@ describe('the comments', () => {
     expect(sent('/api/publish/m_get_comments').map((p) => p.page_index)).toEqual(['1', '2', '1'])
     expect(sent('/api/publish/m_get_page_state')).toHaveLength(2)
     expect(state.comments.list.comments.map((c) => c.id)).toEqual([7])
-    expect([state.comments.bar.commentTotal, state.isHeightTimerRunning, state.refreshController.isRefresh]).toEqual([1, false, false])
+    expect([state.comments.bar.commentTotal, state.isMeasuringHeight, state.refreshController.isRefresh]).toEqual([1, false, false])
   })
 
   it('a failed pull-down keeps the comments shown and ends the refresh', async () => {

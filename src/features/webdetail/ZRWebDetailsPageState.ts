@@ -27,7 +27,7 @@ import {
   type WebViewController,
   type WebViewInstance,
 } from '../../platform/webView'
-import { pageHeightScript } from '../../platform/webViewBridge'
+import { pageHeightScript, pageHeightUnwatchScript, pageHeightWatchScript } from '../../platform/webViewBridge'
 import { webViewDownloadsPort } from '../../platform/webViewDownloads'
 import { ContentComments } from '../comments/ContentComments'
 import { bridgeOrigins } from './bridgeOrigins'
@@ -36,9 +36,14 @@ import { PageStateReply } from './pageStateReply'
 import { handleYDJsEvent } from './pageScriptHandlers'
 import { devLog } from '../../platform/log'
 
-/** The height measuring's periodic timer: its web view, and its ticks while they run. */
-interface HeightTimer {
+/**
+ * The height measuring of one web view: the document's own watch, which reports each change of
+ * its size, or in a web view that cannot watch a size, ticks every 50 ms.
+ */
+interface HeightMeasuring {
   readonly controller: WebViewController
+  /** The document shown is asked to watch its height (until hidden or stopped). */
+  watching: boolean
   cancelTicks: (() => void) | null
 }
 
@@ -135,7 +140,7 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
   isFirstLoad = true
   isPageOnTop = true
   pageHeight = START_HEIGHT
-  private heightTimer: HeightTimer | null = null
+  private heightTimer: HeightMeasuring | null = null
   /** The page's route is the top one; with the app in the foreground the page is shown. */
   private routeShown = true
   private appActive = true
@@ -266,12 +271,18 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
           handleYDJsEvent(this, controller)
         },
         onLoadStop: (controller, url) => void this.onLoadStop(controller, url),
-        onProgressChanged: (_controller, progress) => this.setState(() => (this.loadProgress = progress / 100)),
+        onProgressChanged: (_controller, progress) => this.onProgress(progress),
         shouldOverrideUrlLoading: (_controller, request) =>
           request.isMainFrame ? this.onNavigationRequest(request.url) : Promise.resolve('allow'),
         onDownloadStart: (_controller, url) => void this._saveVideo(url),
       },
     })
+  }
+
+  private onProgress(progress: number): void {
+    // A document being loaded reports its height as it grows, from as early as it can be reached.
+    this.watchHeight()
+    this.setState(() => (this.loadProgress = progress / 100))
   }
 
   private async onLoadStop(controller: WebViewController, url: string | null): Promise<void> {
@@ -281,6 +292,8 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     if (this.isFirstLoad && url) this.firstUrl = url
     this.isFirstLoad = false
     this._setWebViewHeight(controller)
+    // A new document: its height is watched from now on (unless the measuring has stopped).
+    this.watchHeight()
     let title = ''
     try {
       title = text(await controller.evaluateJavascript('document.title'))
@@ -312,18 +325,25 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
     return Util.checkThirdPlatform(url)
   }
 
+  /**
+   * Starts the height measuring of the web view: the document reports its height whenever it
+   * changes size, so a document left alone costs nothing. Replaces an earlier measuring.
+   */
   _startTimer(controller: WebViewController): void {
     this._stopTimer()
-    this.heightTimer = { controller, cancelTicks: null }
-    this.heightTicksFollowShown(false)
+    this.heightTimer = { controller, watching: false, cancelTicks: null }
+    this.heightFollowsShown(false)
   }
 
+  /** Ends the height measuring; from then on the height is measured at load stops only. */
   _stopTimer(): void {
-    this.heightTimer?.cancelTicks?.()
+    const measuring = this.heightTimer
+    if (!measuring) return
     this.heightTimer = null
+    this.pauseHeight(measuring)
   }
 
-  get isHeightTimerRunning(): boolean {
+  get isMeasuringHeight(): boolean {
     return this.heightTimer !== null
   }
 
@@ -336,31 +356,56 @@ export class ZRWebDetailsPageState extends PageState<WebDetailsArgs> {
   setShown(shown: boolean): void {
     if (shown === this.routeShown) return
     this.routeShown = shown
-    this.heightTicksFollowShown(true)
+    this.heightFollowsShown(true)
   }
 
   private setAppActive(active: boolean): void {
     if (active === this.appActive) return
     this.appActive = active
-    this.heightTicksFollowShown(true)
+    this.heightFollowsShown(true)
   }
 
   /**
-   * The height timer ticks only while the page is shown: a covered page or an app in the
+   * The height is followed only while the page is shown: a covered page or an app in the
    * background measures nothing. Shown again, the document (which may have changed meanwhile) is
-   * measured at once and then every 50 ms again.
+   * measured at once and followed again.
    */
-  private heightTicksFollowShown(again: boolean): void {
-    const timer = this.heightTimer
-    if (!timer) return
+  private heightFollowsShown(again: boolean): void {
+    const measuring = this.heightTimer
+    if (!measuring) return
     if (!this.isShown) {
-      timer.cancelTicks?.()
-      timer.cancelTicks = null
+      this.pauseHeight(measuring)
       return
     }
-    if (timer.cancelTicks) return
-    if (again) this._setWebViewHeight(timer.controller)
-    timer.cancelTicks = this.setInterval(() => this._setWebViewHeight(timer.controller), HEIGHT_TICK_MS)
+    if (measuring.watching || measuring.cancelTicks) return
+    if (again) this._setWebViewHeight(measuring.controller)
+    this.watchHeight()
+  }
+
+  /**
+   * Asks the document shown to watch its height (a document already watched keeps its one
+   * watch). A web view that cannot watch a size is measured every 50 ms instead.
+   */
+  private watchHeight(): void {
+    const measuring = this.heightTimer
+    if (!measuring || !this.isShown || measuring.cancelTicks) return
+    measuring.watching = true
+    const { controller } = measuring
+    controller
+      .evaluateJavascript(pageHeightWatchScript())
+      .then((watched) => {
+        if (watched !== false || this.heightTimer !== measuring || !measuring.watching || measuring.cancelTicks) return
+        measuring.watching = false
+        measuring.cancelTicks = this.setInterval(() => this._setWebViewHeight(controller), HEIGHT_TICK_MS)
+      })
+      .catch(ignore)
+  }
+
+  private pauseHeight(measuring: HeightMeasuring): void {
+    measuring.cancelTicks?.()
+    measuring.cancelTicks = null
+    if (measuring.watching) measuring.controller.evaluateJavascript(pageHeightUnwatchScript()).catch(ignore)
+    measuring.watching = false
   }
 
   _setWebViewHeight(controller: WebViewController): void {

@@ -1,5 +1,6 @@
 import '../widgets.css'
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useShown } from '../../framework/navigator/RouteContext'
 
 export interface ScrollingTextProps {
   children: ReactNode
@@ -13,11 +14,17 @@ export interface ScrollingTextProps {
 
 /**
  * One line that, when it is wider than its box, scrolls back and forth: one way over the
- * duration, a pause at each end. A line that fits stands still. The animation ends with the part.
+ * duration, a pause at each end. A line that fits stands still. The animation holds where it is
+ * while the part is not shown (its page covered, the app in the background) and ends with the
+ * part.
  */
 export function ScrollingText({ children, durationMs = 5000, pauseMs = 200, className, style }: ScrollingTextProps) {
   const box = useRef<HTMLDivElement>(null)
   const line = useRef<HTMLSpanElement>(null)
+  const shown = useShown()
+  const shownNow = useRef(shown)
+  shownNow.current = shown
+  const running = useRef<Animation | null>(null)
   useLayoutEffect(() => {
     const el = line.current
     const outer = box.current
@@ -25,6 +32,7 @@ export function ScrollingText({ children, durationMs = 5000, pauseMs = 200, clas
     let animation: Animation | undefined
     const setUp = () => {
       animation?.cancel()
+      running.current = null
       const overflow = el.scrollWidth - outer.clientWidth
       if (overflow <= 0) return
       const total = 2 * (durationMs + pauseMs)
@@ -41,6 +49,8 @@ export function ScrollingText({ children, durationMs = 5000, pauseMs = 200, clas
         ],
         { duration: total, iterations: Infinity, easing: 'linear' },
       )
+      if (!shownNow.current) animation.pause()
+      running.current = animation
     }
     setUp()
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(setUp)
@@ -48,8 +58,15 @@ export function ScrollingText({ children, durationMs = 5000, pauseMs = 200, clas
     return () => {
       ro?.disconnect()
       animation?.cancel()
+      running.current = null
     }
   }, [children, durationMs, pauseMs])
+  useEffect(() => {
+    const animation = running.current
+    if (!animation) return
+    if (shown) animation.play()
+    else animation.pause()
+  }, [shown])
   return (
     <div ref={box} className={className} style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}>
       <span ref={line} style={{ display: 'inline-block' }}>
