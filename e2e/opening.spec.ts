@@ -135,6 +135,60 @@ for (const platform of ['android', 'ios'] as const) {
 }
 
 for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a tapped video's detail page sends its requests in the tap's task, before its player sets its stream up`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    // Every request of the run is kept (the development server serves hundreds of modules first).
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await start(page, platform)
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '视频' }).tap()
+    const card = page.getByTestId('video-tab').getByTestId('vod-card').first()
+    // Opened once and closed, so that the page's code is surely there (the development server
+    // serves it module by module, whatever was fetched ahead).
+    await card.tap()
+    await expect(page.locator('section[data-route="/ZRVideoDetailsPage"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(page.locator('section[data-route="/ZRVideoDetailsPage"]')).toHaveCount(0)
+    // A task queued as the tap's click begins runs once the tap's own task has ended.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tap: { at: number; ended: number } }
+      w.__tap = { at: 0, ended: 0 }
+      document.addEventListener(
+        'click',
+        () => {
+          w.__tap.at = performance.now()
+          setTimeout(() => (w.__tap.ended = performance.now()), 0)
+        },
+        { capture: true, once: true },
+      )
+    })
+    await card.tap()
+    const details = page.locator('section[data-route="/ZRVideoDetailsPage"]').last().getByTestId('video-details')
+    await expect(details.getByTestId('qm-player')).toBeVisible()
+    const started = (path: string) =>
+      page.evaluate((part) => {
+        const { at } = (window as unknown as { __tap: { at: number } }).__tap
+        const entry = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= at && new URL(e.name).pathname.includes(part))
+          .sort((a, b) => a.startTime - b.startTime)[0]
+        return entry ? entry.startTime : null
+      }, path)
+    await expect.poll(() => started('/media/sample/')).not.toBeNull()
+    const api = await started('/api/')
+    const stream = await started('/media/sample/')
+    const ended = await page.evaluate(() => (window as unknown as { __tap: { ended: number } }).__tap.ended)
+    expect(api).not.toBeNull()
+    expect(api!).toBeLessThan(ended)
+    expect(api!).toBeLessThan(stream!)
+    await page.screenshot({ path: testInfo.outputPath(`${platform}-video-detail-opened.png`) })
+  })
+}
+
+for (const platform of ['android', 'ios'] as const) {
   test(`${platform}: the content detail fetches the code of its dialogs, sheets and photo browser only on their taps`, async ({
     page,
     standin,

@@ -5,7 +5,7 @@ import { PageState } from '../page/PageState'
 import { usePageState } from '../page/usePageState'
 import { NavigatorView } from './NavigatorView'
 import { PageNavigator, type PageProps, type Transition } from './PageNavigator'
-import { useBackGuard, useShown } from './RouteContext'
+import { useBackGuard, useIsTopPage, useShown } from './RouteContext'
 
 class CountState extends PageState<{ label: string }> {
   count = 0
@@ -97,6 +97,35 @@ describe('NavigatorView', () => {
     const opened = name === 'replace' || name === 'replaceAll' ? ['next'] : []
     expect(states.map((s) => s.args.label).sort()).toEqual(['middle', 'root', 'top', ...opened].sort())
     expect(screen.queryByText('top:0')).toBeNull()
+  })
+
+  it('draws a covered page again only where it reads whether it is shown or on top', () => {
+    let drawn = 0
+    function ShownReader() {
+      return <i data-testid="shown" data-value={useShown()} />
+    }
+    function TopReader() {
+      return <i data-testid="top" data-value={useIsTopPage()} />
+    }
+    function Beneath() {
+      drawn++
+      return (
+        <>
+          <ShownReader />
+          <TopReader />
+        </>
+      )
+    }
+    const nav = new PageNavigator()
+    void nav.push(Beneath, {})
+    render(<NavigatorView nav={nav} historyTrap={false} />)
+    const read = () => [drawn, screen.getByTestId('shown').dataset.value, screen.getByTestId('top').dataset.value]
+    expect(read()).toEqual([1, 'true', 'true'])
+    act(() => void nav.push(CountPage, { label: 'detail' }))
+    expect(read()).toEqual([1, 'false', 'false'])
+    act(() => void nav.pop())
+    fireEvent.animationEnd(sectionOf('detail:0'))
+    expect(read()).toEqual([1, 'true', 'true'])
   })
 
   it('sends the hardware back key to the top page, whose guard can keep it', async () => {

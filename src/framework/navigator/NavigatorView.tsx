@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type AnimationEvent } from 'react'
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type AnimationEvent } from 'react'
 import { lifecyclePort } from '../../platform/lifecycle'
 import { navigation, type PageNavigator, type RouteEntry } from './PageNavigator'
 import { PageErrorBoundary, PageErrorViewContext, type PageErrorView } from '../PageErrorBoundary'
@@ -12,6 +12,21 @@ interface Shown {
   entry: RouteEntry
   leaving: boolean
 }
+
+/**
+ * One page of the stack with its error boundary. Drawn again only when its entry changes: a page
+ * pushed over it, or one closed above it, leaves it as it was, and only its parts that read
+ * whether they are shown (`useShown`, `useInView`) follow. Otherwise every opening would draw
+ * every page of the stack again in the tap's task, ahead of the new page and its first request.
+ */
+const StackPage = memo(function StackPage({ entry }: { entry: RouteEntry }) {
+  const Page = entry.component
+  return (
+    <PageErrorBoundary name={entry.name}>
+      <Page args={entry.args} />
+    </PageErrorBoundary>
+  )
+})
 
 /** How long a leaving page may take at most before it is removed even without an animation end. */
 const LEAVE_FALLBACK_MS = 400
@@ -126,7 +141,6 @@ export function NavigatorView({
       <PageErrorViewContext.Provider value={errorView}>
         <div className="yc-navigator">
           {shown.map(({ entry, leaving: isLeaving }) => {
-            const Page = entry.component
             const covered = !isLeaving && entry.key !== topKey
             const deeplyCovered = covered && stack.indexOf(entry) < stack.length - 2
             const enter = !isLeaving && !initialKeys.current?.has(entry.key)
@@ -146,9 +160,7 @@ export function NavigatorView({
               >
                 <RouteContext.Provider value={entry}>
                   <ShownScope shown={entry.key === topKey && !isLeaving} inView={inViewKeys.has(entry.key) && !isLeaving}>
-                    <PageErrorBoundary name={entry.name}>
-                      <Page args={entry.args} />
-                    </PageErrorBoundary>
+                    <StackPage entry={entry} />
                   </ShownScope>
                 </RouteContext.Provider>
               </section>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { navigation, type BackGuard, type PageNavigator, type RouteEntry } from './PageNavigator'
 
 export const RouteContext = createContext<RouteEntry | null>(null)
@@ -30,11 +30,16 @@ export function useRoute(): RouteEntry {
   return entry
 }
 
-/** True while this page is the top of the stack. */
+/** True while this page is the top of the stack; follows the stack itself (a covered page is not drawn again for it). */
 export function useIsTopPage(): boolean {
   const entry = useContext(RouteContext)
   const nav = useContext(NavigatorContext)
-  return entry !== null && nav.top?.key === entry.key
+  const topKey = useSyncExternalStore(
+    nav.subscribe,
+    () => nav.top?.key,
+    () => nav.top?.key,
+  )
+  return entry !== null && topKey === entry.key
 }
 
 /**

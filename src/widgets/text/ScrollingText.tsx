@@ -52,11 +52,17 @@ export function ScrollingText({ children, durationMs = 5000, pauseMs = 200, clas
       if (!shownNow.current) animation.pause()
       running.current = animation
     }
-    setUp()
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(setUp)
-    ro?.observe(outer)
+    // Measured when the layout reports the box (its first report comes once the box is laid
+    // out), not here: a measure while the part is being drawn lays out the whole page there and
+    // then, in the task of the tap that opened it.
+    if (typeof ResizeObserver === 'undefined') {
+      setUp()
+      return () => animation?.cancel()
+    }
+    const ro = new ResizeObserver(setUp)
+    ro.observe(outer)
     return () => {
-      ro?.disconnect()
+      ro.disconnect()
       animation?.cancel()
       running.current = null
     }

@@ -115,7 +115,7 @@ export function PlayerControls(props: PlayerControlsProps) {
   const topBar = controlsShowTopBar(config, full) ? (
     <div
       className="qm-top-bar"
-      style={{ height: full ? barHeight : barFillingHeight(), opacity: shown ? 0.8 : 0, pointerEvents: shown ? undefined : 'none' }}
+      style={{ height: full ? barHeight : barFillingHeight, opacity: shown ? 0.8 : 0, pointerEvents: shown ? undefined : 'none' }}
     >
       <div className="qm-bar-row" style={{ height: barHeight }}>
         <Btn label="返回" onTap={() => topBack(state, props.closePage)}>

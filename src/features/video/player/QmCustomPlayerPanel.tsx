@@ -20,7 +20,7 @@ export function QmCustomPlayerPanel(props: QmCustomPlayerPanelProps) {
   const full = state.fullScreen
   const screen = state.screen
   const topBar = frameShowsTopBar(state.showConfig, full) ? (
-    <div className="qm-frame-top" style={{ height: full ? barHeight : barFillingHeight() }}>
+    <div className="qm-frame-top" style={{ height: full ? barHeight : barFillingHeight }}>
       <div className="qm-bar-row" style={{ height: barHeight }}>
         <button
           type="button"
@@ -38,7 +38,7 @@ export function QmCustomPlayerPanel(props: QmCustomPlayerPanelProps) {
 
   const frame = (content: ReactNode) => (
     <div className="qm-frame" data-testid={`player-${screen}`}>
-      <div className="qm-frame-content" style={{ paddingTop: full ? 0 : barGap() }}>
+      <div className="qm-frame-content" style={{ paddingTop: full ? 0 : barGap }}>
         {content}
       </div>
       {topBar}
@@ -50,7 +50,7 @@ export function QmCustomPlayerPanel(props: QmCustomPlayerPanelProps) {
     case 'error':
       body = frame(
         <div className="qm-error">
-          <div style={{ height: full ? 0 : barGap() }} />
+          <div style={{ height: full ? 0 : barGap }} />
           <ErrorIcon size={50} />
           <div className="qm-error-text">播放失败，您可以点击重试！</div>
           <div style={{ height: 5 }} />

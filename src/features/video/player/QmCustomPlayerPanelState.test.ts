@@ -11,8 +11,11 @@ afterEach(() => {
 })
 
 describe('player panel screens', () => {
-  it('autoplays: loading, then the controls; played once keeps loading and idle away afterwards', async () => {
+  it('autoplays from the task after its start: loading, then the controls; played once keeps loading and idle away afterwards', async () => {
     const { panel, player } = mountPanel()
+    // The page that holds the player sends its requests first, in the task that started it.
+    await Promise.resolve()
+    expect(player.calls).toEqual([])
     await vi.advanceTimersByTimeAsync(0)
     expect(player.calls.slice(0, 2)).toEqual(['reset', `setDataSource:${SAMPLE}:true`])
     expect(panel.screen).toBe('loading')

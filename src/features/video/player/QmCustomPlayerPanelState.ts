@@ -75,8 +75,14 @@ export class QmCustomPlayerPanelState extends PageState<PanelArgs> {
     this.setState(() => (this.playerState = this.player.value.state))
     this.args.session.note(this.player)
     // Only a player that has been given nothing yet starts by itself; a panel made for full
-    // screen finds its player busy and leaves it alone.
-    if (this.showConfig.isAutoPlay && !this.playedOnce && this.player.value.state === 'idle') void this.changeCurPlayVideo(0, 0)
+    // screen finds its player busy and leaves it alone. It starts in a task of its own: setting
+    // the player's engine up (for a stream, hls.js) takes several milliseconds, and the page
+    // opened with the player sends its first requests in the task that draws it, before that.
+    if (this.showConfig.isAutoPlay && !this.playedOnce && this.player.value.state === 'idle') {
+      this.setTimeout(() => {
+        if (this.player.value.state === 'idle') void this.changeCurPlayVideo(0, 0)
+      }, 0)
+    }
     this.own(this.player.addListener(() => this._playerValueChanged()))
     this.own(claimKeepAwake())
   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from 'react'
 import { _SliderPainter, SLIDER_MARGIN, valueUnderFinger, type QmNewPlayerSliderColors } from './sliderPaint'
 
 export interface QmNewPlayerSliderProps {
@@ -30,25 +30,47 @@ export function QmNewPlayerSlider({ value, bufferedValue, onChanged, onChangeEnd
   const range = max - min
   const painter = new _SliderPainter(value / range, bufferedValue / range, dragging, colors)
 
-  useLayoutEffect(() => {
+  // The canvas's size comes from the layout's own report (a resize observer), never from reading
+  // it while the slider is drawn: a read there made the browser lay out the whole page that was
+  // being opened, in the tap's task, before the page's first request.
+  const size = useRef<{ width: number; height: number } | null>(null)
+  const latest = useRef(painter)
+  latest.current = painter
+  const paint = useCallback(() => {
     const el = canvas.current
     if (!el) return
+    // Where the browser has no resize observer, the size is read as the slider is drawn.
+    const box = size.current ?? (typeof ResizeObserver === 'undefined' ? { width: el.clientWidth, height: el.clientHeight } : null)
+    if (!box) return
+    const painter = latest.current
     // The canvas reaches CURSOR_OVERHANG beyond the painted area on each side, so that the
     // cursor at either end shows whole.
-    const w = el.clientWidth - 2 * CURSOR_OVERHANG
-    const h = el.clientHeight
+    const w = box.width - 2 * CURSOR_OVERHANG
+    const h = box.height
     const last = painted.current
     if (last && last.w === w && last.h === h && !painter.shouldRepaint(last.painter)) return
     painted.current = { painter, w, h }
     const ratio = window.devicePixelRatio || 1
-    el.width = Math.round(el.clientWidth * ratio)
+    el.width = Math.round(box.width * ratio)
     el.height = Math.round(h * ratio)
     const ctx = el.getContext?.('2d')
     if (!ctx) return
     ctx.setTransform(ratio, 0, 0, ratio, CURSOR_OVERHANG * ratio, 0)
-    ctx.clearRect(-CURSOR_OVERHANG, 0, el.clientWidth, h)
+    ctx.clearRect(-CURSOR_OVERHANG, 0, box.width, h)
     painter.paintOn(ctx, w, h)
-  })
+  }, [])
+  useLayoutEffect(() => {
+    const el = canvas.current
+    if (!el || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return
+      size.current = { width: entry.contentRect.width, height: entry.contentRect.height }
+      paint()
+    })
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [paint])
+  useLayoutEffect(paint)
 
   const underFinger = (e: PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect()

@@ -9,25 +9,17 @@ export const playerSkin = {
 /** The height of the top and bottom bars. */
 export const barHeight = 50
 
-let statusBar: number | undefined
-/** The status bar's height, read once from the safe-area inset. */
-function statusBarHeight(): number {
-  if (statusBar !== undefined) return statusBar
-  let inset = 0
-  if (typeof document !== 'undefined' && document.body) {
-    const probe = document.createElement('div')
-    probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
-    document.body.appendChild(probe)
-    inset = probe.getBoundingClientRect().height || 0
-    probe.remove()
-  }
-  return (statusBar = inset)
-}
+/**
+ * The status bar's height, as a CSS length: the safe-area inset at the top. Left to the layout
+ * rather than measured, since measuring it while a page with a player is being drawn made the
+ * browser lay that whole page out there and then.
+ */
+const statusBarHeight = 'env(safe-area-inset-top, 0px)'
 
-/** The top inset plus `barHeight`. */
-export const barFillingHeight = (): number => statusBarHeight() + barHeight
-/** The status bar's height. */
-export const barGap = (): number => barFillingHeight() - barHeight
+/** The top inset plus `barHeight`, as a CSS length. */
+export const barFillingHeight = `calc(${statusBarHeight} + ${barHeight}px)`
+/** The status bar's height, as a CSS length. */
+export const barGap = statusBarHeight
 
 /** A time span in milliseconds as "mm:ss", or "h:mm:ss" from an hour on. */
 export function _duration2String(ms: number): string {
