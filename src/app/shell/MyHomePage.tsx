@@ -9,7 +9,9 @@ import { MyHomePageState, type MyHomePageArgs } from './MyHomePageState'
 import { TabIcon } from './TabIcon'
 import { SHELL_TABS, TAB_PAGES } from './tabs'
 import './shell.css'
-export { applyComponentLocale } from '../componentLocale'
+// The component library's page-wide styles (body text, colours) are part of the first view; its
+// own texts and the rest of its code come later.
+import 'antd-mobile/es/global'
 
 /**
  * The navigation shell: five tabs over a bottom bar. A tab's page is built the first time the

@@ -1,3 +1,4 @@
+import { loadComponentLocaleAfterFirstCard } from '../componentLocaleLoader'
 import type { MyHomePage } from './MyHomePage'
 
 /** The navigation shell's page component. */
@@ -14,7 +15,7 @@ let loading: Promise<ShellPage> | undefined
 export function loadShell(): Promise<ShellPage> {
   return (loading ??= import('./MyHomePage').then(
     (m) => {
-      m.applyComponentLocale()
+      loadComponentLocaleAfterFirstCard()
       return m.MyHomePage
     },
     (err) => {

@@ -43,12 +43,36 @@ describe('CustomTabBar', () => {
     expect(document.activeElement).toBe(screen.getByRole('tab', { name: '点播' }))
   })
 
-  it('places the indicator at once when first drawn, and slides it to a new selection', () => {
-    const { controller, line } = setup(0)
-    expect(line.style.transition).toBe('none')
-    act(() => controller.animateTo(1))
-    expect(line.style.transition).toBe('')
-    expect(line.style.transform).toMatch(/^translateX\(/)
+  it('places the indicator at once from the first layout report, measuring nothing before it, and slides it to a new selection', () => {
+    // Size observers that report when told to, as the browser does once it has laid the page out.
+    const observers: { report: () => void }[] = []
+    const original = globalThis.ResizeObserver
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {
+          observers.push({ report: () => this.callback() })
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    // A read of a label's place or size before the browser's own layout forces that layout.
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get')
+    try {
+      const { controller, line } = setup(0)
+      expect(reads).not.toHaveBeenCalled()
+      act(() => observers.forEach((o) => o.report()))
+      expect(reads).toHaveBeenCalled()
+      expect(line.style.transition).toBe('none')
+      expect(line.style.transform).toMatch(/^translateX\(/)
+      act(() => controller.animateTo(1))
+      expect(line.style.transition).toBe('')
+    } finally {
+      reads.mockRestore()
+      vi.stubGlobal('ResizeObserver', original)
+    }
   })
 
   it('shares the width unless it scrolls', () => {

@@ -1,5 +1,5 @@
 import '../widgets.css'
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import type { TabController } from './TabController'
 
 export interface CustomTabBarProps {
@@ -62,19 +62,22 @@ export function CustomTabBar({
   const current = useRef(index)
   current.current = index
 
-  // A new selection slides the indicator there; the first drawing places it at once.
+  // A new selection slides the indicator there. The first drawing is placed by the size observer
+  // below, whose first report comes once the strip has been laid out: measuring the labels here,
+  // before the browser has laid them out, would force that layout in the middle of the commit.
   const placed = useRef<number | null>(null)
   useLayoutEffect(() => {
     const list = listRef.current
     const line = lineRef.current
     if (!list || !line) return
-    placeIndicator(list, line, index, placed.current !== null && placed.current !== index)
+    if (placed.current !== null && placed.current !== index) placeIndicator(list, line, index, true)
     placed.current = index
-  }, [index, tabs.length])
+  }, [index])
 
-  // Labels that change their size (a font arriving, a hidden page shown again) move the indicator
-  // at once.
-  useEffect(() => {
+  // The first layout, labels that change their size (a font arriving, a hidden page shown again)
+  // and a new set of tabs place the indicator at once. Observed from a layout effect, so that the
+  // first report comes before the first paint.
+  useLayoutEffect(() => {
     const list = listRef.current
     const line = lineRef.current
     if (!list || !line || typeof ResizeObserver === 'undefined') return

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { CustomListViewBuilderWidget, type Axis } from './CustomListViewBuilderWidget'
 
@@ -54,6 +54,49 @@ describe('CustomListViewBuilderWidget', () => {
     const items = [...container.querySelectorAll('[role="listitem"]')]
     expect(items).toHaveLength(Math.ceil(window.innerHeight / 100))
     expect(items[0]!.textContent).toBe('第0条')
+  })
+
+  it('a list in a scrolling frame reads its frame and view only from size reports, after the browser has laid them out', () => {
+    // Size observers that report when told to, as the browser does once it has laid the page out.
+    const observers: { report: () => void }[] = []
+    const original = globalThis.ResizeObserver
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: (entries: ResizeObserverEntry[]) => void) {
+          observers.push({ report: () => this.callback([]) })
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    // Reads of styles and boxes before the browser's own layout force that layout.
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const rendered = vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList)
+    try {
+      const draw = (data: string[]) => (
+        <div style={{ overflowY: 'auto' }} ref={(el) => void (el && Object.defineProperty(el, 'clientHeight', { value: 800 }))}>
+          <CustomListViewBuilderWidget shrinkWrap data={data} estimatedItemExtent={100} itemBuilder={(i) => <span>{data[i]}</span>} />
+        </div>
+      )
+      const { container, rerender } = render(draw([]))
+      rerender(draw(entries))
+      expect(styles).not.toHaveBeenCalled()
+      expect(boxes).not.toHaveBeenCalled()
+      const drawn = () => container.querySelectorAll('[role="listitem"]').length
+      const firstView = drawn()
+      // Laid out: the frame is found and the rows below the first view follow.
+      act(() => observers.forEach((o) => o.report()))
+      expect(styles).toHaveBeenCalled()
+      expect(drawn()).toBeGreaterThan(firstView)
+    } finally {
+      styles.mockRestore()
+      boxes.mockRestore()
+      rendered.mockRestore()
+      vi.stubGlobal('ResizeObserver', original)
+    }
   })
 
   it('marks the last entry of the whole list, not the last one drawn', () => {

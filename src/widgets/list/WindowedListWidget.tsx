@@ -69,7 +69,7 @@ export function WindowedListWidget({
   const end = Math.min(Math.max(range.end, start), count)
 
   // Follows the frame's scrolling and size, and each drawn item's height. The frame is found once,
-  // when the list is first laid out: looking for it on every scroll event would read the computed
+  // at the list's first size report: looking for it on every scroll event would read the computed
   // style of each ancestor, and that forces a style pass per frame.
   const scrollerRef = useRef<HTMLElement | null>(null)
   const update = useRef<() => void>(() => undefined)
@@ -98,12 +98,11 @@ export function WindowedListWidget({
   }
 
   const observer = useRef<ResizeObserver | null>(null)
+  const frameObserver = useRef<ResizeObserver | null>(null)
   const observed = useRef(new Set<HTMLElement>())
   useLayoutEffect(() => {
     const list = listRef.current
-    const scroller = list && scrollParentOf(list)
-    scrollerRef.current = scroller
-    if (!list || !scroller || typeof ResizeObserver === 'undefined') return
+    if (!list || typeof ResizeObserver === 'undefined') return
     const onScroll = () => update.current()
     const items = new ResizeObserver((entries) => {
       let changed = false
@@ -116,25 +115,40 @@ export function WindowedListWidget({
       }
       if (changed) update.current()
     })
-    const frame = new ResizeObserver(onScroll)
-    frame.observe(scroller)
+    // The list's own reports and the frame's. They come once the browser has laid the page out,
+    // so the sizes read then cost no layout of their own; read in a layout effect, before the
+    // browser's layout, they would force it in the middle of the commit.
+    let scroller: HTMLElement | null = null
+    const frame = new ResizeObserver(() => {
+      if (!scroller && list.isConnected && isRendered(list)) {
+        scroller = scrollParentOf(list)
+        scrollerRef.current = scroller
+        if (scroller) {
+          frame.observe(scroller)
+          scroller.addEventListener('scroll', onScroll, { passive: true })
+        }
+      }
+      update.current()
+    })
+    frame.observe(list)
     observer.current = items
+    frameObserver.current = frame
     const seen = observed.current
-    scroller.addEventListener('scroll', onScroll, { passive: true })
     return () => {
-      scroller.removeEventListener('scroll', onScroll)
+      scroller?.removeEventListener('scroll', onScroll)
       frame.disconnect()
       items.disconnect()
       seen.clear()
       observer.current = null
+      frameObserver.current = null
       scrollerRef.current = null
     }
   }, [model])
 
   // After each draw: measure the items new in the DOM and let go of those gone. The range is checked
   // again only when the items changed (a new page, a refresh): a draw that only moved the range
-  // has nothing new to say, and the new items' heights come from the observer once laid out,
-  // without a forced layout here.
+  // has nothing new to say. That check waits for the list's next size report (observing it anew
+  // makes one), after the browser's own layout, so that it forces none here.
   const checkedCount = useRef(-1)
   useLayoutEffect(() => {
     const list = listRef.current
@@ -157,7 +171,11 @@ export function WindowedListWidget({
     }
     if (checkedCount.current !== count) {
       checkedCount.current = count
-      update.current()
+      const frame = frameObserver.current
+      if (list && frame) {
+        frame.unobserve(list)
+        frame.observe(list)
+      }
     }
   })
 
