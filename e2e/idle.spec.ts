@@ -254,3 +254,23 @@ for (const platform of ['android', 'ios'] as const) {
     }
   })
 }
+
+test('android: a finger resting on the home feed or scrolling it runs no refresh spinner', async ({ page, standin }) => {
+  await openHome(page, standin, 'android')
+  const feed = page.getByTestId('feed-1')
+  const box = (await feed.boundingBox())!
+  const spinning = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => (a as CSSAnimation).animationName?.startsWith('yc-spinner')).length)
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: box.x + box.width / 2, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 400) })
+  await nextFrames(page, 2)
+  expect(await spinning(), 'a finger at rest').toBe(0)
+  for (let i = 1; i <= 4; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 400 - i * 40) })
+    await nextFrames(page, 1)
+  }
+  expect(await spinning(), 'a finger scrolling').toBe(0)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+})

@@ -143,9 +143,9 @@ export function CustomPullToRefreshWidget({
   const restHeight = pulled ? PULL_HEAD_HEIGHT : 0
   const canPull = enablePullDown && !controller.isLoading && !requested && !pulled && !controller.isDisposed
 
-  // The folded header is drawn too (at 0 px): it holds an indicator only while a finger is down,
-  // so that a resting list runs no spinner.
-  const [touching, setTouching] = useState(false)
+  // The folded header is drawn too (at 0 px): it holds an indicator only while the list is pulled
+  // down, so that a list at rest, under a resting finger or being scrolled, runs no spinner.
+  const [pulledDown, setPulledDown] = useState(false)
   const [dragStatus, setDragStatus] = useState<'pulling' | 'canRelease'>('pulling')
   /** The header folds after a pulled refresh; it shows the end meanwhile. */
   const [folding, setFolding] = useState(false)
@@ -154,7 +154,7 @@ export function CustomPullToRefreshWidget({
   const indicator = (() => {
     switch (status) {
       case 'pulling':
-        return touching ? <HeaderIndicator text={REFRESH_HEADER_TEXTS.idle} /> : null
+        return pulledDown ? <HeaderIndicator text={REFRESH_HEADER_TEXTS.idle} /> : null
       case 'canRelease':
         return <HeaderIndicator text={REFRESH_HEADER_TEXTS.canRelease} />
       case 'refreshing':
@@ -183,6 +183,12 @@ export function CustomPullToRefreshWidget({
       shownStatus = next
       setDragStatus(next)
     }
+    let shownPulled = false
+    const showPulled = (next: boolean) => {
+      if (next === shownPulled) return
+      shownPulled = next
+      setPulledDown(next)
+    }
     const begin = (x: number, y: number, target: EventTarget | null) => {
       gesture = live.current.canPull ? new PullDownGesture(x, y, () => atScrollTop(target instanceof Element ? target : el)) : null
     }
@@ -193,12 +199,14 @@ export function CustomPullToRefreshWidget({
       sliding.current = null
       el.style.transform = gesture.offset > 0 ? `translateY(${gesture.offset}px)` : ''
       showStatus(gesture.canRelease ? 'canRelease' : 'pulling')
+      showPulled(gesture.offset > 0)
       return true
     }
     /** The finger is lifted: a pull far enough refreshes, any other slides back. Yields whether it pulled. */
     const release = (): boolean => {
       const done = gesture
       gesture = null
+      showPulled(false)
       if (!done?.pulling) return false
       showStatus('pulling')
       if (done.canRelease && live.current.canPull) {
@@ -245,7 +253,6 @@ export function CustomPullToRefreshWidget({
     }
     const onPointerUp = () => {
       stopMouse()
-      setTouching(false)
       // The click that ends a pull is not a tap on what lies under the pointer.
       if (!release()) return
       const swallow = (click: MouseEvent) => {
@@ -264,7 +271,6 @@ export function CustomPullToRefreshWidget({
       if (e.pointerType === 'touch' || e.button !== 0) return
       begin(e.clientX, e.clientY, e.target)
       if (!gesture) return
-      setTouching(true)
       window.addEventListener('pointermove', onPointerMove)
       window.addEventListener('pointerup', onPointerUp)
       window.addEventListener('pointercancel', onPointerUp)
@@ -355,16 +361,12 @@ export function CustomPullToRefreshWidget({
   }
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     newGesture()
-    setTouching(true)
     fingerDown.current = true
     const el = event.currentTarget
     touchStartY.current = enablePullUp && nearEnd(el) ? (event.touches[0]?.clientY ?? null) : null
   }
   const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    if (event.touches.length === 0) {
-      setTouching(false)
-      fingerDown.current = false
-    }
+    if (event.touches.length === 0) fingerDown.current = false
     const start = touchStartY.current
     touchStartY.current = null
     const end = event.changedTouches[0]?.clientY
@@ -373,7 +375,6 @@ export function CustomPullToRefreshWidget({
     if (start - end >= PULL_UP_RELEASE_PX && nearEnd(el)) startLoad(el)
   }
   const onTouchCancel = () => {
-    setTouching(false)
     fingerDown.current = false
     touchStartY.current = null
   }

@@ -306,7 +306,7 @@ describe('CustomPullToRefreshWidget at the end of a list', () => {
 })
 
 describe('the Android header indicator', () => {
-  it('exists only while a finger is down or a refresh runs, and is the CSS spinner', () => {
+  it('exists only while the list is pulled down or a refresh runs, and is the CSS spinner', () => {
     platformPort.set('android')
     const controller = new RefreshController()
     const { container } = render(
@@ -317,9 +317,19 @@ describe('the Android header indicator', () => {
     const spinners = () => container.querySelectorAll('.yc-spinner').length
     expect(spinners()).toBe(0)
     const scroller = container.querySelector('.yc-refresh')!
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] })
+    const area = container.querySelector('.yc-pull')!
+    // A finger that rests on the list, or scrolls it, is no pull.
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] })
+    expect(spinners()).toBe(0)
+    fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 60 }] })
+    expect(spinners()).toBe(0)
+    fireEvent.touchEnd(area, { touches: [] })
+    fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 60 }] })
+    // Pulled down a little, the header shows its spinner; let go, it is gone.
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] })
+    act(() => void fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 130 }] }))
     expect(spinners()).toBe(1)
-    fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 100 }] })
+    act(() => void fireEvent.touchEnd(area, { touches: [] }))
     expect(spinners()).toBe(0)
     act(() => void controller.requestRefresh())
     expect(spinners()).toBe(1)
