@@ -40,13 +40,14 @@ function AreaName({ state }: { state: VqHomePageState }) {
 
 /**
  * A picture of the header in both its looks: the bar's brightness shows one of them (home.css),
- * so a new brightness loads and decodes nothing. Each look is fetched when it first shows.
+ * so a new brightness loads and decodes nothing. The look not shown is fetched behind the first
+ * screen's pictures, not at the turn of the banner that first shows it.
  */
 function HeaderIcon({ pick }: { pick: (icons: typeof LIGHT_ICONS) => string }) {
   return (
     <>
-      <img className="vq-home-icon" data-look="light" src={assetUrl(pick(appBarIcons(true)))} alt="" loading="lazy" />
-      <img className="vq-home-icon" data-look="dark" src={assetUrl(pick(appBarIcons(false)))} alt="" loading="lazy" />
+      <img className="vq-home-icon" data-look="light" src={assetUrl(pick(appBarIcons(true)))} alt="" fetchPriority="low" />
+      <img className="vq-home-icon" data-look="dark" src={assetUrl(pick(appBarIcons(false)))} alt="" fetchPriority="low" />
     </>
   )
 }
