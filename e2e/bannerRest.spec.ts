@@ -46,3 +46,37 @@ for (const platform of ['android', 'ios'] as const) {
     await cdp.detach()
   })
 }
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a finger that comes down on the topic banner during a glide holds it where it stands`, async ({ page, standin }) => {
+    await standin.fault(NO_LAUNCH_ADVS)
+    await standin.fault(NO_POPUP)
+    await openApp(page, platform)
+    if (platform === 'ios') await page.getByRole('button', { name: '同意', exact: true }).tap()
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '专题' }).tap()
+    const banner = page.getByTestId('topic-banner')
+    await expect(banner).toBeVisible()
+    // Where the slides stand as the finger arrives: before the page handles it, and after.
+    await banner.evaluate((box) => {
+      const w = window as unknown as { __at?: number[] }
+      const left = () => box.querySelector('.yc-banner-slide:not([data-copy])')!.getBoundingClientRect().left
+      addEventListener('pointerdown', () => (w.__at = [left()]), { capture: true, once: true })
+      addEventListener('pointerdown', () => w.__at?.push(left()), { once: true })
+    })
+    const dots = banner.locator('.yc-banner-dots')
+    const shown = () => dots.evaluate((d) => [...d.children].findIndex((c) => c.classList.contains('yc-banner-dot-active')))
+    const first = await shown()
+    await expect.poll(shown, { timeout: 7000, intervals: [10] }).not.toBe(first)
+    const box = (await banner.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+    })
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __at?: number[] }).__at?.length)).toBe(2)
+    const [before, after] = (await page.evaluate(() => (window as unknown as { __at: number[] }).__at))!
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    expect(Math.abs(after! - before!)).toBeLessThan(1)
+  })
+}

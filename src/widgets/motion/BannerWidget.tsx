@@ -188,6 +188,13 @@ export function BannerWidget({
 
   if (count === 0) return <div className={className} style={{ height, ...style }} />
 
+  /** Where the strip stands now, in pixels (its animation included). */
+  const stripX = () => {
+    const el = strip.current
+    if (!el || typeof DOMMatrixReadOnly === 'undefined') return 0
+    const shown = getComputedStyle(el).transform
+    return shown && shown !== 'none' ? new DOMMatrixReadOnly(shown).m41 : 0
+  }
   const onPointerDown = (e: PointerEvent) => {
     swiped.current = false
     if (count < 2 || !track.current) {
@@ -195,7 +202,18 @@ export function BannerWidget({
       return
     }
     drag.current = { pointerId: e.pointerId, startX: e.clientX, dx: 0, width: track.current.offsetWidth, moved: false }
+    // A finger that comes down during a glide stops the loop on the entry gliding in: the frame
+    // finishes the glide from where the strip stood, so nothing jumps under the finger.
+    const before = stripX()
     turner.setHeld(true)
+    const behind = before - stripX()
+    if (Math.abs(behind) >= 1) {
+      settle.current?.cancel()
+      settle.current = track.current.animate?.([{ transform: `translateX(${behind}px)` }, { transform: 'translateX(0)' }], {
+        duration: SLIDE_MS / 2,
+        easing: SLIDE_EASING,
+      })
+    }
   }
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current
