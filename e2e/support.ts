@@ -73,21 +73,7 @@ export async function picturesSettled(page: Page): Promise<void> {
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     }
     const pictures = [...document.images].filter(onScreen).every((img) => img.complete)
-    // A finite animation moves until its last change of keyframe: a slide that then holds its
-    // page in place until the next turn stands still.
-    const stillFrom = (effect: KeyframeEffect) => {
-      const frames = effect.getKeyframes()
-      const same = (a: ComputedKeyframe, b: ComputedKeyframe) =>
-        Object.keys(a).every((k) => ['offset', 'computedOffset', 'easing', 'composite'].includes(k) || a[k] === b[k])
-      let i = frames.length - 1
-      while (i > 0 && same(frames[i - 1]!, frames[i]!)) i--
-      return frames[i]?.computedOffset ?? 1
-    }
-    const moving = document.getAnimations().some((a) => {
-      const timing = a.effect?.getComputedTiming()
-      if (a.playState !== 'running' || !timing || timing.iterations === Infinity) return false
-      return !(a.effect instanceof KeyframeEffect) || (timing.progress ?? 0) < stillFrom(a.effect)
-    })
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
     return pictures && !moving
   })
 }
